@@ -1,0 +1,464 @@
+import * as fc from 'fast-check';
+
+import { NumberCaller, getBoard, type Timers } from './numberCaller';
+import type { RandomSource } from './random';
+import { Speed } from './speed';
+import { scriptedRandom, seededRandom } from './testRandom';
+
+/** A random source that makes the caller call exactly these numbers, in this order. */
+function callingInOrder(sequence: readonly number[]): RandomSource {
+  const uncalled = getBoard(90);
+  const values = sequence.map((number) => {
+    const n = uncalled.length;
+    const index = uncalled.indexOf(number);
+    uncalled.splice(index, 1);
+    // position k mod n: k = n reaches the smallest
+    const k = index === 0 ? n : index;
+    return (k - 0.5) / n;
+  });
+  return scriptedRandom(values);
+}
+
+function setup(random: RandomSource = seededRandom(7)) {
+  const announced: string[] = [];
+  const events: string[] = [];
+  const caller = new NumberCaller({
+    announce: (text) => announced.push(text),
+    emit: (event) => events.push(event),
+    random,
+  });
+  return { caller, announced, events };
+}
+
+/** Starts at the fast speed and lets `count` numbers be called. */
+function callNumbers(caller: NumberCaller, count: number) {
+  caller.changeSpeed(); // medium -> fast
+  caller.startPause();
+  jest.advanceTimersByTime(1000 + count * Speed.fast);
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+describe('getBoard', () => {
+  it.each([
+    [0, []],
+    [1, [1]],
+    [5, [1, 2, 3, 4, 5]],
+  ])('getBoard(%i) lists 1 to n', (n, board) => {
+    expect(getBoard(n)).toEqual(board);
+  });
+
+  it('builds the board of 1 to 90', () => {
+    const board = getBoard(90);
+    expect(board).toHaveLength(90);
+    expect(board.every((number, i) => number === i + 1)).toBe(true);
+  });
+});
+
+describe('initial state', () => {
+  it('starts stopped at medium speed with "Lets Play!"', () => {
+    const { caller } = setup();
+    expect(caller.getState()).toEqual({
+      min: 1,
+      max: 90,
+      board: getBoard(90),
+      callOuts: [],
+      speed: 5000,
+      play: false,
+      message: 'Lets Play!',
+      gameOver: false,
+    });
+    expect(caller.hasPendingToggle()).toBe(false);
+  });
+});
+
+describe('drawNumber', () => {
+  /** A caller that first calls `sequence`, then draws with whatever r the test sets. */
+  function afterCalling(sequence: readonly number[]) {
+    let source = callingInOrder(sequence);
+    const { caller } = setup(() => source());
+    callNumbers(caller, sequence.length);
+    expect(caller.getState().callOuts).toEqual(sequence);
+    const drawWith = (r: number) => {
+      source = () => r;
+      return caller.drawNumber();
+    };
+    return { caller, drawWith };
+  }
+
+  it.each([
+    ['r = 0 gives k = 1: the second smallest', 0, 2],
+    ['k = n wraps round to the smallest', 89.5 / 90, 1],
+    ['k = 46 picks position 46', 45.5 / 90, 47],
+    ['k = 89 picks the largest', 88.5 / 90, 90],
+  ])('%s', (_why, r, expected) => {
+    const { caller } = setup(() => r);
+    expect(caller.drawNumber()).toBe(expected);
+  });
+
+  it.each([
+    ['k = 1 skips the called 3 and gives 4', 0, 4],
+    ['k = n gives the smallest uncalled, 2', 87.5 / 88, 2],
+    ['k = 2 gives 5', 1.5 / 88, 5],
+  ])('counts positions among the uncalled numbers only: %s', (_why, r, expected) => {
+    const { drawWith } = afterCalling([1, 3]);
+    expect(drawWith(r)).toBe(expected);
+  });
+
+  it('reaches every uncalled number exactly once as k runs from 1 to n', () => {
+    const { drawWith } = afterCalling([50, 1, 90, 17]);
+    const uncalled = getBoard(90).filter((number) => ![50, 1, 90, 17].includes(number));
+    const n = uncalled.length;
+    const drawn = uncalled.map((_, i) => drawWith((i + 0.5) / n) ?? 0);
+    expect([...drawn].sort((a, b) => a - b)).toEqual(uncalled);
+  });
+
+  it('gives nothing once all 90 are called, and changes nothing', () => {
+    const { caller } = setup();
+    const before = caller.getState();
+    expect(caller.drawNumber()).toBeDefined();
+    expect(caller.getState()).toBe(before);
+
+    callNumbers(caller, 90);
+    expect(caller.getState().callOuts).toHaveLength(90);
+    expect(caller.drawNumber()).toBeUndefined();
+  });
+});
+
+describe('startPause', () => {
+  it.each([
+    ['one press', [0], 1000],
+    ['two presses 500 ms apart', [0, 500], 1500],
+    ['three presses within a second', [0, 400, 800], 1800],
+  ])('%s toggles once, 1000 ms after the last press', (_why, pressTimes, toggleAt) => {
+    const { caller, announced } = setup();
+    let now = 0;
+    for (const at of pressTimes) {
+      jest.advanceTimersByTime(at - now);
+      now = at;
+      caller.startPause();
+    }
+    jest.advanceTimersByTime(toggleAt - 1 - now);
+    expect(announced).toEqual([]);
+    expect(caller.hasPendingToggle()).toBe(true);
+
+    jest.advanceTimersByTime(1);
+    expect(announced).toEqual(['Game Started']);
+    expect(caller.getState().play).toBe(true);
+    expect(caller.hasPendingToggle()).toBe(false);
+  });
+
+  it('announces "Game Started" after 1000 ms and calls the first number one period later', () => {
+    const { caller, announced } = setup(callingInOrder([42]));
+    caller.startPause();
+    jest.advanceTimersByTime(1000);
+    expect(announced).toEqual(['Game Started']);
+    expect(caller.getState()).toMatchObject({ message: 'Game Started', play: true, callOuts: [] });
+
+    jest.advanceTimersByTime(4999);
+    expect(caller.getState().callOuts).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(announced).toEqual(['Game Started', 'Number  42']);
+    expect(caller.getState().callOuts).toEqual([42]);
+  });
+
+  it('says "Game Started" for both starts when paused before the first number', () => {
+    const { caller, announced } = setup();
+    caller.startPause();
+    jest.advanceTimersByTime(2000);
+    caller.startPause();
+    jest.advanceTimersByTime(1000);
+    expect(caller.getState().play).toBe(false);
+    caller.startPause();
+    jest.advanceTimersByTime(1000);
+    expect(announced).toEqual(['Game Started', 'Game Paused', 'Game Started']);
+    expect(caller.getState().callOuts).toEqual([]);
+  });
+
+  it('resumes with "Game Resumed" and waits a full period for the next number', () => {
+    const { caller, announced } = setup(callingInOrder([5, 6]));
+    caller.startPause();
+    jest.advanceTimersByTime(6000); // first number at 6000
+    jest.advanceTimersByTime(3000); // 3 s into the next period
+    caller.startPause();
+    jest.advanceTimersByTime(1000); // paused at 10000, 4 s into the period
+    expect(announced).toEqual(['Game Started', 'Number  5', 'Game Paused']);
+    jest.advanceTimersByTime(10000);
+    expect(caller.getState().callOuts).toEqual([5]);
+
+    caller.startPause();
+    jest.advanceTimersByTime(1000);
+    expect(announced.at(-1)).toBe('Game Resumed');
+    expect(caller.getState().message).toBe('Game Started');
+    jest.advanceTimersByTime(4999);
+    expect(caller.getState().callOuts).toEqual([5]);
+    jest.advanceTimersByTime(1);
+    expect(caller.getState().callOuts).toEqual([5, 6]);
+  });
+});
+
+describe('changeSpeed', () => {
+  it('cycles medium, fast, slow, medium and logs "speed" each time', () => {
+    const { caller, events } = setup();
+    const speeds = [1, 2, 3].map(() => (caller.changeSpeed(), caller.getState().speed));
+    expect(speeds).toEqual([3000, 7000, 5000]);
+    expect(events).toEqual(['speed', 'speed', 'speed']);
+  });
+
+  it('applies a change made while stopped to the next start', () => {
+    const { caller } = setup();
+    caller.changeSpeed(); // fast
+    caller.startPause();
+    jest.advanceTimersByTime(1000 + 2999);
+    expect(caller.getState().callOuts).toHaveLength(0);
+    jest.advanceTimersByTime(1);
+    expect(caller.getState().callOuts).toHaveLength(1);
+  });
+
+  it('applies a change made while a start is pending to that start', () => {
+    const { caller } = setup();
+    caller.startPause();
+    jest.advanceTimersByTime(500);
+    caller.changeSpeed(); // fast, read when the toggle fires at 1000
+    jest.advanceTimersByTime(500 + 3000);
+    expect(caller.getState().callOuts).toHaveLength(1);
+  });
+
+  it('never changes the period of a running ticker', () => {
+    const { caller } = setup();
+    caller.startPause();
+    jest.advanceTimersByTime(6000);
+    expect(caller.getState().callOuts).toHaveLength(1);
+    caller.changeSpeed(); // fast
+    caller.changeSpeed(); // slow
+    jest.advanceTimersByTime(4999);
+    expect(caller.getState().callOuts).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    expect(caller.getState().callOuts).toHaveLength(2);
+    jest.advanceTimersByTime(5000);
+    expect(caller.getState().callOuts).toHaveLength(3);
+
+    // the new speed waits for the next resume
+    caller.startPause();
+    jest.advanceTimersByTime(1000);
+    caller.startPause();
+    jest.advanceTimersByTime(1000 + 6999);
+    expect(caller.getState().callOuts).toHaveLength(3);
+    jest.advanceTimersByTime(1);
+    expect(caller.getState().callOuts).toHaveLength(4);
+  });
+});
+
+describe('the end of the numbers', () => {
+  it('announces "Game Over" one period after the 90th number, keeps play, and a later toggle pauses', () => {
+    const { caller, announced } = setup();
+    callNumbers(caller, 90);
+    const { callOuts } = caller.getState();
+    expect([...callOuts].sort((a, b) => a - b)).toEqual(getBoard(90));
+    expect(announced.at(-1)).toBe(`Number  ${callOuts[89]}`);
+
+    jest.advanceTimersByTime(Speed.fast - 1);
+    expect(announced).not.toContain('Game Over');
+    jest.advanceTimersByTime(1);
+    expect(announced.at(-1)).toBe('Game Over');
+    expect(caller.getState().play).toBe(true);
+    expect(jest.getTimerCount()).toBe(0); // the ticker has stopped
+
+    jest.advanceTimersByTime(60000);
+    expect(announced.filter((text) => text === 'Game Over')).toHaveLength(1);
+    expect(caller.getState().callOuts).toHaveLength(90);
+
+    caller.startPause();
+    jest.advanceTimersByTime(1000);
+    expect(announced.at(-1)).toBe('Game Paused');
+    expect(caller.getState().play).toBe(false);
+  });
+});
+
+describe('getHistory', () => {
+  it.each([
+    ['nothing called', [], ['X', 'X', 'X', 'X', 'X']],
+    ['one number', [17], [17, 'X', 'X', 'X', 'X']],
+    ['three numbers, latest first', [17, 4, 88], [88, 4, 17, 'X', 'X']],
+    ['five numbers', [1, 2, 3, 4, 5], [5, 4, 3, 2, 1]],
+    ['seven numbers keep the latest five', [10, 20, 30, 40, 50, 60, 70], [70, 60, 50, 40, 30]],
+  ])('%s', (_why, called, strip) => {
+    const { caller, events } = setup(callingInOrder(called));
+    callNumbers(caller, called.length);
+    events.length = 0;
+    expect(caller.getHistory()).toEqual(strip);
+    expect(events).toEqual(['history']);
+  });
+
+  it('logs "history" every time the strip is composed', () => {
+    const { caller, events } = setup();
+    caller.getHistory();
+    caller.getHistory();
+    caller.getHistory();
+    expect(events).toEqual(['history', 'history', 'history']);
+  });
+});
+
+describe('endGame', () => {
+  it('sets gameOver and touches neither the ticker nor a pending toggle', () => {
+    const { caller, announced } = setup();
+    caller.startPause();
+    jest.advanceTimersByTime(6000);
+    const before = caller.getState();
+    caller.startPause();
+    caller.endGame();
+    const after = caller.getState();
+    expect(after).toEqual({ ...before, gameOver: true });
+    expect(after.callOuts).toBe(before.callOuts);
+
+    jest.advanceTimersByTime(1000); // the pending pause still fires
+    expect(announced.at(-1)).toBe('Game Paused');
+    caller.endGame();
+    expect(caller.getState().gameOver).toBe(true);
+  });
+
+  it('lets a running ticker go on calling numbers', () => {
+    const { caller } = setup();
+    caller.startPause();
+    jest.advanceTimersByTime(6000);
+    caller.endGame();
+    jest.advanceTimersByTime(5000);
+    expect(caller.getState().callOuts).toHaveLength(2);
+  });
+});
+
+describe('dispose', () => {
+  it.each([
+    ['while running', 6000],
+    ['while a start is pending', 500],
+  ])('silences the caller %s', (_why, disposeAt) => {
+    const { caller, announced, events } = setup();
+    caller.startPause();
+    jest.advanceTimersByTime(disposeAt);
+    const heard = [...announced];
+    const state = caller.getState();
+
+    caller.dispose();
+    expect(jest.getTimerCount()).toBe(0);
+    caller.startPause();
+    caller.changeSpeed();
+    caller.getHistory();
+    jest.advanceTimersByTime(120000);
+
+    expect(announced).toEqual(heard);
+    expect(events).toEqual([]);
+    expect(caller.getState()).toBe(state);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('state snapshots', () => {
+  it('makes a new snapshot for every change and keeps unchanged fields', () => {
+    const { caller } = setup();
+    const initial = caller.getState();
+    caller.changeSpeed();
+    const faster = caller.getState();
+    expect(faster).not.toBe(initial);
+    expect(initial.speed).toBe(5000);
+    expect(faster.board).toBe(initial.board);
+    expect(faster.callOuts).toBe(initial.callOuts);
+
+    caller.startPause();
+    jest.advanceTimersByTime(1000 + 3000);
+    const first = caller.getState();
+    jest.advanceTimersByTime(3000);
+    const second = caller.getState();
+    expect(second.callOuts).not.toBe(first.callOuts);
+    expect(first.callOuts).toHaveLength(1);
+    expect(second.callOuts).toHaveLength(2);
+    expect(second.board).toBe(initial.board);
+  });
+
+  it('tells subscribers of each change, with unbound subscribe and getState', () => {
+    const { caller } = setup();
+    const { subscribe, getState } = caller; // as useSyncExternalStore takes them
+    const seen: number[] = [];
+    const unsubscribe = subscribe(() => seen.push(getState().speed));
+    caller.changeSpeed();
+    caller.changeSpeed();
+    unsubscribe();
+    caller.changeSpeed();
+    expect(seen).toEqual([3000, 7000]);
+  });
+
+  it('keeps the same snapshot while nothing changes', () => {
+    const { caller } = setup();
+    const listener = jest.fn();
+    caller.subscribe(listener);
+    const state = caller.getState();
+    caller.getHistory();
+    caller.drawNumber();
+    caller.startPause(); // pending only
+    expect(caller.getState()).toBe(state);
+    expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe('timers', () => {
+  it('uses the global timers as they are at call time', () => {
+    jest.useRealTimers();
+    const { caller, announced } = setup();
+    jest.useFakeTimers(); // installed after the caller was made
+    caller.startPause();
+    jest.advanceTimersByTime(1000);
+    expect(announced).toEqual(['Game Started']);
+  });
+
+  it('cancels through the timers it was given, whatever their handles look like', () => {
+    const cleared: unknown[] = [];
+    let next = 0;
+    const timers: Timers = {
+      setTimeout: () => next++, // the first handle is 0
+      clearTimeout: (handle) => cleared.push(handle),
+      setInterval: () => next++,
+      clearInterval: (handle) => cleared.push(handle),
+    };
+    const caller = new NumberCaller({ announce: () => {}, emit: () => {}, timers });
+    caller.startPause();
+    caller.startPause();
+    expect(cleared).toEqual([0]);
+    caller.dispose();
+    expect(cleared).toEqual([0, 1]);
+  });
+});
+
+describe('whatever the organizer presses', () => {
+  type Action = { kind: 'press' } | { kind: 'speed' } | { kind: 'wait'; ms: number };
+  const action = fc.oneof(
+    fc.constant<Action>({ kind: 'press' }),
+    fc.constant<Action>({ kind: 'speed' }),
+    fc.integer({ min: 1, max: 40000 }).map<Action>((ms) => ({ kind: 'wait', ms })),
+  );
+
+  it('never calls a number twice, nor more than 90, nor off the board', () => {
+    fc.assert(
+      fc.property(fc.integer(), fc.array(action, { maxLength: 60 }), (seed, actions) => {
+        jest.clearAllTimers();
+        const { caller, announced } = setup(seededRandom(seed));
+        for (const step of actions) {
+          if (step.kind === 'press') caller.startPause();
+          else if (step.kind === 'speed') caller.changeSpeed();
+          else jest.advanceTimersByTime(step.ms);
+        }
+        const { callOuts } = caller.getState();
+        expect(new Set(callOuts).size).toBe(callOuts.length);
+        expect(callOuts.length).toBeLessThanOrEqual(90);
+        expect(callOuts.every((number) => number >= 1 && number <= 90)).toBe(true);
+        expect(announced.filter((text) => text.startsWith('Number  '))).toHaveLength(
+          callOuts.length,
+        );
+        caller.dispose();
+      }),
+      { numRuns: 200 },
+    );
+  });
+});

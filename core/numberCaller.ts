@@ -1,0 +1,207 @@
+// The organizer's engine for one game: draws uncalled numbers on a ticker and turns
+// start/pause requests into one clean toggle.
+import type { RandomSource } from './random';
+import { Speed, nextSpeed, type SpeedValue } from './speed';
+import { Store, type Listener } from './store';
+import { Events, Strings, numberCall } from './strings';
+
+export interface CallerState {
+  readonly min: number;
+  readonly max: number;
+  readonly board: readonly number[];
+  /** Numbers called so far, in call order; never a repeat. */
+  readonly callOuts: readonly number[];
+  /** Period of the ticker in ms, read when a start or resume fires. */
+  readonly speed: SpeedValue;
+  /** The last toggle was a start or resume. */
+  readonly play: boolean;
+  /** The line shown while no number has been called. */
+  readonly message: string;
+  /** The organizer has ended the game. */
+  readonly gameOver: boolean;
+}
+
+export type TimerHandle = unknown;
+
+export interface Timers {
+  setTimeout(callback: () => void, ms: number): TimerHandle;
+  clearTimeout(handle: TimerHandle): void;
+  setInterval(callback: () => void, ms: number): TimerHandle;
+  clearInterval(handle: TimerHandle): void;
+}
+
+export interface CallerOptions {
+  /** Takes each text to be spoken. */
+  announce: (text: string) => void;
+  /** Takes each usage event name. */
+  emit: (event: string) => void;
+  random?: RandomSource;
+  timers?: Timers;
+}
+
+export type HistoryEntry = number | 'X';
+
+/** How long a start/pause request waits, so a burst of presses toggles once. */
+export const TOGGLE_DELAY_MS = 1000;
+
+const HISTORY_LENGTH = 5;
+
+type NodeTimer = ReturnType<typeof setTimeout>;
+
+// Looked up on every call, so fake timers installed after this module loads still apply.
+const globalTimers: Timers = {
+  setTimeout: (callback, ms) => globalThis.setTimeout(callback, ms),
+  clearTimeout: (handle) => globalThis.clearTimeout(handle as NodeTimer),
+  setInterval: (callback, ms) => globalThis.setInterval(callback, ms),
+  clearInterval: (handle) => globalThis.clearInterval(handle as NodeTimer),
+};
+
+/** The whole numbers 1 to n, ascending. */
+export function getBoard(n: number): number[] {
+  return Array.from({ length: n }, (_, i) => i + 1);
+}
+
+export function initialCallerState(): CallerState {
+  return {
+    min: 1,
+    max: 90,
+    board: getBoard(90),
+    callOuts: [],
+    speed: Speed.medium,
+    play: false,
+    message: Strings.letsPlay,
+    gameOver: false,
+  };
+}
+
+export class NumberCaller {
+  private readonly store = new Store<CallerState>(initialCallerState());
+  private readonly announce: (text: string) => void;
+  private readonly emit: (event: string) => void;
+  private readonly random: RandomSource;
+  private readonly timers: Timers;
+  // Boxed so a handle of any value (0 included) still counts as present.
+  private pendingToggle: { handle: TimerHandle } | null = null;
+  private ticker: { handle: TimerHandle } | null = null;
+  private disposed = false;
+
+  constructor(options: CallerOptions) {
+    this.announce = options.announce;
+    this.emit = options.emit;
+    this.random = options.random ?? Math.random;
+    this.timers = options.timers ?? globalTimers;
+  }
+
+  readonly getState = (): CallerState => this.store.getState();
+
+  readonly subscribe = (listener: Listener): (() => void) => this.store.subscribe(listener);
+
+  /**
+   * An uncalled board number, or undefined when all are called. Changes nothing.
+   * k runs from 1 to n and picks position k mod n, so k = n gives the smallest.
+   */
+  drawNumber(): number | undefined {
+    const { board, callOuts } = this.getState();
+    const called = new Set(callOuts);
+    const uncalled = board.filter((number) => !called.has(number));
+    const n = uncalled.length;
+    if (n === 0) return undefined;
+    const k = Math.floor(this.random() * n) + 1;
+    return uncalled[k % n];
+  }
+
+  /** Requests the start/pause toggle; only the last request of a burst acts, 1000 ms after it. */
+  startPause(): void {
+    if (this.disposed) return;
+    this.cancelPendingToggle();
+    this.pendingToggle = {
+      handle: this.timers.setTimeout(() => {
+        this.pendingToggle = null;
+        this.toggle();
+      }, TOGGLE_DELAY_MS),
+    };
+  }
+
+  hasPendingToggle(): boolean {
+    return this.pendingToggle !== null;
+  }
+
+  /** Moves to the next speed; a running ticker keeps its period until the next start or resume. */
+  changeSpeed(): void {
+    if (this.disposed) return;
+    const state = this.getState();
+    this.store.set({ ...state, speed: nextSpeed(state.speed) });
+    this.emit(Events.speed);
+  }
+
+  /** The five latest numbers, latest first, padded with "X". Logs "history" every time. */
+  getHistory(): HistoryEntry[] {
+    const recent: HistoryEntry[] = this.getState().callOuts.slice(-HISTORY_LENGTH).reverse();
+    while (recent.length < HISTORY_LENGTH) recent.push('X');
+    if (!this.disposed) this.emit(Events.history);
+    return recent;
+  }
+
+  /** The organizer ended the game; timers run on untouched. */
+  endGame(): void {
+    const state = this.getState();
+    if (this.disposed || state.gameOver) return;
+    this.store.set({ ...state, gameOver: true });
+  }
+
+  /** The board closed: cancel both timers and stay silent from now on. */
+  dispose(): void {
+    this.disposed = true;
+    this.cancelPendingToggle();
+    this.stopTicker();
+  }
+
+  // Decides from the state at the moment it fires, not at the press.
+  private toggle(): void {
+    const state = this.getState();
+    if (state.play) {
+      this.stopTicker();
+      this.store.set({ ...state, play: false });
+      this.announce(Strings.gamePaused);
+      return;
+    }
+    const fresh = state.callOuts.length === 0;
+    this.store.set({
+      ...state,
+      play: true,
+      message: fresh ? Strings.gameStarted : state.message,
+    });
+    this.startTicker(state.speed);
+    this.announce(fresh ? Strings.gameStarted : Strings.gameResumed);
+  }
+
+  private tick(): void {
+    const number = this.drawNumber();
+    if (number === undefined) {
+      // every number is out: the ticker stops but the game stays "playing" until paused
+      this.stopTicker();
+      this.announce(Strings.gameOver);
+      return;
+    }
+    const state = this.getState();
+    this.store.set({ ...state, callOuts: [...state.callOuts, number] });
+    this.announce(numberCall(number));
+  }
+
+  private startTicker(period: number): void {
+    this.stopTicker();
+    this.ticker = { handle: this.timers.setInterval(() => this.tick(), period) };
+  }
+
+  private stopTicker(): void {
+    if (this.ticker === null) return;
+    this.timers.clearInterval(this.ticker.handle);
+    this.ticker = null;
+  }
+
+  private cancelPendingToggle(): void {
+    if (this.pendingToggle === null) return;
+    this.timers.clearTimeout(this.pendingToggle.handle);
+    this.pendingToggle = null;
+  }
+}

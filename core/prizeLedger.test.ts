@@ -1,0 +1,325 @@
+import * as fc from 'fast-check';
+
+import { readClaimPayload, writeClaimPayload } from './claimPayload';
+import { PrizeLedger, formatScanResponse } from './prizeLedger';
+import { prizeKeys } from './strings';
+import { seededRandom } from './testRandom';
+import { flattenTicket, generateTicket } from './ticketGenerator';
+import { BOTTOM, MIDDLE, TOP, counts, everyPrizeOnce, fixtureTicket } from './ticketFixture';
+import type { ClaimPayload, ClaimResult, PrizeKey, PrizeRules } from './types';
+
+const ALL = [...TOP, ...MIDDLE, ...BOTTOM];
+
+function setup(chosen: PrizeRules) {
+  const log: string[] = [];
+  const ledger = new PrizeLedger(chosen, {
+    announce: (text) => log.push(`say ${text}`),
+    emit: (event) => log.push(`event ${event}`),
+  });
+  ledger.subscribe(() => log.push('state'));
+  return { ledger, log };
+}
+
+const claim = (id: string, username = 'Asha', ticket = fixtureTicket): ClaimPayload => ({
+  ticket,
+  username,
+  id,
+});
+
+describe('a new ledger', () => {
+  it('starts from a copy of the chosen counts, with no winners', () => {
+    const chosen = counts({ fullHousie: 1, topRow: 2 });
+    const { ledger } = setup(chosen);
+    const state = ledger.getState();
+    expect(state).toEqual({
+      rules: chosen,
+      winners: {
+        fullHousie: [],
+        oneRow: [],
+        twoRows: [],
+        topRow: [],
+        middleRow: [],
+        bottomRow: [],
+      },
+      claimUser: 'User',
+      claimResult: 'fail',
+    });
+    expect(Object.keys(state.winners)).toEqual([...prizeKeys]);
+    chosen.topRow = 0; // the board's record is not the ledger's
+    expect(ledger.getState().rules.topRow).toBe(2);
+    expect(ledger.chosenRules.topRow).toBe(2);
+  });
+});
+
+describe('onDataCapture', () => {
+  // a ticket whose cells slipped by one: not a ticket any dealer makes
+  const shifted = [...fixtureTicket.slice(1), 0];
+  const failed = { sentence: "Asha's Claim Failed", event: 'claimFailed', recorded: false };
+
+  it.each([
+    {
+      why: 'an invalid ticket',
+      ticket: shifted,
+      called: ALL,
+      chosen: everyPrizeOnce,
+      earlier: [],
+      result: 'fail',
+      ...failed,
+    },
+    {
+      why: 'nothing complete',
+      called: TOP.slice(1),
+      chosen: everyPrizeOnce,
+      earlier: [],
+      result: 'fail',
+      ...failed,
+    },
+    {
+      why: 'an open prize',
+      called: TOP,
+      chosen: counts({ topRow: 1 }),
+      earlier: [],
+      result: 'topRow',
+      sentence: 'Asha Claimed Top Row',
+      event: 'claimSuccess',
+      recorded: true,
+    },
+    {
+      why: 'the most demanding open prize',
+      called: [...TOP, ...BOTTOM],
+      chosen: everyPrizeOnce,
+      earlier: [],
+      result: 'twoRows',
+      sentence: 'Asha Claimed Double Rows',
+      event: 'claimSuccess',
+      recorded: true,
+    },
+    {
+      why: 'another open prize after winning one',
+      called: TOP,
+      chosen: counts({ topRow: 2, oneRow: 1 }),
+      earlier: [claim('dev-1')],
+      result: 'oneRow',
+      sentence: 'Asha Claimed Single Row',
+      event: 'claimSuccess',
+      recorded: true,
+    },
+    {
+      why: 'every complete prize already held',
+      called: TOP,
+      chosen: counts({ topRow: 2, oneRow: 2 }),
+      earlier: [claim('dev-1'), claim('dev-1')],
+      result: 'prevClaimed',
+      sentence: 'Asha claimed already',
+      event: 'claimSuccess',
+      recorded: false,
+    },
+    {
+      why: 'a won-out prize',
+      called: TOP,
+      chosen: counts({ topRow: 1 }),
+      earlier: [claim('dev-2', 'Ravi')],
+      result: 'topRow',
+      sentence: 'Asha Claimed Top Row',
+      event: 'claimSuccess',
+      recorded: false,
+    },
+    {
+      why: 'a prize the game does not offer',
+      called: TOP,
+      chosen: counts({ fullHousie: 1 }),
+      earlier: [],
+      result: 'fail',
+      ...failed,
+    },
+  ] as {
+    why: string;
+    ticket?: number[];
+    called: number[];
+    chosen: PrizeRules;
+    earlier: ClaimPayload[];
+    result: ClaimResult;
+    sentence: string;
+    event: string;
+    recorded: boolean;
+  }[])(
+    '$why',
+    ({ ticket = fixtureTicket, called, chosen, earlier, result, sentence, event, recorded }) => {
+      const { ledger, log } = setup(chosen);
+      for (const payload of earlier) ledger.onDataCapture(payload, called);
+      const before = ledger.getState();
+      log.length = 0;
+
+      expect(ledger.onDataCapture(claim('dev-1', 'Asha', ticket), called)).toBe(result);
+
+      // the event, then one change of state, then the sentence
+      expect(log).toEqual([`event ${event}`, 'state', `say ${sentence}`]);
+      const after = ledger.getState();
+      expect(after.claimUser).toBe('Asha');
+      expect(after.claimResult).toBe(result);
+      if (recorded) {
+        const prize = result as PrizeKey;
+        expect(after.rules).toEqual({ ...before.rules, [prize]: before.rules[prize] - 1 });
+        expect(after.winners).toEqual({
+          ...before.winners,
+          [prize]: [...before.winners[prize], { name: 'Asha', id: 'dev-1' }],
+        });
+      } else {
+        expect(after.rules).toBe(before.rules);
+        expect(after.winners).toBe(before.winners);
+      }
+    },
+  );
+
+  it('answers "prevClaimed" to the same device claiming again, even with a count of 2', () => {
+    const { ledger } = setup(counts({ topRow: 2 }));
+    expect(ledger.onDataCapture(claim('dev-1'), TOP)).toBe('topRow');
+    expect(ledger.onDataCapture(claim('dev-1', 'Asha again'), TOP)).toBe('prevClaimed');
+    expect(ledger.getState().rules.topRow).toBe(1);
+    expect(ledger.getWinners()).toEqual([{ user: 'Asha', claim: 'topRow' }]);
+  });
+
+  it('records two devices with the same name as two winners', () => {
+    const { ledger } = setup(counts({ topRow: 2 }));
+    ledger.onDataCapture(claim('dev-1', 'Asha'), TOP);
+    ledger.onDataCapture(claim('dev-2', 'Asha'), TOP);
+    expect(ledger.getState().winners.topRow).toEqual([
+      { name: 'Asha', id: 'dev-1' },
+      { name: 'Asha', id: 'dev-2' },
+    ]);
+    expect(ledger.getState().rules.topRow).toBe(0);
+  });
+
+  it('records one device under each prize it wins', () => {
+    const { ledger } = setup(everyPrizeOnce);
+    const results = [TOP, [...TOP, ...MIDDLE], ALL].map((called) =>
+      ledger.onDataCapture(claim('dev-1'), called),
+    );
+    expect(results).toEqual(['topRow', 'twoRows', 'fullHousie']);
+    expect(ledger.getWinners()).toEqual([
+      { user: 'Asha', claim: 'fullHousie' },
+      { user: 'Asha', claim: 'twoRows' },
+      { user: 'Asha', claim: 'topRow' },
+    ]);
+  });
+
+  it("keeps the claimant's name as it came, blanks included", () => {
+    const { ledger, log } = setup(counts({ topRow: 1 }));
+    ledger.onDataCapture(claim('dev-1', ' Asha  '), TOP);
+    expect(ledger.getState().claimUser).toBe(' Asha  ');
+    expect(log.at(-1)).toBe('say  Asha   Claimed Top Row');
+  });
+});
+
+describe('formatScanResponse', () => {
+  it.each<[ClaimResult, string]>([
+    ['fail', "Asha's Claim Failed"],
+    ['prevClaimed', 'Asha claimed already'],
+    ['fullHousie', 'Asha Claimed Full Housie'],
+    ['oneRow', 'Asha Claimed Single Row'],
+    ['twoRows', 'Asha Claimed Double Rows'],
+    ['topRow', 'Asha Claimed Top Row'],
+    ['middleRow', 'Asha Claimed Middle Row'],
+    ['bottomRow', 'Asha Claimed Bottom Row'],
+  ])('%s reads "%s"', (result, sentence) => {
+    expect(formatScanResponse(result, 'Asha')).toBe(sentence);
+  });
+});
+
+describe('winners and prize table', () => {
+  it('lists winners by prize in the fixed order, each prize in order of winning', () => {
+    const { ledger } = setup(counts({ topRow: 2, bottomRow: 1 }));
+    ledger.onDataCapture(claim('dev-1', 'Asha'), BOTTOM);
+    ledger.onDataCapture(claim('dev-2', 'Ravi'), TOP);
+    ledger.onDataCapture(claim('dev-3', 'Mina'), TOP);
+    expect(ledger.getWinners()).toEqual([
+      { user: 'Ravi', claim: 'topRow' },
+      { user: 'Mina', claim: 'topRow' },
+      { user: 'Asha', claim: 'bottomRow' },
+    ]);
+  });
+
+  it('has no winner rows at first', () => {
+    expect(setup(everyPrizeOnce).ledger.getWinners()).toEqual([]);
+  });
+
+  it('shows the heading and only the offered prizes, won-out ones included', () => {
+    const { ledger } = setup(counts({ fullHousie: 1, topRow: 2 }));
+    expect(ledger.getPrizeData()).toEqual([
+      { label: 'Prize', total: 'Total', claimed: 'Claim' },
+      { label: 'Full Housie', total: 1, claimed: 0 },
+      { label: 'Top Row', total: 2, claimed: 0 },
+    ]);
+    ledger.onDataCapture(claim('dev-1'), TOP);
+    ledger.onDataCapture(claim('dev-2'), TOP);
+    expect(ledger.getPrizeData()[2]).toEqual({ label: 'Top Row', total: 2, claimed: 2 });
+  });
+
+  it.each<[string, PrizeRules, number[][], boolean]>([
+    ['prizes left', counts({ topRow: 1, oneRow: 1 }), [TOP], false],
+    ['the last prize won', counts({ topRow: 1 }), [TOP], true],
+    ['nothing offered', counts(), [], true],
+  ])('allClaimed with %s', (_why, chosen, claims, expected) => {
+    const { ledger } = setup(chosen);
+    claims.forEach((called, i) => ledger.onDataCapture(claim(`dev-${i}`), called));
+    expect(ledger.allClaimed()).toBe(expected);
+  });
+});
+
+describe('whatever arrives from the scanner', () => {
+  const ids = fc.constantFrom('dev-1', 'dev-2', 'dev-3');
+  const ticketArb = fc.oneof(
+    fc.integer().map((seed) => flattenTicket(generateTicket(seededRandom(seed)))),
+    fc.constant(fixtureTicket),
+    fc.array(fc.integer({ min: 0, max: 90 }), { minLength: 27, maxLength: 27 }),
+  );
+  // a claim as the reader hands it on: written by some screen, read back
+  const payloadArb = fc
+    .tuple(ticketArb, fc.string({ maxLength: 12 }), ids)
+    .map(([ticket, name, id]) => readClaimPayload(writeClaimPayload(ticket, name, id)))
+    .map((read) => {
+      if (!read.ok) throw new Error(read.reason);
+      return read.payload;
+    });
+  const calledArb = fc.oneof(
+    fc.subarray(Array.from({ length: 90 }, (_, i) => i + 1)),
+    fc.constant(ALL),
+    fc.constant(TOP),
+  );
+  const chosenArb = fc.record({
+    fullHousie: fc.nat(2),
+    oneRow: fc.nat(2),
+    twoRows: fc.nat(2),
+    topRow: fc.nat(2),
+    middleRow: fc.nat(2),
+    bottomRow: fc.nat(2),
+  });
+
+  it('never throws, keeps counts and winners in step, and leaves them alone unless a win is recorded', () => {
+    fc.assert(
+      fc.property(
+        chosenArb,
+        fc.array(fc.tuple(payloadArb, calledArb), { maxLength: 25 }),
+        (chosen, claims) => {
+          const { ledger } = setup(chosen);
+          for (const [payload, called] of claims) {
+            const before = ledger.getState();
+            const result = ledger.onDataCapture(payload, called);
+            const after = ledger.getState();
+            if (result === 'fail' || result === 'prevClaimed' || before.rules[result] === 0) {
+              expect(after.rules).toBe(before.rules);
+              expect(after.winners).toBe(before.winners);
+            }
+            for (const prize of prizeKeys) {
+              const list = after.winners[prize];
+              expect(after.rules[prize] + list.length).toBe(chosen[prize]);
+              expect(after.rules[prize]).toBeGreaterThanOrEqual(0);
+              expect(new Set(list.map((entry) => entry.id)).size).toBe(list.length);
+            }
+          }
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
+});

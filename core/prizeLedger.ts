@@ -1,0 +1,136 @@
+// Keeps, for one game, how many of each prize are left and who has won what, and settles claims.
+import { deepClone } from './random';
+import { Store, type Listener } from './store';
+import { Events, PRIZE_TABLE_HEADER, Strings, prizeKeys, prizeLabel } from './strings';
+import { ticketValidation } from './ticketValidation';
+import type { ClaimPayload, ClaimResult, PrizeKey, PrizeRules, WinnersTable } from './types';
+
+export interface LedgerState {
+  /** How many of each prize are still to be won; only ever lowered. */
+  readonly rules: PrizeRules;
+  readonly winners: WinnersTable;
+  /** Name on the last judged claim. */
+  readonly claimUser: string;
+  /** Outcome of the last judged claim. */
+  readonly claimResult: ClaimResult;
+}
+
+export interface LedgerHooks {
+  announce: (text: string) => void;
+  emit: (event: string) => void;
+}
+
+/** One row of the winners card. */
+export interface WinnerRow {
+  user: string;
+  claim: PrizeKey;
+}
+
+/** One row of the prize table dialog; the first row is the heading. */
+export interface PrizeRow {
+  label: string;
+  total: number | string;
+  claimed: number | string;
+}
+
+/** One empty list per prize, in the fixed order. */
+export function initializeWinners(): WinnersTable {
+  const winners = {} as WinnersTable;
+  for (const prize of prizeKeys) winners[prize] = [];
+  return winners;
+}
+
+/** The sentence shown in the claim dialog and spoken, e.g. "Asha Claimed Top Row". */
+export function formatScanResponse(result: ClaimResult, name: string): string {
+  if (result === 'fail') return `${name}'s ${Strings.claimFailed}`;
+  if (result === 'prevClaimed') return `${name} ${Strings.prevClaimed}`;
+  return `${name} ${Strings.claimSuccess} ${prizeLabel(result)}`;
+}
+
+export class PrizeLedger {
+  /** The counts the game was opened with; never changes. */
+  readonly chosenRules: Readonly<PrizeRules>;
+  private readonly store: Store<LedgerState>;
+  private readonly hooks: LedgerHooks;
+
+  constructor(chosenRules: PrizeRules, hooks: LedgerHooks) {
+    this.chosenRules = Object.freeze(deepClone(chosenRules));
+    this.hooks = hooks;
+    this.store = new Store<LedgerState>({
+      rules: deepClone(chosenRules),
+      winners: initializeWinners(),
+      claimUser: 'User',
+      claimResult: 'fail',
+    });
+  }
+
+  readonly getState = (): LedgerState => this.store.getState();
+
+  readonly subscribe = (listener: Listener): (() => void) => this.store.subscribe(listener);
+
+  /**
+   * Judges a claim against the numbers called so far, records a new winner, and announces
+   * the outcome. Returns the outcome so the board can open its claim dialog.
+   */
+  onDataCapture(payload: ClaimPayload, callOuts: readonly number[]): ClaimResult {
+    const state = this.getState();
+    // Working copies: the published state is replaced in one step, and only when a win is recorded
+    // do counts and winners change (their identity too).
+    let rules = state.rules;
+    let winners = state.winners;
+
+    const held = prizeKeys.filter((prize) =>
+      winners[prize].some((entry) => entry.id === payload.id),
+    );
+    const context = { held, offered: { ...this.chosenRules } };
+    let result: ClaimResult = ticketValidation(payload.ticket, callOuts, { ...rules }, context);
+
+    if (result === 'fail') {
+      this.hooks.emit(Events.claimFailed);
+    } else {
+      const prize = result;
+      if (rules[prize] > 0) {
+        if (held.includes(prize)) {
+          result = 'prevClaimed';
+        } else {
+          rules = { ...rules, [prize]: rules[prize] - 1 };
+          winners = {
+            ...winners,
+            [prize]: [...winners[prize], { name: payload.username, id: payload.id }],
+          };
+        }
+      }
+      // a prize with no count left is still reported, but nothing is recorded
+      this.hooks.emit(Events.claimSuccess);
+    }
+
+    this.store.set({ rules, winners, claimUser: payload.username, claimResult: result });
+    this.hooks.announce(formatScanResponse(result, payload.username));
+    return result;
+  }
+
+  /** No prize is left to win: the board offers to end the game. */
+  allClaimed(): boolean {
+    const { rules } = this.getState();
+    return prizeKeys.reduce((sum, prize) => sum + rules[prize], 0) === 0;
+  }
+
+  /** Winners grouped by prize in the fixed order, each prize's in order of winning. */
+  getWinners(): WinnerRow[] {
+    const { winners } = this.getState();
+    return prizeKeys.flatMap((prize) =>
+      winners[prize].map((entry) => ({ user: entry.name, claim: prize })),
+    );
+  }
+
+  /** The heading, then one row per offered prize; a won-out prize keeps its row. */
+  getPrizeData(): PrizeRow[] {
+    const { winners } = this.getState();
+    const rows: PrizeRow[] = [{ ...PRIZE_TABLE_HEADER }];
+    for (const prize of prizeKeys) {
+      const total = this.chosenRules[prize];
+      if (total > 0) rows.push({ label: prizeLabel(prize), total, claimed: winners[prize].length });
+    }
+    return rows;
+  }
+}

@@ -1,0 +1,187 @@
+import { Speed } from './speed';
+import {
+  CAMERA_PERMISSION,
+  Events,
+  LocalStore,
+  PLAYER_HELP_TITLE,
+  PRIZE_TABLE_HEADER,
+  SHARE_TITLE,
+  Strings,
+  VERSION_TEXT,
+  numberCall,
+  prizeKeys,
+  prizeLabel,
+  shareMessage,
+  winningCriteria,
+} from './strings';
+
+// Every entry in table order, written out literally so a changed character shows up here.
+const expectedStrings: [string, string][] = [
+  ['appName', 'Kerunda'],
+  ['gameOver', 'Game Over'],
+  ['gamePaused', 'Game Paused'],
+  ['gameStarted', 'Game Started'],
+  ['gameResumed', 'Game Resumed'],
+  ['history', 'History'],
+  ['share', 'Share'],
+  ['about', 'About'],
+  ['help', 'Help'],
+  ['play', 'Start/Resume'],
+  ['pause', 'Pause'],
+  ['restart', 'Reset'],
+  ['slow', 'Speed Slow (7 sec)'],
+  ['medium', 'Speed Medium (5 sec)'],
+  ['fast', 'Speed Fast (3 sec)'],
+  ['organizer', 'Organizer'],
+  ['player', 'Player'],
+  ['name', 'Name'],
+  ['next', 'Next'],
+  ['fullHousie', 'Full Housie'],
+  ['oneRow', 'Single Row'],
+  ['twoRows', 'Double Rows'],
+  ['topRow', 'Top Row'],
+  ['middleRow', 'Middle Row'],
+  ['bottomRow', 'Bottom Row'],
+  ['selectPrizes', 'Select Number of Prizes\nfor the game'],
+  ['yes', 'Yes'],
+  ['no', 'No'],
+  ['exitMessage', 'Do you really want to exit the Game?'],
+  ['scanDesc', 'To claim prize ask organizer to scan QRCode to verify claim'],
+  ['playersCode', 'Scan Players QRCode to verify ticket claim'],
+  ['claimFailed', 'Claim Failed'],
+  ['claimSuccess', 'Claimed'],
+  ['close', 'Close'],
+  ['madeIn', 'Made with \u2764\uFE0F in '],
+  ['india', 'India'],
+  ['winners', 'Kerunda Winners \u{1F389}'],
+  ['noWinners', 'No Winners yet'],
+  ['gameOverDesc', 'All prizes claimed\nDo you still want to continue the game?'],
+  ['prizes', 'Prizes'],
+  ['yourName', 'Enter your Name'],
+  ['prevClaimed', 'claimed already'],
+  ['selectMode', 'Select Mode'],
+  ['letsPlay', 'Lets Play!'],
+  ['shareApp', 'Download Kerunda Offline App Now! '],
+  ['scan', 'Scan QRCode'],
+  ['back', 'Back'],
+  ['increase', 'Increase '],
+  ['decrease', 'Decrease '],
+  ['switchCamera', 'Switch camera'],
+  ['notAClaim', 'Not a Kerunda ticket'],
+];
+
+describe('Strings', () => {
+  it.each(expectedStrings)('%s reads exactly as written', (key, text) => {
+    expect(Strings[key as keyof typeof Strings]).toBe(text);
+  });
+
+  it('holds exactly these entries, in table order', () => {
+    expect(Object.keys(Strings)).toEqual(expectedStrings.map(([key]) => key));
+  });
+
+  it.each([
+    // heart, emoji selector, blank, "in", blank: the footer runs on into "India"
+    ['madeIn', 'Made with '.length, [0x2764, 0xfe0f, 0x20, 0x69, 0x6e, 0x20]],
+    ['winners', 'Kerunda Winners '.length, [0x1f389]],
+  ] as const)('%s ends in exactly these characters', (key, from, tail) => {
+    const codePoints = [...Strings[key]].map((char) => char.codePointAt(0));
+    expect(codePoints.slice(from)).toEqual(tail);
+  });
+
+  it('joins the footer into one sentence', () => {
+    expect(Strings.madeIn + Strings.india).toBe('Made with \u2764\uFE0F in India');
+  });
+
+  it.each([
+    ['selectPrizes', ['Select Number of Prizes', 'for the game']],
+    ['gameOverDesc', ['All prizes claimed', 'Do you still want to continue the game?']],
+  ] as const)('%s shows on two lines', (key, lines) => {
+    expect(Strings[key].split('\n')).toEqual(lines);
+  });
+
+  it('keeps the blank between "Now!" and the store link', () => {
+    expect(shareMessage('https://example.test/app')).toBe(
+      'Download Kerunda Offline App Now! https://example.test/app',
+    );
+  });
+});
+
+describe('prizes', () => {
+  it('lists the prize keys in the fixed order', () => {
+    expect(prizeKeys).toEqual([
+      'fullHousie',
+      'oneRow',
+      'twoRows',
+      'topRow',
+      'middleRow',
+      'bottomRow',
+    ]);
+  });
+
+  it.each([
+    ['fullHousie', 'Full Housie'],
+    ['oneRow', 'Single Row'],
+    ['twoRows', 'Double Rows'],
+    ['topRow', 'Top Row'],
+    ['middleRow', 'Middle Row'],
+    ['bottomRow', 'Bottom Row'],
+  ] as const)('labels %s as "%s"', (key, label) => {
+    expect(prizeLabel(key)).toBe(label);
+  });
+
+  it('maps every outcome name to itself', () => {
+    expect(winningCriteria).toEqual({
+      fullHousie: 'fullHousie',
+      oneRow: 'oneRow',
+      twoRows: 'twoRows',
+      topRow: 'topRow',
+      middleRow: 'middleRow',
+      bottomRow: 'bottomRow',
+      fail: 'fail',
+      prevClaimed: 'prevClaimed',
+    });
+    expect(Object.keys(winningCriteria).slice(0, 6)).toEqual([...prizeKeys]);
+  });
+});
+
+describe('key tables and fixed texts', () => {
+  it('names the usage events', () => {
+    expect(Events).toEqual({
+      speed: 'speed',
+      history: 'history',
+      prizes: 'prizes',
+      share: 'share',
+      claimSuccess: 'claimSuccess',
+      claimFailed: 'claimFailed',
+      prizesDataEvent: 'prizesDataEvent',
+    });
+  });
+
+  it('stores the name under "userName"', () => {
+    expect(LocalStore).toEqual({ userName: 'userName' });
+  });
+
+  it('has the three speeds in milliseconds', () => {
+    expect(Speed).toEqual({ slow: 7000, medium: 5000, fast: 3000 });
+  });
+
+  it.each([
+    [7, 'Number  7'],
+    [90, 'Number  90'],
+  ])('calls %i with two blanks before the digits', (n, text) => {
+    expect(numberCall(n)).toBe(text);
+  });
+
+  it('has the fixed texts outside the table', () => {
+    expect(PRIZE_TABLE_HEADER).toEqual({ label: 'Prize', total: 'Total', claimed: 'Claim' });
+    expect(SHARE_TITLE).toBe('Title');
+    expect(PLAYER_HELP_TITLE).toBe('Player Mode');
+    expect(VERSION_TEXT).toBe('  V1.0.0');
+    expect(CAMERA_PERMISSION).toEqual({
+      title: 'Permission to use camera',
+      message: 'We need your permission to use your camera',
+      buttonPositive: 'Ok',
+      buttonNegative: 'Cancel',
+    });
+  });
+});

@@ -1,0 +1,133 @@
+// Every text the app shows or speaks, and the key tables that name prizes, events and stored values.
+import type { PrizeKey } from './types';
+
+export const Strings = {
+  appName: 'Kerunda',
+  gameOver: 'Game Over',
+  gamePaused: 'Game Paused',
+  gameStarted: 'Game Started',
+  gameResumed: 'Game Resumed',
+  history: 'History',
+  share: 'Share',
+  about: 'About',
+  help: 'Help',
+  play: 'Start/Resume',
+  pause: 'Pause',
+  restart: 'Reset',
+  slow: 'Speed Slow (7 sec)',
+  medium: 'Speed Medium (5 sec)',
+  fast: 'Speed Fast (3 sec)',
+  organizer: 'Organizer',
+  player: 'Player',
+  name: 'Name',
+  next: 'Next',
+  fullHousie: 'Full Housie',
+  oneRow: 'Single Row',
+  twoRows: 'Double Rows',
+  topRow: 'Top Row',
+  middleRow: 'Middle Row',
+  bottomRow: 'Bottom Row',
+  selectPrizes: 'Select Number of Prizes\nfor the game',
+  yes: 'Yes',
+  no: 'No',
+  exitMessage: 'Do you really want to exit the Game?',
+  scanDesc: 'To claim prize ask organizer to scan QRCode to verify claim',
+  playersCode: 'Scan Players QRCode to verify ticket claim',
+  claimFailed: 'Claim Failed',
+  claimSuccess: 'Claimed',
+  close: 'Close',
+  // the blank at the end joins the footer with `india` into one sentence
+  madeIn: 'Made with \u2764\uFE0F in ',
+  india: 'India',
+  winners: 'Kerunda Winners \u{1F389}',
+  noWinners: 'No Winners yet',
+  gameOverDesc: 'All prizes claimed\nDo you still want to continue the game?',
+  prizes: 'Prizes',
+  yourName: 'Enter your Name',
+  prevClaimed: 'claimed already',
+  selectMode: 'Select Mode',
+  letsPlay: 'Lets Play!',
+  // the store-page link follows directly: see `shareMessage`
+  shareApp: 'Download Kerunda Offline App Now! ',
+
+  // Labels read by screen readers and short hints.
+  scan: 'Scan QRCode',
+  back: 'Back',
+  increase: 'Increase ',
+  decrease: 'Decrease ',
+  switchCamera: 'Switch camera',
+  notAClaim: 'Not a Kerunda ticket',
+} as const;
+
+export type StringKey = keyof typeof Strings;
+
+/** The share sheet's message: the fixed text, then the store-page link with nothing between. */
+export function shareMessage(storeLink: string): string {
+  return Strings.shareApp + storeLink;
+}
+
+/** The prize keys in the fixed order that every listing of prizes follows. */
+export const prizeKeys: readonly PrizeKey[] = [
+  'fullHousie',
+  'oneRow',
+  'twoRows',
+  'topRow',
+  'middleRow',
+  'bottomRow',
+];
+
+/** The label is the only way a prize is ever named on screen or in speech. */
+export function prizeLabel(key: PrizeKey): string {
+  return Strings[key];
+}
+
+export const winningCriteria = {
+  fullHousie: 'fullHousie',
+  oneRow: 'oneRow',
+  twoRows: 'twoRows',
+  topRow: 'topRow',
+  middleRow: 'middleRow',
+  bottomRow: 'bottomRow',
+  fail: 'fail',
+  prevClaimed: 'prevClaimed',
+} as const;
+
+/** Usage event names handed to the analytics service. */
+export const Events = {
+  speed: 'speed',
+  history: 'history',
+  prizes: 'prizes',
+  share: 'share',
+  claimSuccess: 'claimSuccess',
+  claimFailed: 'claimFailed',
+  prizesDataEvent: 'prizesDataEvent',
+} as const;
+
+export type EventName = (typeof Events)[keyof typeof Events];
+
+/** Keys of the device's persistent store. */
+export const LocalStore = {
+  userName: 'userName',
+} as const;
+
+/** The spoken call of a number; the two blanks give the speech engine a short pause. */
+export function numberCall(n: number): string {
+  return 'Number  ' + n;
+}
+
+/** Heading row of the prize table dialog. */
+export const PRIZE_TABLE_HEADER = { label: 'Prize', total: 'Total', claimed: 'Claim' } as const;
+
+export const SHARE_TITLE = 'Title';
+
+export const PLAYER_HELP_TITLE = 'Player Mode';
+
+export const VERSION_TEXT = '  V1.0.0';
+
+/** Texts of the Android camera access request. */
+export const CAMERA_PERMISSION = {
+  title: 'Permission to use camera',
+  message: 'We need your permission to use your camera',
+  buttonPositive: 'Ok',
+  buttonNegative: 'Cancel',
+} as const;

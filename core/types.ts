@@ -1,0 +1,37 @@
+// Shared shapes of the game: prizes, winners, tickets and the claim a player's QR code carries.
+
+/** The six prizes; every listing of them follows this order (see `prizeKeys`). */
+export type PrizeKey = 'fullHousie' | 'oneRow' | 'twoRows' | 'topRow' | 'middleRow' | 'bottomRow';
+
+/** Outcome of a judged claim: the prize won, a rejection, or a prize this device already holds. */
+export type ClaimResult = PrizeKey | 'fail' | 'prevClaimed';
+
+/** One whole count per prize: as chosen, how many are offered; in the ledger, how many are left. */
+export type PrizeRules = Record<PrizeKey, number>;
+
+/** A winner is known by the device `id`; the name is only shown. */
+export interface WinnerEntry {
+  name: string;
+  id: string;
+}
+
+/** The winners of each prize, in order of winning. */
+export type WinnersTable = Record<PrizeKey, WinnerEntry[]>;
+
+export interface TicketTheme {
+  background: string;
+  selected: string;
+}
+
+/** 3 rows of 9 cells, 0 for a blank; column c holds only 10c + 1 to 10c + 10. */
+export type TicketGrid = number[][];
+
+/** What a player's QR code carries: the flat ticket (27 cells, row by row), the name and the device id. */
+export interface ClaimPayload {
+  ticket: number[];
+  username: string;
+  id: string;
+}
+
+export type { CallerState } from './numberCaller';
+export type { LedgerState } from './prizeLedger';
