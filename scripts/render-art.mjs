@@ -1,0 +1,56 @@
+// `npm run art`: renders the SVG sources in art/ to the PNGs in src/assets/images.
+// The PNGs are committed, so run this only after changing a drawing.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join, resolve } from 'node:path';
+
+import { Resvg } from '@resvg/resvg-js';
+
+const root = resolve(dirname(new URL(import.meta.url).pathname), '..');
+const artDir = join(root, 'art');
+const outDir = join(root, 'src/assets/images');
+
+// Lettering uses the app's own Montserrat files, never system fonts, so every machine renders the same pixels.
+const require = createRequire(import.meta.url);
+const fontDir = dirname(require.resolve('@expo-google-fonts/montserrat/package.json'));
+const fontFiles = [
+  '600SemiBold/Montserrat_600SemiBold.ttf',
+  '700Bold/Montserrat_700Bold.ttf',
+  '800ExtraBold/Montserrat_800ExtraBold.ttf',
+].map((file) => join(fontDir, file));
+
+// source drawing, picture written, width in pixels (height follows the drawing's shape)
+const pictures = [
+  ['kerunda.svg', 'kerunda.png', 1024],
+  ['logo.svg', 'logo.png', 512],
+  ['title.svg', 'title.png', 1000],
+  ['offline.svg', 'offline.png', 1200],
+  ['love.svg', 'love.png', 300],
+  ['cool.svg', 'cool.png', 300],
+  ['happy.svg', 'happy.png', 300],
+  ['muted.svg', 'muted.png', 300],
+  ['sad.svg', 'sad.png', 300],
+  ['wierd.svg', 'wierd.png', 300],
+  ['overlay.svg', 'overlay.png', 480],
+  ['icon.svg', 'icon.png', 1024],
+  ['adaptive-icon.svg', 'adaptive-icon.png', 1024],
+  ['favicon.svg', 'favicon.png', 48],
+  ['splash-icon.svg', 'splash-icon.png', 1024],
+  // the installed web app's icons
+  ['icon.svg', '../../../public/icons/icon-192.png', 192],
+  ['icon.svg', '../../../public/icons/icon-512.png', 512],
+  ['icon.svg', '../../../public/icons/maskable-512.png', 512],
+];
+
+mkdirSync(outDir, { recursive: true });
+for (const [source, target, width] of pictures) {
+  const svg = readFileSync(join(artDir, source), 'utf8');
+  const resvg = new Resvg(svg, {
+    fitTo: { mode: 'width', value: width },
+    font: { fontFiles, loadSystemFonts: false, defaultFontFamily: 'Montserrat' },
+  });
+  const image = resvg.render();
+  mkdirSync(dirname(join(outDir, target)), { recursive: true });
+  writeFileSync(join(outDir, target), image.asPng());
+  console.log(`${target.padEnd(18)} ${image.width}x${image.height}`);
+}
