@@ -1,0 +1,166 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { addBackListener, addDialog, pressBack } from '../services/backPress';
+import { navigationRef, router } from './router';
+import { renderApp, settle } from './testing';
+
+const theme = { background: '#A3EDFB', selected: '#0abde3' };
+
+function stack() {
+  return navigationRef.getRootState()?.routes.map((route) => route.name);
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('start-up', () => {
+  it('opens on the splash and resets to the name and mode screen after 2000 ms', async () => {
+    renderApp();
+    expect(stack()).toEqual(['splash']);
+    act(() => jest.advanceTimersByTime(1999));
+    expect(stack()).toEqual(['splash']);
+    act(() => jest.advanceTimersByTime(1));
+    await settle();
+    expect(stack()).toEqual(['roles']);
+    // the splash is gone for good: back from "roles" is the system's
+    expect(pressBack()).toBe(false);
+  });
+
+  it('leaves a back press during the splash to the system', () => {
+    renderApp();
+    expect(pressBack()).toBe(false);
+    expect(stack()).toEqual(['splash']);
+  });
+});
+
+describe('router operations', () => {
+  it('changes the current scene and top index before the next event', async () => {
+    renderApp({ key: 'roles' });
+    act(() => router.push('rules', { theme, username: 'Asha' }));
+    expect(router.currentKey()).toBe('rules');
+    expect(router.topIndex()).toBe(1);
+    act(() => router.pop());
+    expect(router.currentKey()).toBe('roles');
+    expect(router.topIndex()).toBe(0);
+    act(() => router.reset('about'));
+    expect(stack()).toEqual(['about']);
+  });
+
+  it('keeps a function parameter out of the navigation state and hands it to the screen', () => {
+    renderApp({ key: 'roles' });
+    const callback = jest.fn();
+    act(() => router.push('scanner', { callback, theme }));
+    const params = navigationRef.getCurrentRoute()?.params as Record<string, unknown>;
+    expect(JSON.parse(JSON.stringify(params))).toEqual(params);
+    expect(typeof params.callback).toBe('object');
+  });
+
+  it('pops nothing when only one scene is left', () => {
+    renderApp({ key: 'roles' });
+    act(() => router.pop());
+    expect(stack()).toEqual(['roles']);
+  });
+});
+
+describe('back press chain', () => {
+  it.each(['about', 'help'] as const)('pops "%s" back to the scene below', (key) => {
+    renderApp({ key: 'roles' });
+    act(() => router.push(key));
+    let consumed = false;
+    act(() => {
+      consumed = pressBack();
+    });
+    expect(consumed).toBe(true);
+    expect(stack()).toEqual(['roles']);
+  });
+
+  it('returns from "rules" to "roles" with the typed name still in the box', async () => {
+    renderApp({ key: 'roles' });
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Asha ');
+    fireEvent.press(screen.getByRole('button', { name: 'Organizer' }));
+    expect(stack()).toEqual(['roles', 'rules']);
+    act(() => {
+      pressBack();
+    });
+    expect(stack()).toEqual(['roles']);
+    expect(screen.getByLabelText('Name').props.value).toBe('Asha ');
+  });
+
+  it('asks the newest screen listener first and stops at the first that consumes', () => {
+    renderApp({ key: 'roles' });
+    act(() => router.push('about'));
+    const order: string[] = [];
+    const removeOld = addBackListener(() => {
+      order.push('old');
+      return true;
+    });
+    const removeNew = addBackListener(() => {
+      order.push('new');
+      return false;
+    });
+    act(() => {
+      pressBack();
+    });
+    expect(order).toEqual(['new', 'old']);
+    expect(stack()).toEqual(['roles', 'about']);
+    removeOld();
+    removeNew();
+  });
+
+  it('gives the press to a showing dialog alone', () => {
+    renderApp({ key: 'roles' });
+    act(() => router.push('about'));
+    const close = jest.fn();
+    const remove = addDialog(close);
+    act(() => {
+      pressBack();
+    });
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(stack()).toEqual(['roles', 'about']);
+    remove();
+  });
+});
+
+describe('information screens', () => {
+  it('help lists the seven buttons and pressing one changes nothing', () => {
+    renderApp({ key: 'roles' });
+    act(() => router.push('help'));
+    const labels = [
+      'Start/Resume',
+      'Pause',
+      'Reset',
+      'History',
+      'Speed Slow (7 sec)',
+      'Speed Medium (5 sec)',
+      'Speed Fast (3 sec)',
+    ];
+    for (const label of labels) {
+      fireEvent.press(screen.getByRole('button', { name: label }));
+      expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+    }
+    expect(stack()).toEqual(['roles', 'help']);
+  });
+
+  it('about shows the name and version', () => {
+    renderApp({ key: 'about' });
+    expect(screen.getByText('Kerunda')).toBeTruthy();
+    expect(screen.getByText('  V1.0.0')).toBeTruthy();
+  });
+
+  it('web page screen shows one back arrow and its busy indicator until the load ends', () => {
+    renderApp({ key: 'roles' });
+    act(() =>
+      router.push('webView', {
+        uri: 'https://example.org/x.html',
+        title: 'Player Mode',
+        noShadow: true,
+      }),
+    );
+    expect(screen.getAllByRole('button', { name: 'Back' })).toHaveLength(1);
+    expect(screen.getByText('Player Mode')).toBeTruthy();
+    expect(screen.getByTestId('busy')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(stack()).toEqual(['roles']);
+  });
+});

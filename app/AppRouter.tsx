@@ -1,0 +1,58 @@
+import {
+  NavigationContainer,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, type ComponentType } from 'react';
+
+import { setRouterBackHook } from '../services/backPress';
+import { connectHardwareBack } from '../services/hardwareBack';
+import { navigationRef, releaseHandlers, router, unpackParams } from './router';
+import { sceneScreens } from './sceneScreens';
+import type { SceneKey, SceneParams, SceneProps } from './scenes';
+
+const Stack = createNativeStackNavigator();
+
+// The stack hands each screen its one parameter record, with function handles restored.
+function asScene<K extends SceneKey>(Screen: ComponentType<SceneProps<K>>) {
+  return function Scene({ route }: { route: { params?: object } }) {
+    return <Screen params={unpackParams<K>(route.params)} />;
+  };
+}
+
+const scenes = (Object.keys(sceneScreens) as SceneKey[]).map((key) => ({
+  key,
+  component: asScene(sceneScreens[key] as ComponentType<SceneProps<SceneKey>>),
+}));
+
+interface Props {
+  /** Tests open the app on a given scene; the app itself starts on the splash. */
+  initial?: { [K in SceneKey]: { key: K; params?: SceneParams[K] } }[SceneKey];
+}
+
+export function AppRouter({ initial }: Props) {
+  useEffect(() => {
+    // Registered before any screen's listener, so it is always asked last.
+    setRouterBackHook(router.handleOnBackPress);
+    return connectHardwareBack();
+  }, []);
+
+  const initialState = initial
+    ? ({ routes: [{ name: initial.key, params: initial.params }] } as PartialState<NavigationState>)
+    : undefined;
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={initialState}
+      onStateChange={releaseHandlers}
+    >
+      <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
+        {scenes.map(({ key, component }) => (
+          <Stack.Screen key={key} name={key} component={component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,1 @@
+export const appName = { name: 'Kerunda', displayName: 'Kerunda' } as const;

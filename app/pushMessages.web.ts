@@ -1,0 +1,2 @@
+// A browser delivers no push messages to the app.
+export function registerBackgroundMessageHandler(): void {}

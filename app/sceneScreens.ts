@@ -1,0 +1,27 @@
+import type { ComponentType } from 'react';
+
+import { HistoryScreen } from '../screens/organizer/HistoryScreen';
+import { HomeScreen } from '../screens/organizer/HomeScreen';
+import { RulesScreen } from '../screens/organizer/RulesScreen';
+import { ScannerScreen } from '../screens/organizer/ScannerScreen';
+import { RolesScreen } from '../screens/player/RolesScreen';
+import { TicketScreen } from '../screens/player/TicketScreen';
+import { AboutScreen } from './AboutScreen';
+import { HelpScreen } from './HelpScreen';
+import { SplashScreen } from './SplashScreen';
+import { WebViewScreen } from './WebViewScreen';
+import type { SceneKey, SceneProps } from './scenes';
+
+// The scene table, in its order; "splash" opens first.
+export const sceneScreens: { [K in SceneKey]: ComponentType<SceneProps<K>> } = {
+  splash: SplashScreen,
+  roles: RolesScreen,
+  home: HomeScreen,
+  history: HistoryScreen,
+  about: AboutScreen,
+  help: HelpScreen,
+  ticket: TicketScreen,
+  scanner: ScannerScreen,
+  rules: RulesScreen,
+  webView: WebViewScreen,
+};

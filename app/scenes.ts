@@ -1,0 +1,22 @@
+import type { ClaimPayload, PrizeRules, TicketTheme } from '../core/types';
+
+// Every scene and the one parameter record it is opened with.
+export interface SceneParams {
+  splash: undefined;
+  roles: undefined;
+  home: { theme: TicketTheme; rules: PrizeRules };
+  history: { callOuts: number[] };
+  about: undefined;
+  help: undefined;
+  ticket: { theme: TicketTheme; username: string };
+  scanner: { callback: (payload: ClaimPayload) => void; theme: TicketTheme };
+  rules: { theme: TicketTheme; username: string };
+  webView: { uri: string; title: string; noShadow: boolean };
+}
+
+export type SceneKey = keyof SceneParams;
+
+/** What a scene's screen is handed. */
+export interface SceneProps<K extends SceneKey> {
+  params: SceneParams[K];
+}

@@ -1,0 +1,2 @@
+// Native builds carry their files with them.
+export function registerServiceWorker(): void {}

@@ -1,0 +1,57 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+import { createAnalytics, debugLogSink, type AnalyticsEvents } from './analytics';
+import { appState, type AppStateEvents } from './appState';
+import { deviceId, type DeviceId } from './deviceId';
+import { keepAwake, type KeepAwake } from './keepAwake';
+import { keyboard, type KeyboardEvents } from './keyboard';
+import { layoutAnimation, type LayoutAnimator } from './layoutAnimation';
+import { createUserNameStore, type UserNameStore } from './nameStore';
+import { orientation, type Orientation } from './orientation';
+import { sharer } from './share';
+import type { Sharer } from './shareTypes';
+import { createAnnouncer, type Announcer } from './speech';
+import { speechEngine } from './speechEngine';
+
+// Everything a screen asks of the device, in one record, so tests hand screens fakes.
+export interface Services {
+  speech: Announcer;
+  analytics: AnalyticsEvents;
+  nameStore: UserNameStore;
+  orientation: Orientation;
+  keepAwake: KeepAwake;
+  appState: AppStateEvents;
+  keyboard: KeyboardEvents;
+  layoutAnimation: LayoutAnimator;
+  deviceId: DeviceId;
+  share: Sharer;
+}
+
+export const deviceServices: Services = {
+  speech: createAnnouncer(speechEngine),
+  analytics: createAnalytics(debugLogSink),
+  nameStore: createUserNameStore(),
+  orientation,
+  keepAwake,
+  appState,
+  keyboard,
+  layoutAnimation,
+  deviceId,
+  share: sharer,
+};
+
+const ServicesContext = createContext<Services>(deviceServices);
+
+export function ServicesProvider({
+  services,
+  children,
+}: {
+  services: Services;
+  children: ReactNode;
+}) {
+  return <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>;
+}
+
+export function useServices(): Services {
+  return useContext(ServicesContext);
+}

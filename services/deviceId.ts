@@ -1,0 +1,28 @@
+import * as Application from 'expo-application';
+import { Platform } from 'react-native';
+
+import { randomId } from './randomId';
+
+export interface DeviceId {
+  /** The id a claim carries; never empty. */
+  get(): Promise<string>;
+}
+
+const fallback = randomId();
+
+// Android gives an id per app and device, iOS an id per vendor; either may be missing on odd
+// devices, and then a random id for this run still tells two phones apart.
+export const deviceId: DeviceId = {
+  async get() {
+    try {
+      const id =
+        Platform.OS === 'android'
+          ? Application.getAndroidId()
+          : await Application.getIosIdForVendorAsync();
+      if (id) return id;
+    } catch {
+      // fall through
+    }
+    return fallback;
+  },
+};

@@ -1,0 +1,117 @@
+import type { AppStateStatus } from 'react-native';
+
+import { createAnalytics } from './analytics';
+import type { KeyValueStore } from './nameStore';
+import { createUserNameStore } from './nameStore';
+import type { Services } from './Services';
+import type { ShareContent, Sharer } from './shareTypes';
+
+// Device stand-ins that record what the app asked of them, for screen tests.
+export interface FakeDevice {
+  services: Services;
+  spoken: string[];
+  events: { name: string; params?: Record<string, number> }[];
+  /** Orientation and keep-awake calls in the order they came, e.g. "unlock", "lock portrait". */
+  calls: string[];
+  storage: Map<string, string>;
+  /** Every view handed to the picture capture, in order. */
+  captured: Parameters<Sharer['capture']>[0][];
+  /** Every share sheet opened, in order. */
+  shared: ShareContent[];
+  setAppState(state: AppStateStatus): void;
+  showKeyboard(): void;
+  hideKeyboard(): void;
+  appStateListeners(): number;
+  keyboardListeners(): number;
+}
+
+interface FakeOptions {
+  storage?: KeyValueStore;
+  id?: string;
+  /** Stands in for the picture capture; by default it succeeds with a fixed location. */
+  capture?: Sharer['capture'];
+}
+
+export const FAKE_PICTURE = 'file:///cache/winners.jpg';
+
+export function createFakeDevice(options: FakeOptions = {}): FakeDevice {
+  const spoken: string[] = [];
+  const events: FakeDevice['events'] = [];
+  const calls: string[] = [];
+  const storage = new Map<string, string>();
+  const captured: FakeDevice['captured'] = [];
+  const shared: ShareContent[] = [];
+  const capture = options.capture ?? (async () => FAKE_PICTURE);
+  const appListeners = new Set<(state: AppStateStatus) => void>();
+  const keyboardListeners = new Set<{ onShow: () => void; onHide: () => void }>();
+
+  const memoryStore: KeyValueStore = {
+    async getItem(key) {
+      return storage.get(key) ?? null;
+    },
+    async setItem(key, value) {
+      storage.set(key, value);
+    },
+  };
+
+  const services: Services = {
+    speech: { speak: (text) => spoken.push(text) },
+    analytics: createAnalytics((name, params) => {
+      events.push(params ? { name, params } : { name });
+    }),
+    nameStore: createUserNameStore(options.storage ?? memoryStore),
+    orientation: {
+      async relock(lock) {
+        calls.push('unlock', `lock ${lock}`);
+      },
+      async lock(lock) {
+        calls.push(`lock ${lock}`);
+      },
+    },
+    keepAwake: {
+      activate: (tag) => calls.push(`keepAwake on ${tag}`),
+      deactivate: (tag) => calls.push(`keepAwake off ${tag}`),
+    },
+    appState: {
+      subscribe(listener) {
+        appListeners.add(listener);
+        return () => appListeners.delete(listener);
+      },
+    },
+    keyboard: {
+      subscribe(onShow, onHide) {
+        const entry = { onShow, onHide };
+        keyboardListeners.add(entry);
+        return () => keyboardListeners.delete(entry);
+      },
+      dismiss: () => calls.push('keyboard dismiss'),
+    },
+    layoutAnimation: {
+      enable: () => calls.push('layoutAnimation on'),
+      animateNext: (preset) => calls.push(`animate ${preset}`),
+    },
+    deviceId: { get: async () => options.id ?? 'device-1' },
+    share: {
+      capture(view) {
+        captured.push(view);
+        return capture(view);
+      },
+      open: (content) => shared.push(content),
+    },
+  };
+
+  return {
+    services,
+    spoken,
+    events,
+    calls,
+    storage,
+    captured,
+    shared,
+    setAppState: (state) => appListeners.forEach((listener) => listener(state)),
+    showKeyboard: () => keyboardListeners.forEach((entry) => entry.onShow()),
+    hideKeyboard: () => keyboardListeners.forEach((entry) => entry.onHide()),
+    appStateListeners: () => appListeners.size,
+    keyboardListeners: () => keyboardListeners.size,
+  };
+}

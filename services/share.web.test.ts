@@ -1,0 +1,87 @@
+import { createRef } from 'react';
+import type { View } from 'react-native';
+
+import { PICTURE_NAME, sharer } from './share.web';
+
+jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
+
+const { captureRef } = jest.requireMock<{ captureRef: jest.Mock }>('react-native-view-shot');
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const content = { title: 'Title', message: 'Download Kerunda Offline App Now! x', url: 'blob:w' };
+const picture = new Blob(['jpeg bytes'], { type: 'image/jpeg' });
+
+beforeEach(() => {
+  global.fetch = jest.fn(async () => ({ blob: async () => picture })) as unknown as typeof fetch;
+  URL.createObjectURL = jest.fn(() => 'blob:http://localhost/winners');
+});
+
+afterEach(() => {
+  // navigator's share members are set per test
+  delete (navigator as Partial<Navigator>).share;
+  delete (navigator as Partial<Navigator>).canShare;
+});
+
+function webShare(canShare: boolean) {
+  const share = jest.fn(async () => {});
+  Object.assign(navigator, { canShare: jest.fn(() => canShare), share });
+  return share;
+}
+
+describe('web sharing', () => {
+  it('draws the card node as a JPEG of quality 0.8 and gives a blob address for it', async () => {
+    captureRef.mockResolvedValue('data:image/jpeg;base64,AAAA');
+    const card = createRef<View>();
+    await expect(sharer.capture(card)).resolves.toBe('blob:http://localhost/winners');
+    expect(captureRef).toHaveBeenCalledWith(card, {
+      format: 'jpg',
+      quality: 0.8,
+      result: 'data-uri',
+    });
+    expect(global.fetch).toHaveBeenCalledWith('data:image/jpeg;base64,AAAA');
+    expect(URL.createObjectURL).toHaveBeenCalledWith(picture);
+  });
+
+  it('passes on a failed drawing as a rejection', async () => {
+    captureRef.mockRejectedValue(new Error('html2canvas failed'));
+    await expect(sharer.capture(createRef<View>())).rejects.toThrow('html2canvas failed');
+  });
+
+  it('shares the picture as a file where the browser takes files', async () => {
+    const share = webShare(true);
+    const click = jest.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {});
+    sharer.open(content);
+    await flush();
+    expect(share).toHaveBeenCalledTimes(1);
+    const [{ title, text, files }] = share.mock.calls[0] as unknown as [ShareData];
+    expect([title, text]).toEqual([content.title, content.message]);
+    expect(files?.map((file) => [file.name, file.type])).toEqual([[PICTURE_NAME, 'image/jpeg']]);
+    expect(click).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the browser cannot share files', () => webShare(false)],
+    ['the browser has no Web Share at all', () => undefined],
+  ])('saves the picture as a download when %s', async (_, setUp) => {
+    const share = setUp();
+    let saved: { href: string; download: string } | undefined;
+    jest.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
+      saved = { href: this.href, download: this.download };
+    });
+    sharer.open(content);
+    await flush();
+    expect(saved).toEqual({ href: 'blob:w', download: PICTURE_NAME });
+    expect(share ?? jest.fn()).not.toHaveBeenCalled();
+    expect(document.querySelector('a')).toBeNull();
+  });
+
+  it('absorbs a share the user backs out of', async () => {
+    const share = webShare(true);
+    share.mockRejectedValue(new DOMException('cancelled', 'AbortError'));
+    expect(() => sharer.open(content)).not.toThrow();
+    await flush();
+    expect(share).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,35 @@
+import { captureRef } from 'react-native-view-shot';
+
+import { CAPTURE_OPTIONS, type Sharer } from './shareTypes';
+
+// A browser draws the card with html2canvas (through react-native-view-shot), then shares the
+// file where the Web Share API takes files and otherwise saves it as a download.
+
+export const PICTURE_NAME = 'kerunda-winners.jpg';
+
+export const sharer: Sharer = {
+  async capture(view) {
+    const dataUri = await captureRef(view, { ...CAPTURE_OPTIONS, result: 'data-uri' });
+    // a short blob: address stands in for the long data URI as the picture's location
+    const picture = await (await fetch(dataUri)).blob();
+    return URL.createObjectURL(picture);
+  },
+  open(content) {
+    sharePicture(content.url, content.title, content.message).catch(() => {});
+  },
+};
+
+async function sharePicture(url: string, title: string, text: string): Promise<void> {
+  const blob = await (await fetch(url)).blob();
+  const file = new File([blob], PICTURE_NAME, { type: 'image/jpeg' });
+  if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
+    await navigator.share({ title, text, files: [file] });
+    return;
+  }
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = PICTURE_NAME;
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+}

@@ -1,0 +1,62 @@
+import { createAnnouncer, type EngineStatus, type SpeechEngine } from './speech';
+
+function fakeEngine(status: () => Promise<EngineStatus>) {
+  const log: string[] = [];
+  const engine: SpeechEngine = {
+    configureSession: () => log.push('session'),
+    status,
+    say: (text) => log.push(`say ${text}`),
+    requestInstall: () => log.push('install'),
+  };
+  return { engine, log };
+}
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('announcer', () => {
+  it('sets the session on every call and speaks once the engine is ready', async () => {
+    let ready!: (status: EngineStatus) => void;
+    const { engine, log } = fakeEngine(() => new Promise((resolve) => (ready = resolve)));
+    createAnnouncer(engine).speak('Number  7');
+    expect(log).toEqual(['session']);
+    ready({ ready: true });
+    await flush();
+    expect(log).toEqual(['session', 'say Number  7']);
+  });
+
+  it.each([
+    ['no engine installed', { ready: false, code: 'no_engine' } as const, ['session', 'install']],
+    ['any other failure', { ready: false, code: 'busy' } as const, ['session']],
+  ])('on %s drops the text', async (_, status, expected) => {
+    const { engine, log } = fakeEngine(async () => status);
+    createAnnouncer(engine).speak('Game Started');
+    await flush();
+    expect(log).toEqual(expected);
+  });
+
+  it('asks for an engine on every call while none is installed', async () => {
+    const { engine, log } = fakeEngine(async () => ({ ready: false, code: 'no_engine' }));
+    const announcer = createAnnouncer(engine);
+    announcer.speak('Game Started');
+    announcer.speak('Number  1');
+    await flush();
+    expect(log.filter((entry) => entry === 'install')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a status that rejects', () => Promise.reject(new Error('down'))],
+    [
+      'a status that throws',
+      () => {
+        throw new Error('gone');
+      },
+    ],
+  ])('absorbs %s', async (_, status) => {
+    const { engine } = fakeEngine(status as () => Promise<EngineStatus>);
+    engine.configureSession = () => {
+      throw new Error('no session');
+    };
+    expect(() => createAnnouncer(engine).speak('Game Paused')).not.toThrow();
+    await flush();
+  });
+});

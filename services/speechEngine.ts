@@ -1,0 +1,28 @@
+import { setAudioModeAsync } from 'expo-audio';
+import * as IntentLauncher from 'expo-intent-launcher';
+import * as Speech from 'expo-speech';
+import { Platform } from 'react-native';
+
+import type { SpeechEngine } from './speech';
+
+const INSTALL_TTS_DATA = 'android.speech.tts.engine.INSTALL_TTS_DATA';
+
+export const speechEngine: SpeechEngine = {
+  configureSession() {
+    setAudioModeAsync({ interruptionMode: 'duckOthers', playsInSilentMode: true }).catch(() => {});
+  },
+  async status() {
+    // Android with no engine installed reports no voices at all.
+    const voices = await Speech.getAvailableVoicesAsync();
+    if (Platform.OS === 'android' && voices.length === 0)
+      return { ready: false, code: 'no_engine' };
+    return { ready: true };
+  },
+  say(text) {
+    Speech.speak(text);
+  },
+  requestInstall() {
+    if (Platform.OS !== 'android') return;
+    IntentLauncher.startActivityAsync(INSTALL_TTS_DATA).catch(() => {});
+  },
+};

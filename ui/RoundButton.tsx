@@ -1,0 +1,51 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Glyph, type GlyphName } from './Glyph';
+import { raised, ripple, Shadows } from './raised';
+import { Colors } from './theme';
+
+interface Props {
+  type: GlyphName;
+  active: boolean;
+  onPress: () => void;
+  /** What a screen reader says; icon-only buttons have no text of their own. */
+  label: string;
+  color?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+function RoundButtonView({ type, active, onPress, label, color, containerStyle }: Props) {
+  const tint = active ? (color ?? Colors.primary) : Colors.gray;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !active }}
+      android_ripple={ripple && { ...ripple, borderless: false }}
+      // An inactive button still shows the ripple, so it takes the press and drops it here.
+      onPress={() => {
+        if (active) onPress();
+      }}
+      style={[styles.button, containerStyle]}
+    >
+      <Glyph name={type} size={type === 'qrcode-scan' ? 24 : 30} color={tint} />
+    </Pressable>
+  );
+}
+
+export const RoundButton = memo(RoundButtonView);
+
+const styles = StyleSheet.create({
+  button: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    marginHorizontal: 10,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    ...raised(Shadows.roundButton),
+  },
+});

@@ -1,0 +1,22 @@
+import type { TicketTheme } from '../core/types';
+
+export const Colors = {
+  primary: '#ff6b6b',
+  primaryOpaque: 'rgba(239,105,105, 0.1)',
+  white: '#FFFFFF',
+  gray: '#c8d6e5',
+  darkGray: '#222f3e',
+} as const;
+
+export const ticketColors: readonly TicketTheme[] = [
+  { background: '#F7CFF9', selected: '#f368e0' },
+  { background: '#FCE4AB', selected: '#ff9f43' },
+  { background: '#A3EDFB', selected: '#0abde3' },
+  { background: '#8EE8D0', selected: '#10ac84' },
+];
+
+export const Fonts = {
+  regular: 'Montserrat-Regular',
+  semiBold: 'Montserrat-SemiBold',
+  bold: 'Montserrat-Bold',
+} as const;
