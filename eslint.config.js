@@ -33,11 +33,23 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
-            { group: ['react', 'react/*', 'react-dom', 'react-dom/*'], message: 'core/ is UI-free.' },
-            { group: ['react-native', 'react-native-*', '@react-native*/**'], message: 'core/ is UI-free.' },
+            {
+              group: ['react', 'react/*', 'react-dom', 'react-dom/*'],
+              message: 'core/ is UI-free.',
+            },
+            {
+              group: ['react-native', 'react-native-*', '@react-native*/**'],
+              message: 'core/ is UI-free.',
+            },
             { group: ['expo', 'expo-*', '@expo/*'], message: 'core/ uses no platform service.' },
-            { group: ['**/services', '**/services/**'], message: 'core/ uses no platform service.' },
-            { group: ['**/ui', '**/ui/**', '**/screens/**', '**/app/**'], message: 'core/ depends on nothing above it.' },
+            {
+              group: ['**/services', '**/services/**'],
+              message: 'core/ uses no platform service.',
+            },
+            {
+              group: ['**/ui', '**/ui/**', '**/screens/**', '**/app/**'],
+              message: 'core/ depends on nothing above it.',
+            },
           ],
         },
       ],

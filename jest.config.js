@@ -20,7 +20,7 @@ module.exports = {
       preset: 'jest-expo/android',
       testMatch: native,
       testPathIgnorePatterns: ['\\.(web|ios)\\.test\\.tsx?$'],
-      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.tsx'],
     },
     {
       ...shared,
@@ -28,7 +28,7 @@ module.exports = {
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/**/*.ios.test.{ts,tsx}'],
       testPathIgnorePatterns: ['/node_modules/'],
-      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.tsx'],
     },
     {
       ...shared,
@@ -36,7 +36,7 @@ module.exports = {
       preset: 'jest-expo/web',
       testMatch: ['<rootDir>/**/*.web.test.{ts,tsx}'],
       testPathIgnorePatterns: ['/node_modules/'],
-      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.tsx'],
     },
   ],
 };

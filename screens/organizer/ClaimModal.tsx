@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import { Image, StyleSheet } from 'react-native';
+
+import { formatScanResponse } from '../../core/prizeLedger';
+import { Strings } from '../../core/strings';
+import type { ClaimResult, TicketTheme } from '../../core/types';
+import { RoundedButton } from '../../ui/RoundedButton';
+import { dialogStyles, SlideModal } from '../../ui/SlideModal';
+import { Text } from '../../ui/Text';
+import { Colors } from '../../ui/theme';
+import { claimFace, pickFaceIndex } from './claimFaces';
+
+interface Props {
+  visible: boolean;
+  /** Hides the dialog only (the system back button). */
+  onClose: () => void;
+  theme: TicketTheme;
+  username: string;
+  claim: ClaimResult;
+  /** Runs for "Close": the board's prize check. */
+  postCall: () => void;
+}
+
+// The face is drawn afresh on every opening, so two claims alike may still look different.
+function useFaceIndex(visible: boolean): number {
+  const [shown, setShown] = useState(false);
+  const [index, setIndex] = useState(0);
+  if (visible !== shown) {
+    setShown(visible);
+    if (visible) setIndex(pickFaceIndex());
+  }
+  return index;
+}
+
+export function ClaimModal({ visible, onClose, theme, username, claim, postCall }: Props) {
+  const face = claimFace(claim, useFaceIndex(visible));
+  return (
+    <SlideModal visible={visible} onClose={onClose} panelStyle={styles.panel}>
+      <Image source={face.source} testID={`face-${face.name}`} style={styles.face} />
+      <Text style={[dialogStyles.message, styles.sentence]}>
+        {formatScanResponse(claim, username)}
+      </Text>
+      <RoundedButton label={Strings.close} color={theme.background} onPress={postCall} />
+    </SlideModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { width: '80%' },
+  face: { width: 100, height: 100 },
+  sentence: { margin: 20, color: Colors.darkGray },
+});

@@ -1,0 +1,33 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Strings } from '../../core/strings';
+import { RoundedButton } from '../../ui/RoundedButton';
+import { dialogStyles, SlideModal } from '../../ui/SlideModal';
+import { Text } from '../../ui/Text';
+import { Colors } from '../../ui/theme';
+
+interface Props {
+  visible: boolean;
+  /** Hides the dialog: the game goes on. */
+  onClose: () => void;
+  buttonColor: string;
+  /** Ends the game. */
+  gameOver: () => void;
+}
+
+// Offered once every prize is won.
+export function GameOverModal({ visible, onClose, buttonColor, gameOver }: Props) {
+  return (
+    <SlideModal visible={visible} onClose={onClose}>
+      <Text style={[dialogStyles.message, styles.message]}>{Strings.gameOverDesc}</Text>
+      <View style={dialogStyles.buttons}>
+        <RoundedButton label={Strings.yes} color={buttonColor} onPress={onClose} />
+        <RoundedButton label={Strings.no} color={buttonColor} onPress={gameOver} />
+      </View>
+    </SlideModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  message: { color: Colors.darkGray },
+});

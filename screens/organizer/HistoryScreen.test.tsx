@@ -1,0 +1,54 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { navigationRef, router } from '../../app/router';
+import { renderApp } from '../../app/testing';
+
+const log = console.log as jest.Mock;
+
+const rows = () => within(screen.getByTestId('history-list')).queryAllByText(/^\d+$/);
+const shownNumbers = () => rows().map((row) => row.props.children as number);
+const separators = () =>
+  screen
+    .getByTestId('history-list')
+    .findAll(
+      (node: ReturnType<typeof screen.getByRole>) =>
+        node.type === 'View' && node.props.style?.height === 1,
+    );
+
+function openHistory(callOuts: number[]) {
+  renderApp({ key: 'roles' });
+  act(() => router.push('history', { callOuts }));
+}
+
+describe('call history', () => {
+  it.each([
+    ['one number', [17], [17], 0],
+    ['a few', [17, 4, 88], [88, 4, 17], 2],
+    ['none', [], [], 0],
+  ])('with %s lists them latest first, a separator between rows', (_, callOuts, shown, lines) => {
+    openHistory(callOuts);
+    expect(shownNumbers()).toEqual(shown);
+    expect(separators()).toHaveLength(lines);
+  });
+
+  it('lists a whole game of 90, the 90th number called first', () => {
+    const callOuts = Array.from({ length: 90 }, (_, i) => ((i * 37) % 90) + 1);
+    openHistory(callOuts);
+    expect(shownNumbers()).toEqual([...callOuts].reverse());
+    expect(separators()).toHaveLength(89);
+  });
+
+  it('leaves the list it was handed untouched and logs its parameters on each draw', () => {
+    const callOuts = [5, 6, 7];
+    openHistory(callOuts);
+    expect(callOuts).toEqual([5, 6, 7]);
+    expect(log).toHaveBeenCalledWith('Callouts', { callOuts: [5, 6, 7] });
+  });
+
+  it('shows the title and goes back by its arrow', () => {
+    openHistory([1]);
+    expect(screen.getByText('History')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('roles');
+  });
+});

@@ -1,0 +1,90 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { advance, barButtons, callInOrder, openBoard, runUntilCalled } from './boardTesting';
+
+// Every disc the board draws goes through this stand-in, which counts the draws that memo lets
+// through and then draws the real disc.
+jest.mock('../../ui/Cell', () => {
+  const { memo } = jest.requireActual<typeof import('react')>('react');
+  const real = jest.requireActual<typeof import('../../ui/Cell')>('../../ui/Cell');
+  const drawDisc = (real.Cell as unknown as { type: (props: object) => unknown }).type;
+  const draws: { number: unknown }[] = [];
+  const Cell = memo((props: { number: unknown }) => {
+    draws.push({ number: props.number });
+    return drawDisc(props) as never;
+  });
+  return { Cell, draws };
+});
+
+jest.mock('./ScannerScreen', () => ({ ScannerScreen: () => null }));
+
+const { draws } = jest.requireMock<{ draws: { number: unknown }[] }>('../../ui/Cell');
+
+let random: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  random = callInOrder();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  random.mockRestore();
+});
+
+/** Disc draws caused by each of the next `ticks` ticks. */
+function drawsPerTick(ticks: number): number[] {
+  const counts: number[] = [];
+  for (let i = 0; i < ticks; i++) {
+    draws.length = 0;
+    advance(5000);
+    counts.push(draws.length);
+  }
+  return counts;
+}
+
+describe('drawing a tick', () => {
+  it('draws the 90 board discs and the strip once when the first number comes', () => {
+    openBoard();
+    runUntilCalled(0);
+    draws.length = 0;
+    advance(5000);
+    // the strip replaces the message: five new discs, plus the board's newly called one
+    expect(draws).toHaveLength(6);
+    expect(within(screen.getByTestId('board')).getAllByLabelText(/^\d+$/)).toHaveLength(90);
+  });
+
+  it('draws again only the new number and the strip discs whose entry moved', () => {
+    openBoard();
+    runUntilCalled(1);
+    // while X still pads the strip, the X places stay as they are
+    expect(drawsPerTick(4)).toEqual([3, 4, 5, 6]);
+    expect(Math.max(...drawsPerTick(20))).toBeLessThanOrEqual(6);
+  });
+
+  it('draws the called disc itself among them', () => {
+    openBoard();
+    runUntilCalled(10);
+    draws.length = 0;
+    advance(5000);
+    const drawn = draws.map((draw) => draw.number);
+    // 11 on the board and on the strip's large disc; 10, 9, 8, 7 moved along the strip
+    expect(drawn.sort()).toEqual([10, 11, 11, 7, 8, 9].sort());
+  });
+
+  it.each([
+    ['the speed button', () => fireEvent.press(barButtons()[3])],
+    [
+      'a pause landing',
+      () => {
+        fireEvent.press(barButtons()[0]);
+        advance(1000);
+      },
+    ],
+  ])('draws no disc for %s, which changes only the bar', (_, act) => {
+    openBoard();
+    runUntilCalled(12);
+    draws.length = 0;
+    act();
+    expect(draws).toHaveLength(0);
+  });
+});

@@ -1,0 +1,604 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { navigationRef } from '../../app/router';
+import { settle } from '../../app/testing';
+import { pressBack } from '../../services/backPress';
+import { createFakeDevice, FAKE_PICTURE } from '../../services/fakes';
+import {
+  advance,
+  barButtons,
+  barLook,
+  callInOrder,
+  calledOnBoard,
+  claimOf,
+  glyphOf,
+  openBoard,
+  press,
+  pressInDialog,
+  rulesOf,
+  runUntilCalled,
+  scanClaim,
+  stack,
+  textsIn,
+  theme,
+  TICKET,
+} from './boardTesting';
+
+// The camera belongs to the scanner's own tests; here it only has to be a scene on top.
+jest.mock('./ScannerScreen', () => ({ ScannerScreen: () => null }));
+
+const log = console.log as jest.Mock;
+
+const spokenNumbers = (spoken: string[]) => spoken.filter((text) => text.startsWith('Number  '));
+const eventNames = (device: ReturnType<typeof createFakeDevice>) =>
+  device.events.map((e) => e.name);
+const count = (names: string[], name: string) => names.filter((n) => n === name).length;
+const headerMessage = () => screen.queryByText(/^(Lets Play!|Game Started)$/);
+const stripNumbers = () =>
+  within(screen.getByTestId('strip'))
+    .getAllByLabelText(/^(\d+|X)$/)
+    .map((cell) => cell.props.accessibilityLabel);
+const boardCells = () => within(screen.getByTestId('board')).queryAllByLabelText(/^\d+$/);
+
+let random: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  random = callInOrder();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  random.mockRestore();
+});
+
+describe('the bar in each phase of a game', () => {
+  const play = (active: boolean) => ['play', active];
+  const pause = (active: boolean) => ['pause', active];
+  const history = (active: boolean) => ['buffer', active];
+  const close = (active: boolean) => ['close', active];
+  const speed = (active: boolean) => ['speedometer-medium', active];
+  const scan = (active: boolean) => ['qrcode-scan', active];
+
+  it.each([
+    [
+      'before the first start',
+      () => {},
+      'Lets Play!',
+      [play(true), history(false), close(true), speed(true), scan(false)],
+    ],
+    [
+      'started, first number not yet called',
+      () => {
+        press('Start/Resume');
+        advance(1000);
+      },
+      'Game Started',
+      [pause(true), history(false), close(false), speed(false), scan(false)],
+    ],
+    [
+      'running',
+      () => runUntilCalled(3),
+      'strip',
+      [pause(true), history(true), close(false), speed(false), scan(true)],
+    ],
+    [
+      'paused',
+      () => {
+        runUntilCalled(3);
+        press('Pause');
+        advance(1000);
+      },
+      'strip',
+      [play(true), history(true), close(true), speed(true), scan(true)],
+    ],
+    [
+      'all 90 called, not yet paused',
+      () => runUntilCalled(91),
+      'strip',
+      [pause(false), history(true), close(false), speed(false), scan(true)],
+    ],
+    [
+      'all 90 called and paused',
+      () => {
+        runUntilCalled(91);
+        press('Prizes');
+        pressInDialog('Close');
+        advance(1000);
+      },
+      'strip',
+      [play(false), history(true), close(true), speed(true), scan(true)],
+    ],
+  ])('%s', (_, reach, header, look) => {
+    openBoard();
+    reach();
+    if (header === 'strip') {
+      expect(headerMessage()).toBeNull();
+      expect(screen.getByTestId('strip')).toBeTruthy();
+    } else {
+      expect(screen.getByText(header)).toBeTruthy();
+      expect(screen.queryByTestId('strip')).toBeNull();
+    }
+    expect(barLook()).toEqual(look);
+  });
+
+  it('labels the start/pause button after its glyph and the speed button after the speed', () => {
+    openBoard();
+    expect(screen.getByRole('button', { name: 'Start/Resume' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Speed Medium (5 sec)' })).toBeTruthy();
+    runUntilCalled(1);
+    expect(screen.queryByRole('button', { name: 'Start/Resume' })).toBeNull();
+    expect(glyphOf(screen.getByRole('button', { name: 'Pause' }))).toBe('pause');
+  });
+
+  it('opens with "Share" disabled and "Prizes" enabled', () => {
+    openBoard();
+    const card = within(screen.getByTestId('winners'));
+    expect(card.getByText('No Winners yet')).toBeTruthy();
+    expect(card.getByRole('button', { name: 'Share' }).props.accessibilityState.disabled).toBe(
+      true,
+    );
+    expect(card.getByRole('button', { name: 'Prizes' }).props.accessibilityState.disabled).toBe(
+      false,
+    );
+  });
+});
+
+describe('calling numbers', () => {
+  it('announces "Game Started" 1000 ms after start and the first number one period later', () => {
+    const { spoken } = openBoard();
+    press('Start/Resume');
+    advance(999);
+    expect(spoken).toEqual([]);
+    expect(screen.getByText('Lets Play!')).toBeTruthy();
+    advance(1);
+    expect(spoken).toEqual(['Game Started']);
+    expect(screen.getByText('Game Started')).toBeTruthy();
+    advance(4999);
+    expect(spoken).toEqual(['Game Started']);
+    advance(1);
+    expect(spoken).toEqual(['Game Started', 'Number  1']);
+    expect(stripNumbers()).toEqual(['1', 'X', 'X', 'X', 'X']);
+    expect(calledOnBoard()).toEqual([1]);
+  });
+
+  it('shows the latest number large and the four before it, latest first', () => {
+    openBoard();
+    runUntilCalled(7);
+    expect(stripNumbers()).toEqual(['7', '6', '5', '4', '3']);
+    const [large, ...small] = within(screen.getByTestId('strip')).getAllByLabelText(/^\d+$/);
+    expect(large.props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ width: 110 })]),
+    );
+    for (const disc of small) {
+      expect(disc.props.style).toEqual(
+        expect.arrayContaining([expect.objectContaining({ width: 40 })]),
+      );
+    }
+  });
+
+  it('cycles the speed through fast, slow and medium, logging each press, and starts at the speed shown', () => {
+    const device = openBoard();
+    const speedButton = () => barButtons()[3];
+    const looks: [string, string][] = [];
+    for (let i = 0; i < 3; i++) {
+      fireEvent.press(speedButton());
+      looks.push([glyphOf(speedButton()), speedButton().props.accessibilityLabel]);
+    }
+    expect(looks).toEqual([
+      ['speedometer', 'Speed Fast (3 sec)'],
+      ['speedometer-slow', 'Speed Slow (7 sec)'],
+      ['speedometer-medium', 'Speed Medium (5 sec)'],
+    ]);
+    expect(count(eventNames(device), 'speed')).toBe(3);
+
+    fireEvent.press(speedButton());
+    press('Start/Resume');
+    advance(1000 + 2999);
+    expect(spokenNumbers(device.spoken)).toEqual([]);
+    advance(1);
+    expect(spokenNumbers(device.spoken)).toEqual(['Number  1']);
+  });
+
+  it('plays a whole game: every number once, then "Game Over" one period after the 90th', () => {
+    random.mockRestore(); // truly random draws
+    const device = openBoard();
+    runUntilCalled(90);
+    const numbers = spokenNumbers(device.spoken).map((text) =>
+      Number(text.slice('Number  '.length)),
+    );
+    expect(numbers).toHaveLength(90);
+    expect(new Set(numbers).size).toBe(90);
+    expect(calledOnBoard()).toHaveLength(90);
+    expect(device.spoken.at(-1)).not.toBe('Game Over');
+    advance(5000);
+    expect(device.spoken.at(-1)).toBe('Game Over');
+    expect(stripNumbers()).toEqual(numbers.slice(-5).reverse().map(String));
+    advance(60_000);
+    expect(spokenNumbers(device.spoken)).toHaveLength(90);
+  });
+
+  it('logs "history" each time the strip is drawn, and never before the first number', () => {
+    const device = openBoard();
+    press('Start/Resume');
+    advance(1000 + 4999);
+    expect(eventNames(device)).not.toContain('history');
+    advance(1);
+    const afterFirst = count(eventNames(device), 'history');
+    expect(afterFirst).toBeGreaterThan(0);
+    advance(5000);
+    expect(count(eventNames(device), 'history')).toBeGreaterThan(afterFirst);
+  });
+});
+
+describe('pausing', () => {
+  it('opens the history at once with the numbers so far; the pause lands a second later', () => {
+    const device = openBoard();
+    press('Start/Resume');
+    advance(1000 + 3 * 5000 + 4500);
+    press('History');
+    expect(stack()).toEqual(['home', 'history']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ callOuts: [1, 2, 3] });
+    const rows = within(screen.getByTestId('history-list')).getAllByText(/^\d+$/);
+    expect(rows.map((row) => row.props.children)).toEqual([3, 2, 1]);
+    // a number drawn in that second reaches the board but not the list
+    advance(999);
+    expect(device.spoken.at(-1)).toBe('Number  4');
+    advance(1);
+    expect(device.spoken.at(-1)).toBe('Game Paused');
+    act(() => {
+      pressBack();
+    });
+    expect(stack()).toEqual(['home']);
+    expect(calledOnBoard()).toEqual([1, 2, 3, 4]);
+  });
+
+  it('does not pause for the history once every number is out', () => {
+    const device = openBoard();
+    runUntilCalled(90);
+    press('History');
+    advance(5000);
+    expect(device.spoken.at(-1)).toBe('Game Over');
+    advance(5000);
+    expect(device.spoken).not.toContain('Game Paused');
+  });
+
+  it('opens the exit dialog on back from the board and pauses a second later', () => {
+    const device = openBoard();
+    runUntilCalled(2);
+    let consumed = false;
+    act(() => {
+      consumed = pressBack();
+    });
+    expect(consumed).toBe(true);
+    expect(screen.getByText('Do you really want to exit the Game?')).toBeTruthy();
+    expect(device.spoken.at(-1)).toBe('Number  2');
+    advance(1000);
+    expect(device.spoken.at(-1)).toBe('Game Paused');
+    pressInDialog('No');
+    expect(screen.queryByText('Do you really want to exit the Game?')).toBeNull();
+    expect(stack()).toEqual(['home']);
+    advance(10_000);
+    expect(device.spoken.at(-1)).toBe('Game Paused');
+  });
+
+  it('pops the history on back, and pauses a game that started while it was shown', () => {
+    const device = openBoard();
+    runUntilCalled(1);
+    press('Pause');
+    advance(1000);
+    press('Start/Resume');
+    press('History');
+    advance(1000);
+    expect(device.spoken.at(-1)).toBe('Game Resumed');
+    advance(5000);
+    expect(device.spoken.at(-1)).toBe('Number  2');
+    act(() => {
+      pressBack();
+    });
+    expect(stack()).toEqual(['home']);
+    expect(screen.queryByText('Do you really want to exit the Game?')).toBeNull();
+    advance(1000);
+    expect(device.spoken.at(-1)).toBe('Game Paused');
+  });
+
+  it.each([
+    ['background', ['Game Started', 'Number  1', 'Game Paused']],
+    ['inactive', ['Game Started', 'Number  1', 'Number  2']],
+    ['active', ['Game Started', 'Number  1', 'Number  2']],
+  ] as const)('going to %s while running leads to %j', (state, expected) => {
+    const device = openBoard();
+    runUntilCalled(1);
+    act(() => device.setAppState(state));
+    advance(5000);
+    expect(device.spoken).toEqual(expected);
+  });
+
+  it('lets a start still pending when the app goes to the background take effect', () => {
+    const device = openBoard();
+    press('Start/Resume');
+    advance(500);
+    act(() => device.setAppState('background'));
+    advance(500);
+    expect(device.spoken).toEqual(['Game Started']);
+    advance(5000);
+    expect(device.spoken).toEqual(['Game Started', 'Number  1']);
+  });
+
+  it('pauses for the prize table and logs "prizes"', () => {
+    const device = openBoard(rulesOf({ fullHousie: 1, topRow: 2 }));
+    runUntilCalled(1);
+    press('Prizes');
+    expect(eventNames(device)).toContain('prizes');
+    advance(1000);
+    expect(device.spoken.at(-1)).toBe('Game Paused');
+  });
+});
+
+describe('leaving the board', () => {
+  it('keeps the screen awake while open and leaves nothing behind after "Yes"', () => {
+    const device = openBoard();
+    expect(device.calls).toEqual(['keepAwake on callerBoard']);
+    expect(device.appStateListeners()).toBe(1);
+    runUntilCalled(2);
+    act(() => {
+      pressBack();
+    });
+    const spokenAtExit = [...device.spoken];
+    pressInDialog('Yes');
+    expect(stack()).toEqual(['roles']);
+    expect(device.calls.filter((call) => call.startsWith('keepAwake'))).toEqual([
+      'keepAwake on callerBoard',
+      'keepAwake off callerBoard',
+    ]);
+    expect(device.appStateListeners()).toBe(0);
+    // the requested pause was cancelled with the caller: nothing more is said, ever
+    advance(60_000);
+    expect(device.spoken).toEqual(spokenAtExit);
+    expect(jest.getTimerCount()).toBe(0);
+    // no back listener of the board is left to answer
+    expect(pressBack()).toBe(false);
+  });
+
+  it('is reached by the close button while stopped', () => {
+    openBoard();
+    press('Close');
+    pressInDialog('Yes');
+    expect(stack()).toEqual(['roles']);
+  });
+});
+
+describe('claims', () => {
+  const card = () => within(screen.getByTestId('winners'));
+  const winnerRows = () => textsIn(screen.getByTestId('winners')).slice(1, -2);
+  const prizeTable = () => screen.getAllByTestId('prize-row').map(textsIn);
+  const faceName = () =>
+    (screen.getByTestId(/^face-/).props.testID as string).slice('face-'.length);
+  const failFaces = ['muted', 'sad', 'wierd'];
+  const successFaces = ['love', 'cool', 'happy'];
+
+  /** Runs until `calls` numbers are out, pauses, and hands each claim over in turn. */
+  function claimAfter(calls: number, claims: ReturnType<typeof claimOf>[]) {
+    runUntilCalled(calls);
+    for (const [index, claim] of claims.entries()) {
+      scanClaim(claim);
+      if (index < claims.length - 1) pressInDialog('Close');
+    }
+    advance(1000);
+  }
+
+  it.each([
+    [
+      'fail: no row complete yet',
+      rulesOf({ topRow: 1 }),
+      10,
+      [claimOf('Asha', 'a')],
+      "Asha's Claim Failed",
+      failFaces,
+      'claimFailed',
+      ['No Winners yet'],
+      [['Top Row', '1', '0']],
+    ],
+    [
+      'a win recorded',
+      rulesOf({ topRow: 2 }),
+      41,
+      [claimOf('Asha', 'a')],
+      'Asha Claimed Top Row',
+      successFaces,
+      'claimSuccess',
+      ['Asha', 'Top Row'],
+      [['Top Row', '2', '1']],
+    ],
+    [
+      'prevClaimed: the same device again, with a count left',
+      rulesOf({ topRow: 2 }),
+      41,
+      [claimOf('Asha', 'a'), claimOf('Asha', 'a')],
+      'Asha claimed already',
+      successFaces,
+      'claimSuccess',
+      ['Asha', 'Top Row'],
+      [['Top Row', '2', '1']],
+    ],
+    [
+      'a won-out prize: reported, not recorded',
+      rulesOf({ fullHousie: 1, topRow: 1 }),
+      41,
+      [claimOf('Asha', 'a'), claimOf('Bala', 'b')],
+      'Bala Claimed Top Row',
+      successFaces,
+      'claimSuccess',
+      ['Asha', 'Top Row'],
+      [
+        ['Full Housie', '1', '0'],
+        ['Top Row', '1', '1'],
+      ],
+    ],
+    [
+      'a complete row the game does not offer',
+      rulesOf({ fullHousie: 1 }),
+      41,
+      [claimOf('Asha', 'a')],
+      "Asha's Claim Failed",
+      failFaces,
+      'claimFailed',
+      ['No Winners yet'],
+      [['Full Housie', '1', '0']],
+    ],
+  ])('%s', (_, rules, calls, claims, sentence, faces, event, winners, table) => {
+    const device = openBoard(rules);
+    claimAfter(calls, claims);
+    expect(stack()).toEqual(['home']);
+    expect(screen.getByText(sentence)).toBeTruthy();
+    expect(device.spoken.filter((text) => text === sentence)).toHaveLength(1);
+    expect(faces).toContain(faceName());
+    expect(
+      eventNames(device)
+        .filter((name) => name !== 'history')
+        .at(-1),
+    ).toBe(event);
+    pressInDialog('Close');
+    expect(screen.queryByText(sentence)).toBeNull();
+    expect(winnerRows()).toEqual(winners);
+    press('Prizes');
+    expect(prizeTable()).toEqual([['Prize', 'Total', 'Claim'], ...table]);
+  });
+
+  it('lists winners by prize in the fixed order, two players of one name apart', () => {
+    openBoard(rulesOf({ fullHousie: 1, oneRow: 2, topRow: 1 }));
+    runUntilCalled(41);
+    // r1 takes the top row, then r2 and r1 the two single rows; the card groups them by prize
+    for (const claim of [claimOf('Ravi', 'r1'), claimOf('Ravi', 'r2'), claimOf('Ravi', 'r1')]) {
+      scanClaim(claim);
+      pressInDialog('Close');
+    }
+    expect(winnerRows()).toEqual(['Ravi', 'Single Row', 'Ravi', 'Single Row', 'Ravi', 'Top Row']);
+  });
+
+  it('picks a face afresh at every opening, from the right set', () => {
+    openBoard(rulesOf({ topRow: 1 }));
+    runUntilCalled(5);
+    const faces: string[] = [];
+    for (const value of [0, 0.5, 0.99]) {
+      random.mockReturnValue(value);
+      scanClaim(claimOf('Asha', 'a'));
+      faces.push(faceName());
+      pressInDialog('Close');
+    }
+    expect(faces).toEqual(failFaces);
+  });
+
+  it.each([
+    ['nothing', null],
+    ['a number', 42],
+    ['a list', [1, 2, 3]],
+    ['a ticket too short', { ticket: [1, 2], username: 'Asha', id: 'a' }],
+    ['no name', { ticket: TICKET, id: 'a' }],
+    ['extra members', { ticket: TICKET, username: 'Asha', id: 'a', admin: true }],
+  ])('ignores a scanned payload that is %s, and the game goes on', (_, payload) => {
+    const device = openBoard(rulesOf({ topRow: 1 }));
+    runUntilCalled(41);
+    scanClaim(payload);
+    expect(screen.queryByText(/Claim|claimed/)).toBeNull();
+    expect(eventNames(device)).not.toContain('claimFailed');
+    scanClaim(claimOf('Asha', 'a'));
+    expect(screen.getByText('Asha Claimed Top Row')).toBeTruthy();
+  });
+
+  describe('once every prize is won', () => {
+    function winLastPrize() {
+      const device = openBoard(rulesOf({ topRow: 1 }));
+      runUntilCalled(41);
+      scanClaim(claimOf('Asha', 'a'));
+      advance(1000);
+      return device;
+    }
+
+    it('turns scan off and offers the end after "Close"', () => {
+      winLastPrize();
+      expect(barLook()[4]).toEqual(['qrcode-scan', false]);
+      pressInDialog('Close');
+      expect(
+        screen.getByText('All prizes claimed\nDo you still want to continue the game?'),
+      ).toBeTruthy();
+    });
+
+    it('does not offer the end when the claim dialog is left with back', () => {
+      winLastPrize();
+      act(() => {
+        pressBack();
+      });
+      expect(screen.queryByText('Asha Claimed Top Row')).toBeNull();
+      expect(screen.queryByText(/All prizes claimed/)).toBeNull();
+      expect(stack()).toEqual(['home']);
+    });
+
+    it('goes on after "Yes"', () => {
+      const device = winLastPrize();
+      pressInDialog('Close');
+      pressInDialog('Yes');
+      expect(screen.queryByText(/All prizes claimed/)).toBeNull();
+      expect(boardCells()).toHaveLength(90);
+      press('Start/Resume');
+      advance(1000 + 5000);
+      expect(device.spoken.slice(-2)).toEqual(['Game Resumed', 'Number  42']);
+    });
+
+    it('ends the game after "No": no header, no board, and sharing still works', async () => {
+      const device = winLastPrize();
+      pressInDialog('Close');
+      pressInDialog('No');
+      expect(screen.queryByText(/All prizes claimed/)).toBeNull();
+      expect(screen.queryByTestId('strip')).toBeNull();
+      expect(headerMessage()).toBeNull();
+      expect(boardCells()).toHaveLength(0);
+      expect(barLook()).toEqual([
+        ['play', false],
+        ['buffer', true],
+        ['close', true],
+        ['speedometer-medium', false],
+        ['qrcode-scan', false],
+      ]);
+      expect(card().getByText('Asha')).toBeTruthy();
+
+      const historyEvents = device.events.length;
+      fireEvent.press(card().getByRole('button', { name: 'Share' }));
+      expect(device.events.slice(historyEvents).map((e) => e.name)).toEqual(['share']);
+      expect(device.captured).toHaveLength(1);
+      expect(device.captured[0].current).toBeTruthy();
+      await settle();
+      expect(device.shared).toEqual([
+        {
+          title: 'Title',
+          message: expect.stringMatching(/^Download Kerunda Offline App Now! https:\/\//),
+          url: FAKE_PICTURE,
+        },
+      ]);
+      expect(log).toHaveBeenCalledWith('Winners picture saved at', FAKE_PICTURE);
+    });
+  });
+
+  it('hands the scanner the theme and leaves a running game to pause a second later', () => {
+    const device = openBoard(rulesOf({ topRow: 1 }));
+    runUntilCalled(3);
+    press('Scan QRCode');
+    expect(stack()).toEqual(['home', 'scanner']);
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ theme });
+    advance(1000);
+    expect(device.spoken.at(-1)).toBe('Game Paused');
+  });
+
+  it('logs the failure of a capture and opens no share sheet', async () => {
+    const error = new Error('no surface');
+    const device = createFakeDevice({ capture: () => Promise.reject(error) });
+    openBoard(rulesOf({ topRow: 2 }), device);
+    runUntilCalled(41);
+    scanClaim(claimOf('Asha', 'a'));
+    pressInDialog('Close');
+    fireEvent.press(card().getByRole('button', { name: 'Share' }));
+    await settle();
+    expect(eventNames(device)).toContain('share');
+    expect(device.shared).toEqual([]);
+    expect(log).toHaveBeenCalledWith('Oops, snapshot failed', error);
+  });
+});

@@ -1,0 +1,233 @@
+import { memo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { SceneProps } from '../../app/scenes';
+import type { HistoryEntry } from '../../core/numberCaller';
+import type { WinnerRow } from '../../core/prizeLedger';
+import { prizeLabel, Strings } from '../../core/strings';
+import { Cell } from '../../ui/Cell';
+import { raised } from '../../ui/raised';
+import { RoundButton } from '../../ui/RoundButton';
+import { RoundedButton } from '../../ui/RoundedButton';
+import { ScreenContainer } from '../../ui/ScreenContainer';
+import { Text } from '../../ui/Text';
+import { Colors, Fonts } from '../../ui/theme';
+import type { BarButton } from './callerBar';
+import { ClaimModal } from './ClaimModal';
+import { ExitModal } from './ExitModal';
+import { GameOverModal } from './GameOverModal';
+import { PrizesModal } from './PrizesModal';
+import { useCallerBoard } from './useCallerBoard';
+
+export function HomeScreen({ params }: SceneProps<'home'>) {
+  const {
+    theme,
+    actions,
+    dialogs,
+    bar,
+    message,
+    strip,
+    rows,
+    masks,
+    cellSize,
+    winnerBoard,
+    winners,
+    onShare,
+    prizes,
+    claimUser,
+    claimResult,
+  } = useCallerBoard(params);
+
+  return (
+    <ScreenContainer>
+      <ScrollView>
+        {message !== null && <Text style={styles.message}>{message}</Text>}
+        {strip && <RecentStrip entries={strip} />}
+        <View testID="board">
+          {rows.map((numbers, index) => (
+            <BoardRow key={numbers[0]} numbers={numbers} called={masks[index]} size={cellSize} />
+          ))}
+        </View>
+        <View ref={winnerBoard} collapsable={false} testID="winners" style={styles.card}>
+          <Text style={styles.cardTitle}>{Strings.winners}</Text>
+          <WinnersList winners={winners} />
+          <View style={styles.cardButtons}>
+            <RoundedButton
+              label={Strings.prizes}
+              color={theme.background}
+              onPress={actions.showPrizeModal}
+            />
+            <RoundedButton
+              label={Strings.share}
+              color={theme.background}
+              disabled={winners.length === 0}
+              onPress={onShare}
+            />
+          </View>
+        </View>
+        <View style={styles.listEnd} />
+      </ScrollView>
+      <View testID="bar" style={styles.bar}>
+        <BarRoundButton
+          button={bar.startPause}
+          color={theme.selected}
+          onPress={actions.startPause}
+        />
+        <BarRoundButton button={bar.history} color={theme.selected} onPress={actions.history} />
+        <BarRoundButton button={bar.close} color={theme.selected} onPress={actions.backAction} />
+        <BarRoundButton button={bar.speed} color={theme.selected} onPress={actions.changeSpeed} />
+        <BarRoundButton button={bar.scan} color={theme.selected} onPress={actions.scan} />
+      </View>
+      <ExitModal
+        visible={dialogs.exitModalVisible}
+        onClose={actions.closeExitModal}
+        buttonColor={theme.background}
+      />
+      <ClaimModal
+        visible={dialogs.claimModalVisible}
+        onClose={actions.closeClaimModal}
+        theme={theme}
+        username={claimUser}
+        claim={claimResult}
+        postCall={actions.checkPrizes}
+      />
+      <GameOverModal
+        visible={dialogs.gameOverModalVisible}
+        onClose={actions.closeGameExitModal}
+        buttonColor={theme.background}
+        gameOver={actions.gameOver}
+      />
+      <PrizesModal
+        visible={dialogs.prizeModalVisible}
+        onClose={actions.closePrizeModal}
+        buttonColor={theme.background}
+        prizes={prizes}
+      />
+    </ScreenContainer>
+  );
+}
+
+// The latest number large, then the four before it (or X).
+function RecentStrip({ entries }: { entries: readonly HistoryEntry[] }) {
+  const [latest, ...earlier] = entries;
+  return (
+    <View testID="strip" style={styles.strip}>
+      <Cell number={latest} active={false} size={110} fontColor={Colors.primary} />
+      {earlier.map((entry, index) => (
+        // keyed by place: a place whose entry did not change keeps its disc as it is
+        <Cell key={index} number={entry} active size={40} containerStyle={styles.stripGap} />
+      ))}
+    </View>
+  );
+}
+
+interface BoardRowProps {
+  numbers: readonly number[];
+  /** Bit i is set when numbers[i] is called. */
+  called: number;
+  size: number;
+}
+
+// A tick changes one row's mask; the other rows are not drawn again.
+const BoardRow = memo(function BoardRow({ numbers, called, size }: BoardRowProps) {
+  return (
+    <View style={styles.row}>
+      {numbers.map((number, index) => (
+        <Cell key={number} number={number} active={(called & (1 << index)) !== 0} size={size} />
+      ))}
+    </View>
+  );
+});
+
+function WinnersList({ winners }: { winners: readonly WinnerRow[] }) {
+  if (winners.length === 0) return <Text style={styles.noWinners}>{Strings.noWinners}</Text>;
+  return (
+    <>
+      {winners.map((winner, index) => (
+        // names may repeat: the place in the list tells rows apart
+        <View key={index} style={styles.winner}>
+          <Text style={styles.winnerName}>{winner.user}</Text>
+          <Text style={styles.winnerPrize}>{prizeLabel(winner.claim)}</Text>
+        </View>
+      ))}
+    </>
+  );
+}
+
+interface BarRoundButtonProps {
+  button: BarButton;
+  color: string;
+  onPress: () => void;
+}
+
+function BarRoundButton({ button, color, onPress }: BarRoundButtonProps) {
+  return (
+    <RoundButton
+      type={button.glyph}
+      label={button.label}
+      active={button.active}
+      color={color}
+      onPress={onPress}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  message: {
+    fontFamily: Fonts.semiBold,
+    fontSize: 24,
+    lineHeight: 38,
+    color: Colors.primary,
+    textAlign: 'center',
+    marginVertical: 20,
+  },
+  strip: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginVertical: 20,
+  },
+  stripGap: { marginLeft: 8 },
+  row: { flexDirection: 'row', marginBottom: 10 },
+  card: {
+    marginTop: 20,
+    marginHorizontal: 16,
+    padding: 16,
+    borderRadius: 10,
+    backgroundColor: Colors.white,
+    ...raised({ opacity: 0.2, radius: 3, offset: 2 }),
+  },
+  cardTitle: {
+    fontFamily: Fonts.semiBold,
+    fontSize: 20,
+    textAlign: 'center',
+    color: Colors.darkGray,
+    marginBottom: 10,
+  },
+  winner: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginVertical: 5,
+  },
+  winnerName: { fontFamily: Fonts.regular, fontSize: 18, color: Colors.darkGray },
+  winnerPrize: { fontFamily: Fonts.regular, fontSize: 16, color: Colors.darkGray },
+  noWinners: {
+    fontFamily: Fonts.regular,
+    fontSize: 16,
+    textAlign: 'center',
+    color: Colors.darkGray,
+  },
+  cardButtons: { flexDirection: 'row', justifyContent: 'center', marginTop: 16, gap: 10 },
+  listEnd: { height: 120 },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    paddingVertical: 10,
+    backgroundColor: Colors.white,
+  },
+});

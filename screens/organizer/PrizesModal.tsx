@@ -1,0 +1,48 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { PrizeRow } from '../../core/prizeLedger';
+import { Strings } from '../../core/strings';
+import { RoundedButton } from '../../ui/RoundedButton';
+import { SlideModal } from '../../ui/SlideModal';
+import { Text } from '../../ui/Text';
+import { Colors, Fonts } from '../../ui/theme';
+
+interface Props {
+  visible: boolean;
+  onClose: () => void;
+  buttonColor: string;
+  /** The heading row first, then one row per prize offered. */
+  prizes: readonly PrizeRow[];
+}
+
+export function PrizesModal({ visible, onClose, buttonColor, prizes }: Props) {
+  return (
+    <SlideModal visible={visible} onClose={onClose}>
+      {prizes.map((row, index) => {
+        const textStyle = index === 0 ? styles.heading : styles.body;
+        return (
+          <View key={row.label} testID="prize-row" style={styles.row}>
+            <Text style={[styles.label, textStyle]}>{row.label}</Text>
+            <Text style={[styles.count, textStyle]}>{row.total}</Text>
+            <Text style={[styles.count, textStyle]}>{row.claimed}</Text>
+          </View>
+        );
+      })}
+      <RoundedButton
+        label={Strings.close}
+        color={buttonColor}
+        onPress={onClose}
+        containerStyle={styles.close}
+      />
+    </SlideModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: { width: 100, textAlign: 'center' },
+  count: { width: 80, textAlign: 'center' },
+  heading: { fontFamily: Fonts.semiBold, fontSize: 18, color: Colors.darkGray },
+  body: { fontFamily: Fonts.regular, fontSize: 16, marginVertical: 10, color: Colors.darkGray },
+  close: { marginTop: 50 },
+});

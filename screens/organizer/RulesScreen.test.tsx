@@ -1,0 +1,139 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import AntDesign from '@expo/vector-icons/AntDesign';
+
+import { navigationRef, router } from '../../app/router';
+import { renderApp, settle } from '../../app/testing';
+import { prizeKeys, Strings } from '../../core/strings';
+import type { PrizeKey } from '../../core/types';
+import { pressBack } from '../../services/backPress';
+import { createFakeDevice } from '../../services/fakes';
+import { ticketColors } from '../../ui/theme';
+
+jest.mock('./ScannerScreen', () => ({ ScannerScreen: () => null }));
+
+const theme = ticketColors[1];
+
+const countOf = (key: PrizeKey) => Number(screen.getByTestId(`count-${key}`).props.children);
+const counts = () => prizeKeys.map(countOf);
+const plus = (key: PrizeKey): void => {
+  fireEvent.press(screen.getByRole('button', { name: `Increase ${Strings[key]}` }));
+};
+const minus = (key: PrizeKey): void => {
+  fireEvent.press(screen.getByRole('button', { name: `Decrease ${Strings[key]}` }));
+};
+const next = () => screen.getByRole('button', { name: 'Next' });
+const nextEnabled = () => next().props.accessibilityState?.disabled !== true;
+const times = (n: number, action: () => void) => {
+  for (let i = 0; i < n; i++) action();
+};
+
+function openRules(device = createFakeDevice()) {
+  renderApp({ key: 'roles' }, device);
+  act(() => router.push('rules', { theme, username: 'Asha' }));
+  return device;
+}
+
+describe('prize selection', () => {
+  it('opens at one Full Housie and nothing else, rows in the fixed order', () => {
+    openRules();
+    expect(counts()).toEqual([1, 0, 0, 0, 0, 0]);
+    expect(screen.getByText('Select Number of Prizes\nfor the game')).toBeTruthy();
+    const labels = screen.getAllByText(
+      /^(Full Housie|Single Row|Double Rows|Top Row|Middle Row|Bottom Row)$/,
+    );
+    expect(labels.map((label) => label.props.children)).toEqual(
+      prizeKeys.map((key) => Strings[key]),
+    );
+    expect(nextEnabled()).toBe(true);
+  });
+
+  it('draws the Ant Design squares in the theme colour', () => {
+    openRules();
+    const glyphs = screen
+      .UNSAFE_getAllByType(AntDesign)
+      .map((icon) => [icon.props.name, icon.props.color]);
+    expect(glyphs).toHaveLength(12);
+    expect(new Set(glyphs.map(([name]) => name))).toEqual(new Set(['minus-square', 'plus-square']));
+    for (const [, color] of glyphs) expect(color).toBe(theme.selected);
+  });
+
+  it.each([
+    ['plus at 10 stays at 10', 'topRow', () => times(12, () => plus('topRow')), 10],
+    ['minus at 0 stays at 0', 'oneRow', () => times(3, () => minus('oneRow')), 0],
+    ['plus then minus comes back', 'middleRow', () => (plus('middleRow'), minus('middleRow')), 0],
+    ['Full Housie down to 0', 'fullHousie', () => times(2, () => minus('fullHousie')), 0],
+  ] as const)('%s', (_, key, change, expected) => {
+    openRules();
+    change();
+    expect(countOf(key)).toBe(expected);
+  });
+
+  it('disables "Next" while all counts are 0 and enables it as soon as any is raised', () => {
+    const device = openRules();
+    minus('fullHousie');
+    expect(nextEnabled()).toBe(false);
+    fireEvent.press(next());
+    expect(navigationRef.getCurrentRoute()?.name).toBe('rules');
+    expect(device.events).toEqual([]);
+    plus('bottomRow');
+    expect(nextEnabled()).toBe(true);
+  });
+
+  it.each([
+    [
+      'the opening choice',
+      () => {},
+      { fullHousie: 1, oneRow: 0, twoRows: 0, topRow: 0, middleRow: 0, bottomRow: 0 },
+    ],
+    [
+      'no Full Housie, two single rows',
+      () => (minus('fullHousie'), plus('oneRow'), plus('oneRow')),
+      { fullHousie: 0, oneRow: 2, twoRows: 0, topRow: 0, middleRow: 0, bottomRow: 0 },
+    ],
+    [
+      'ten of everything',
+      () => prizeKeys.forEach((key) => times(10, () => plus(key))),
+      { fullHousie: 10, oneRow: 10, twoRows: 10, topRow: 10, middleRow: 10, bottomRow: 10 },
+    ],
+  ])('"Next" with %s resets to the board, then logs the counts', (_, choose, rules) => {
+    const device = createFakeDevice();
+    const order: string[] = [];
+    const reset = jest.spyOn(router, 'reset');
+    reset.mockImplementation(((...args: Parameters<typeof router.reset>) => {
+      order.push(`reset ${args[0]} (${device.events.length} events)`);
+    }) as typeof router.reset);
+    openRules(device);
+    choose();
+    fireEvent.press(next());
+    expect(order).toEqual(['reset home (0 events)']);
+    expect(reset).toHaveBeenCalledWith('home', { theme, rules });
+    expect(device.events).toEqual([{ name: 'prizesDataEvent', params: rules }]);
+    // every key, in the fixed order, zeros included
+    expect(Object.keys(device.events[0].params ?? {})).toEqual([...prizeKeys]);
+    reset.mockRestore();
+  });
+
+  it('leaves the board as the only scene, holding the chosen rules', () => {
+    openRules();
+    plus('topRow');
+    fireEvent.press(next());
+    const state = navigationRef.getRootState();
+    expect(state?.routes.map((route) => route.name)).toEqual(['home']);
+    expect(state?.routes[0].params).toEqual({
+      theme,
+      rules: { fullHousie: 1, oneRow: 0, twoRows: 0, topRow: 1, middleRow: 0, bottomRow: 0 },
+    });
+  });
+
+  it('is popped by back and opens afresh at 1, 0, 0, 0, 0, 0', async () => {
+    openRules();
+    plus('twoRows');
+    act(() => {
+      pressBack();
+    });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('roles');
+    act(() => router.push('rules', { theme, username: 'Asha' }));
+    await settle();
+    expect(counts()).toEqual([1, 0, 0, 0, 0, 0]);
+  });
+});

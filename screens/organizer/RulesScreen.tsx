@@ -1,0 +1,151 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { router } from '../../app/router';
+import type { SceneProps } from '../../app/scenes';
+import { prizeKeys, prizeLabel, Strings } from '../../core/strings';
+import type { PrizeKey } from '../../core/types';
+import { useServices } from '../../services/Services';
+import { AppBar } from '../../ui/AppBar';
+import { raised, Shadows } from '../../ui/raised';
+import { RoundedButton } from '../../ui/RoundedButton';
+import { ScreenContainer } from '../../ui/ScreenContainer';
+import { Text } from '../../ui/Text';
+import { Colors, Fonts } from '../../ui/theme';
+import { decrease, increase, initialPrizeCounts, orderedCounts, totalPrizes } from './prizeCounts';
+
+export function RulesScreen({ params }: SceneProps<'rules'>) {
+  const { theme } = params;
+  const { analytics } = useServices();
+  const [counts, setCounts] = useState(initialPrizeCounts);
+  const nothingOffered = totalPrizes(counts) === 0;
+
+  const gotoNext = () => {
+    const rules = orderedCounts(counts);
+    // the reset ends this screen; the event only needs the copy
+    router.reset('home', { theme, rules });
+    analytics.prizesDataEvent(rules);
+  };
+
+  return (
+    <ScreenContainer>
+      <AppBar back noShadow />
+      <ScrollView style={styles.scroll}>
+        <Text style={styles.title}>{Strings.selectPrizes}</Text>
+        {prizeKeys.map((key) => (
+          <PrizeRow
+            key={key}
+            prize={key}
+            count={counts[key]}
+            color={theme.selected}
+            onIncrease={() => setCounts((current) => increase(current, key))}
+            onDecrease={() => setCounts((current) => decrease(current, key))}
+          />
+        ))}
+      </ScrollView>
+      <View style={styles.foot}>
+        <RoundedButton
+          label={Strings.next}
+          color={theme.background}
+          disabled={nothingOffered}
+          width={300}
+          onPress={gotoNext}
+        />
+      </View>
+    </ScreenContainer>
+  );
+}
+
+interface RowProps {
+  prize: PrizeKey;
+  count: number;
+  /** Tint of the plus and minus glyphs. */
+  color: string;
+  onIncrease: () => void;
+  onDecrease: () => void;
+}
+
+function PrizeRow({ prize, count, color, onIncrease, onDecrease }: RowProps) {
+  const label = prizeLabel(prize);
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.controls}>
+        <SquareButton
+          glyph="minus-square"
+          label={Strings.decrease + label}
+          color={color}
+          onPress={onDecrease}
+        />
+        <Text testID={`count-${prize}`} style={styles.count}>
+          {count}
+        </Text>
+        <SquareButton
+          glyph="plus-square"
+          label={Strings.increase + label}
+          color={color}
+          onPress={onIncrease}
+        />
+      </View>
+    </View>
+  );
+}
+
+interface SquareProps {
+  glyph: 'minus-square' | 'plus-square';
+  label: string;
+  color: string;
+  onPress: () => void;
+}
+
+// The Ant Design outlined squares; the touch area fades while pressed.
+function SquareButton({ glyph, label, color, onPress }: SquareProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.square, pressed && styles.pressed]}
+    >
+      <AntDesign name={glyph} size={32} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, marginHorizontal: 16 },
+  title: {
+    fontFamily: Fonts.semiBold,
+    fontSize: 22,
+    lineHeight: 35,
+    // with the first row's own 10, the title stands 20 above it
+    marginBottom: 10,
+    color: Colors.darkGray,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginVertical: 10,
+  },
+  label: { fontFamily: Fonts.regular, fontSize: 18, color: Colors.darkGray },
+  controls: { flexDirection: 'row', alignItems: 'center' },
+  count: {
+    fontFamily: Fonts.semiBold,
+    fontSize: 28,
+    width: 60,
+    textAlign: 'center',
+    color: Colors.darkGray,
+  },
+  square: {
+    width: 30,
+    height: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.white,
+    ...raised(Shadows.squareButton),
+  },
+  pressed: { opacity: 0.2 },
+  foot: { alignItems: 'center', paddingBottom: 20 },
+});

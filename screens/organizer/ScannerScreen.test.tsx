@@ -1,0 +1,277 @@
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import type { BarcodeScanningResult, CameraViewProps, PermissionResponse } from 'expo-camera';
+import { PermissionsAndroid } from 'react-native';
+
+import { navigationRef, router } from '../../app/router';
+import { renderApp, settle } from '../../app/testing';
+import { writeClaimPayload } from '../../core/claimPayload';
+import type { ClaimPayload } from '../../core/types';
+import { pressBack } from '../../services/backPress';
+import { NOT_A_CLAIM_HINT_MS, useScanner } from './useScanner';
+
+// The camera is native: the stand-in hands its handlers to the test, and the permission hook
+// answers from `mockAccess`.
+const mockCamera: { props?: CameraViewProps; mounts: number } = { mounts: 0 };
+const granted = { granted: true, status: 'granted', canAskAgain: true, expires: 'never' };
+const mockAccess = {
+  initial: granted as unknown as PermissionResponse,
+  afterAsk: granted as unknown as PermissionResponse,
+  get: jest.fn(),
+  request: jest.fn(),
+};
+
+jest.mock('expo-camera', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  function CameraView(props: CameraViewProps) {
+    React.useEffect(() => {
+      mockCamera.mounts++;
+    }, []);
+    mockCamera.props = props;
+    return <View testID="camera" />;
+  }
+  function useCameraPermissions() {
+    const [permission, setPermission] = React.useState(mockAccess.initial);
+    const ask = (spy: jest.Mock) => async () => {
+      spy();
+      setPermission(mockAccess.afterAsk);
+      return mockAccess.afterAsk;
+    };
+    return [permission, ask(mockAccess.request), ask(mockAccess.get)];
+  }
+  return { CameraView, useCameraPermissions };
+});
+
+const theme = { background: '#8EE8D0', selected: '#10ac84' };
+const ticket = [
+  4, 12, 0, 0, 41, 0, 62, 0, 85, 0, 18, 25, 33, 0, 0, 70, 74, 0, 9, 0, 0, 40, 47, 56, 0, 0, 90,
+];
+const claim: ClaimPayload = { ticket, username: 'Asha', id: 'device-7' };
+const claimText = writeClaimPayload(ticket, 'Asha', 'device-7');
+
+const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+/** One detection as the camera reports it. */
+function scan(type: string, data: string) {
+  const result = { type, data, cornerPoints: [], bounds: {} } as unknown as BarcodeScanningResult;
+  act(() => mockCamera.props?.onBarcodeScanned?.(result));
+}
+
+async function openScanner() {
+  const scenesSeen: (string | undefined)[] = [];
+  const callback = jest.fn(() => scenesSeen.push(router.currentKey()));
+  renderApp({ key: 'roles' });
+  await settle();
+  act(() => router.push('scanner', { callback, theme }));
+  await settle();
+  return { callback, scenesSeen };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockAccess.initial = granted as unknown as PermissionResponse;
+  mockAccess.afterAsk = granted as unknown as PermissionResponse;
+  mockCamera.props = undefined;
+  mockCamera.mounts = 0;
+});
+afterEach(() => jest.useRealTimers());
+
+describe('scanner screen', () => {
+  it('previews the back camera with the flash on, reading QR codes under the tinted overlay', async () => {
+    await openScanner();
+    expect(mockCamera.props).toMatchObject({
+      facing: 'back',
+      flash: 'on',
+      barcodeScannerSettings: { barcodeTypes: ['qr'] },
+    });
+    expect(screen.getByText('Scan Players QRCode to verify ticket claim')).toHaveStyle({
+      fontFamily: 'Montserrat-Regular',
+      fontSize: 14,
+      color: '#FFFFFF',
+    });
+    expect(screen.getByTestId('scanner-overlay')).toHaveStyle({
+      width: 240,
+      height: 240,
+      tintColor: theme.selected,
+    });
+  });
+
+  it('hands a claim over once: pops itself first, then calls back with the parsed payload', async () => {
+    const { callback, scenesSeen } = await openScanner();
+    scan('qr', claimText);
+    expect(stack()).toEqual(['roles']);
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(callback).toHaveBeenCalledWith(claim);
+    expect(scenesSeen).toEqual(['roles']);
+    expect(console.log).toHaveBeenCalledWith('Claim', claim);
+    // the camera can report again before it stops
+    scan('qr', claimText);
+    scan('qr', writeClaimPayload(ticket, 'Ravi', 'device-8'));
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores barcodes of other types, even when they carry a claim, and keeps scanning', async () => {
+    const { callback } = await openScanner();
+    scan('ean13', claimText);
+    scan('code128', claimText);
+    expect(callback).not.toHaveBeenCalled();
+    expect(stack()).toEqual(['roles', 'scanner']);
+    scan('qr', claimText);
+    expect(callback).toHaveBeenCalledWith(claim);
+  });
+
+  it.each([
+    ['plain text', 'hello'],
+    ['an empty text', ''],
+    ['JSON that is no object', '[1,2,3]'],
+    ['JSON null', 'null'],
+    ['a ticket too short', JSON.stringify({ ticket: [1, 2], username: 'Asha', id: 'x' })],
+    ['a name that is no text', JSON.stringify({ ticket, username: 7, id: 'x' })],
+    ['a member too many', JSON.stringify({ ...claim, prize: 'fullHousie' })],
+    [
+      'a prototype key',
+      `{"ticket":${JSON.stringify(ticket)},"username":"A","id":"x","__proto__":{}}`,
+    ],
+    ['a huge text', '['.repeat(200000)],
+  ])('does not hand over %s, shows a hint for a moment and keeps scanning', async (_, text) => {
+    const { callback } = await openScanner();
+    scan('qr', text);
+    expect(callback).not.toHaveBeenCalled();
+    expect(stack()).toEqual(['roles', 'scanner']);
+    expect(screen.getByText('Not a Kerunda ticket')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(NOT_A_CLAIM_HINT_MS));
+    expect(screen.queryByText('Not a Kerunda ticket')).toBeNull();
+    scan('qr', claimText);
+    expect(callback).toHaveBeenCalledWith(claim);
+  });
+
+  it('keeps the hint while the code stays in view and drops it a moment after', async () => {
+    await openScanner();
+    scan('qr', 'hello');
+    act(() => jest.advanceTimersByTime(NOT_A_CLAIM_HINT_MS - 100));
+    scan('qr', 'hello');
+    act(() => jest.advanceTimersByTime(NOT_A_CLAIM_HINT_MS - 100));
+    expect(screen.getByText('Not a Kerunda ticket')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.queryByText('Not a Kerunda ticket')).toBeNull();
+  });
+
+  it('switches to the front camera and back, scanning all the while', async () => {
+    const { callback } = await openScanner();
+    const switchCamera = () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Switch camera' }));
+    switchCamera();
+    expect(mockCamera.props?.facing).toBe('front');
+    scan('qr', 'not a claim');
+    switchCamera();
+    expect(mockCamera.props?.facing).toBe('back');
+    // one preview throughout: the camera changes, the view stays
+    expect(mockCamera.mounts).toBe(1);
+    scan('qr', claimText);
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the close icon', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
+    ['the back button', () => act(() => void pressBack())],
+  ])('leaving by %s calls no callback, and a late detection is ignored', async (_, leave) => {
+    const { callback } = await openScanner();
+    const late = mockCamera.props?.onBarcodeScanned;
+    leave();
+    expect(stack()).toEqual(['roles']);
+    act(() => late?.({ type: 'qr', data: claimText } as BarcodeScanningResult));
+    expect(callback).not.toHaveBeenCalled();
+  });
+});
+
+describe('camera access on Android', () => {
+  it('explains the request with the app texts and shows the preview once allowed', async () => {
+    mockAccess.initial = {
+      granted: false,
+      status: 'undetermined',
+      canAskAgain: true,
+      expires: 'never',
+    } as PermissionResponse;
+    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
+    await openScanner();
+    await settle();
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.CAMERA, {
+      title: 'Permission to use camera',
+      message: 'We need your permission to use your camera',
+      buttonPositive: 'Ok',
+      buttonNegative: 'Cancel',
+    });
+    expect(screen.getByTestId('camera')).toBeTruthy();
+  });
+
+  it('shows no preview when refused, asks only once, and can still be closed', async () => {
+    const refused = {
+      granted: false,
+      status: 'denied',
+      canAskAgain: true,
+      expires: 'never',
+    } as PermissionResponse;
+    mockAccess.initial = { ...refused, status: 'undetermined' } as PermissionResponse;
+    mockAccess.afterAsk = refused;
+    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('denied');
+    await openScanner();
+    await settle();
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('camera')).toBeNull();
+    expect(screen.getByText('Scan Players QRCode to verify ticket claim')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(stack()).toEqual(['roles']);
+  });
+});
+
+describe('batches', () => {
+  async function scannerOnTop() {
+    renderApp({ key: 'roles' });
+    await settle();
+    const callback = jest.fn();
+    act(() => router.push('scanner', { callback, theme }));
+    const { result } = renderHook(() => useScanner({ callback, theme }));
+    return { callback, onBarcodes: result.current.onBarcodes };
+  }
+
+  it('takes the first QR code of a batch and drops the rest', async () => {
+    const { callback, onBarcodes } = await scannerOnTop();
+    const second = writeClaimPayload(ticket, 'Ravi', 'device-8');
+    act(() =>
+      onBarcodes([
+        { type: 'EAN_13', data: '4006381333931' },
+        { type: 'QR_CODE', data: claimText },
+        { type: 'QR_CODE', data: second },
+      ]),
+    );
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(callback).toHaveBeenCalledWith(claim);
+  });
+
+  it('ignores an empty batch and one of other types', async () => {
+    const { callback, onBarcodes } = await scannerOnTop();
+    act(() => onBarcodes([]));
+    act(() => onBarcodes([{ type: 'CODE_128', data: claimText }]));
+    expect(callback).not.toHaveBeenCalled();
+    expect(router.currentKey()).toBe('scanner');
+  });
+
+  it('gives up a batch whose first QR code is no claim, even if a later one is', async () => {
+    const { callback, onBarcodes } = await scannerOnTop();
+    act(() =>
+      onBarcodes([
+        { type: 'QR_CODE', data: 'https://example.org' },
+        { type: 'QR_CODE', data: claimText },
+      ]),
+    );
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('ignores every batch once "scanner" is no longer the current scene', async () => {
+    const { callback, onBarcodes } = await scannerOnTop();
+    act(() => router.push('about'));
+    act(() => onBarcodes([{ type: 'QR_CODE', data: claimText }]));
+    expect(callback).not.toHaveBeenCalled();
+  });
+});

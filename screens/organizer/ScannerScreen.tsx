@@ -1,0 +1,98 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { CameraView } from 'expo-camera';
+import { Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+
+import type { SceneProps } from '../../app/scenes';
+import { Strings } from '../../core/strings';
+import { Text } from '../../ui/Text';
+import { Colors, Fonts } from '../../ui/theme';
+import { useCameraAccess } from './useCameraAccess';
+import { useScanner } from './useScanner';
+import { prepareBarcodeReader } from './zxing';
+
+// before the camera's first frame can reach the reader
+prepareBarcodeReader();
+
+const BARCODE_SETTINGS = { barcodeTypes: ['qr' as const] };
+
+export function ScannerScreen({ params }: SceneProps<'scanner'>) {
+  const { cameraFront, notAClaim, switchCamera, close, onBarcodeScanned } = useScanner(params);
+  const cameraAllowed = useCameraAccess();
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar hidden />
+      {cameraAllowed && (
+        <CameraView
+          style={StyleSheet.absoluteFill}
+          facing={cameraFront ? 'front' : 'back'}
+          flash="on"
+          barcodeScannerSettings={BARCODE_SETTINGS}
+          onBarcodeScanned={onBarcodeScanned}
+        />
+      )}
+      <View style={styles.middle} pointerEvents="none">
+        <View style={styles.overlayBox}>
+          <Image
+            testID="scanner-overlay"
+            source={require('../../src/assets/images/overlay.png')}
+            style={[styles.overlay, { tintColor: params.theme.selected }]}
+          />
+          <Text style={styles.caption}>{Strings.playersCode}</Text>
+          {notAClaim && (
+            <Text accessibilityLiveRegion="polite" style={styles.hint}>
+              {Strings.notAClaim}
+            </Text>
+          )}
+        </View>
+      </View>
+      <View style={styles.top}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={Strings.close}
+          hitSlop={12}
+          onPress={close}
+        >
+          <MaterialIcons name="close" size={28} color={Colors.white} />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={Strings.switchCamera}
+          hitSlop={12}
+          onPress={switchCamera}
+        >
+          <MaterialIcons name="switch-camera" size={28} color={Colors.white} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'black' },
+  middle: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  overlayBox: { width: 240, alignItems: 'center' },
+  overlay: { width: 240, height: 240 },
+  caption: { fontFamily: Fonts.regular, fontSize: 14, color: Colors.white, textAlign: 'center' },
+  hint: {
+    marginTop: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 14,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    fontFamily: Fonts.semiBold,
+    fontSize: 14,
+    color: Colors.white,
+    textAlign: 'center',
+  },
+  top: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    padding: 16,
+  },
+});

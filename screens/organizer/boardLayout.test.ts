@@ -1,0 +1,34 @@
+import { getBoard } from '../../core/numberCaller';
+import { boardRows, calledMasks, getCellSize } from './boardLayout';
+
+describe('board layout', () => {
+  it.each([
+    ['a portrait phone', 411, 820, 41.1],
+    ['the same phone in landscape', 820, 411, 41.1],
+    ['a square window', 500, 500, 50],
+    ['sides rounded before comparing', 411.4, 411.6, 41.1],
+    ['a half pixel rounds up', 360.5, 780, 36.1],
+  ])('on %s (%s by %s) a disc is %s across', (_, width, height, side) => {
+    expect(getCellSize(width, height)).toBeCloseTo(side, 10);
+  });
+
+  it('lets ten discs fill the narrower side exactly', () => {
+    expect(10 * getCellSize(411, 820)).toBeCloseTo(411, 10);
+  });
+
+  it('splits the board into nine rows of ten, ascending', () => {
+    const rows = boardRows(getBoard(90));
+    expect(rows).toHaveLength(9);
+    expect(rows[0]).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(rows[8]).toEqual([81, 82, 83, 84, 85, 86, 87, 88, 89, 90]);
+  });
+
+  it('marks the called numbers of each row, whatever their calling order', () => {
+    const rows = boardRows(getBoard(90));
+    const masks = calledMasks(rows, [90, 1, 10, 45]);
+    expect(masks[0]).toBe(0b1000000001);
+    expect(masks[4]).toBe(0b0000010000);
+    expect(masks[8]).toBe(0b1000000000);
+    expect(masks.filter((mask) => mask === 0)).toHaveLength(6);
+  });
+});

@@ -1,0 +1,118 @@
+// Helpers for driving the caller board in tests: open it, read its bar, run the clock, claim.
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+
+import { navigationRef, router, unpackParams } from '../../app/router';
+import { renderApp } from '../../app/testing';
+import { Speed } from '../../core/speed';
+import type { ClaimPayload, PrizeRules } from '../../core/types';
+import { createFakeDevice, type FakeDevice } from '../../services/fakes';
+import { Glyph } from '../../ui/Glyph';
+import { ticketColors } from '../../ui/theme';
+
+/** A node of the rendered tree. */
+export type ReactTestInstance = ReturnType<typeof screen.getByRole>;
+
+export const theme = ticketColors[2];
+
+export function rulesOf(counts: Partial<PrizeRules>): PrizeRules {
+  return { fullHousie: 0, oneRow: 0, twoRows: 0, topRow: 0, middleRow: 0, bottomRow: 0, ...counts };
+}
+
+/**
+ * A dealt ticket whose rows are complete once the numbers up to 41, 51 and 81 are called in
+ * ascending order: top row, then middle row, then bottom row.
+ */
+export const TICKET = [
+  [1, 11, 21, 31, 41, 0, 0, 0, 0],
+  [2, 12, 22, 32, 0, 51, 0, 0, 0],
+  [0, 0, 0, 0, 42, 52, 61, 71, 81],
+].flat();
+
+export const claimOf = (username: string, id: string, ticket = TICKET): ClaimPayload => ({
+  ticket,
+  username,
+  id,
+});
+
+/**
+ * Draws lean on Math.random: just below 1 makes the caller take the smallest uncalled number,
+ * so numbers come out 1, 2, 3, ... and a test knows which are called.
+ */
+export const IN_ORDER = 0.99999;
+
+export function callInOrder() {
+  return jest.spyOn(Math, 'random').mockReturnValue(IN_ORDER);
+}
+
+export function openBoard(
+  rules: PrizeRules = rulesOf({ fullHousie: 1 }),
+  device = createFakeDevice(),
+) {
+  renderApp({ key: 'home', params: { theme, rules } }, device);
+  return device;
+}
+
+export const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+export const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+/** The five bar buttons, left to right. */
+export const barButtons = () => within(screen.getByTestId('bar')).getAllByRole('button');
+
+export const isActive = (button: ReactTestInstance) =>
+  button.props.accessibilityState?.disabled !== true;
+
+export const glyphOf = (button: ReactTestInstance) =>
+  within(button).UNSAFE_getByType(Glyph).props.name as string;
+
+/** What the bar shows: each button's glyph and whether it takes presses. */
+export const barLook = () => barButtons().map((button) => [glyphOf(button), isActive(button)]);
+
+export const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+/** The dialog that shows; the bar behind it has a "Close" of its own. */
+export function shownDialog(): ReactTestInstance {
+  const shown = screen.UNSAFE_getAllByType(Modal).filter((modal) => modal.props.visible);
+  expect(shown).toHaveLength(1);
+  return shown[0];
+}
+
+export const pressInDialog = (name: string) =>
+  fireEvent.press(within(shownDialog()).getByRole('button', { name }));
+
+/** Starts a fresh game and runs it until `count` numbers are called, still running. */
+export function runUntilCalled(count: number, speed: number = Speed.medium) {
+  press('Start/Resume');
+  advance(1000 + count * speed);
+}
+
+/** Which board numbers are drawn as called. */
+export function calledOnBoard(): number[] {
+  return within(screen.getByTestId('board'))
+    .queryAllByLabelText(/^\d+$/)
+    .filter((cell) => cell.props.accessibilityState?.selected)
+    .map((cell) => Number(cell.props.accessibilityLabel));
+}
+
+/** The texts of every host Text under `node`, in order. */
+export function textsIn(node: ReactTestInstance): string[] {
+  return node
+    .findAll(
+      (child: ReactTestInstance) =>
+        child.type === 'Text' && typeof child.props.children !== 'object',
+    )
+    .map((child: ReactTestInstance) => String(child.props.children));
+}
+
+/** Presses scan and, as the scanner does, pops it before handing the payload to its callback. */
+export function scanClaim(payload: unknown) {
+  press('Scan QRCode');
+  const params = unpackParams<'scanner'>(navigationRef.getCurrentRoute()?.params);
+  act(() => {
+    router.pop();
+    (params.callback as (value: unknown) => void)(payload);
+  });
+}
+
+export type { FakeDevice };

@@ -1,0 +1,46 @@
+// What the caller board's bottom bar offers in each phase of a game.
+import type { CallerState } from '../../core/numberCaller';
+import { speedKey } from '../../core/speed';
+import { Strings } from '../../core/strings';
+import { ButtonTypes, type ButtonType } from '../../ui/ButtonTypes';
+
+export interface BarButton {
+  glyph: ButtonType;
+  /** What a screen reader says for the button. */
+  label: string;
+  active: boolean;
+}
+
+export interface CallerBar {
+  startPause: BarButton;
+  history: BarButton;
+  close: BarButton;
+  speed: BarButton;
+  scan: BarButton;
+}
+
+/** The speed button's glyph key for the current period. */
+export function getSpeedIcon(speed: CallerState['speed']): 'slow' | 'medium' | 'fast' {
+  return speedKey(speed);
+}
+
+export function callerBar(state: CallerState, prizesLeft: boolean): CallerBar {
+  const { play, gameOver, callOuts, max, speed } = state;
+  const called = callOuts.length;
+  const speedIcon = getSpeedIcon(speed);
+  return {
+    startPause: {
+      glyph: play ? ButtonTypes.pause : ButtonTypes.play,
+      label: play ? Strings.pause : Strings.play,
+      active: called < max && !gameOver,
+    },
+    history: { glyph: ButtonTypes.history, label: Strings.history, active: called > 0 },
+    close: { glyph: ButtonTypes.close, label: Strings.close, active: !play },
+    speed: { glyph: ButtonTypes[speedIcon], label: Strings[speedIcon], active: !play && !gameOver },
+    scan: {
+      glyph: ButtonTypes.qrcodescan,
+      label: Strings.scan,
+      active: called > 0 && !gameOver && prizesLeft,
+    },
+  };
+}

@@ -1,0 +1,55 @@
+import { createRef } from 'react';
+import type { View } from 'react-native';
+
+import { createAnalytics } from '../../services/analytics';
+import type { ShareContent, Sharer } from '../../services/shareTypes';
+import { shareWinners } from './shareWinners';
+
+const log = console.log as jest.Mock;
+
+function setUp(capture: () => Promise<string>) {
+  const steps: string[] = [];
+  const shared: ShareContent[] = [];
+  const analytics = createAnalytics((name) => void steps.push(`event ${name}`));
+  const share: Sharer = {
+    capture: () => {
+      steps.push('capture');
+      return capture();
+    },
+    open: (content) => {
+      steps.push('open');
+      shared.push(content);
+    },
+  };
+  log.mockImplementation((...args: unknown[]) => void steps.push(`log ${args[0]}`));
+  return { steps, shared, run: () => shareWinners(share, analytics, createRef<View>()) };
+}
+
+describe('sharing the winners', () => {
+  it('starts the capture, logs "share" before it completes, then logs the picture and opens the sheet', async () => {
+    let finish!: (url: string) => void;
+    const { steps, shared, run } = setUp(() => new Promise((resolve) => (finish = resolve)));
+    const done = run();
+    expect(steps).toEqual(['capture', 'event share']);
+    finish('file:///cache/w.jpg');
+    await done;
+    expect(steps).toEqual(['capture', 'event share', 'log Winners picture saved at', 'open']);
+    expect(log).toHaveBeenCalledWith('Winners picture saved at', 'file:///cache/w.jpg');
+    expect(shared).toEqual([
+      {
+        title: 'Title',
+        message: expect.stringMatching(/^Download Kerunda Offline App Now! \S+$/),
+        url: 'file:///cache/w.jpg',
+      },
+    ]);
+  });
+
+  it('logs a failed capture and opens nothing, having logged "share" all the same', async () => {
+    const error = new Error('view gone');
+    const { steps, shared, run } = setUp(() => Promise.reject(error));
+    await expect(run()).resolves.toBeUndefined();
+    expect(steps).toEqual(['capture', 'event share', 'log Oops, snapshot failed']);
+    expect(log).toHaveBeenCalledWith('Oops, snapshot failed', error);
+    expect(shared).toEqual([]);
+  });
+});

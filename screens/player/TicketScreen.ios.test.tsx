@@ -1,0 +1,34 @@
+import { act, screen } from '@testing-library/react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { router } from '../../app/router';
+import { renderApp, settle } from '../../app/testing';
+import { getScreenMaxSize } from '../../ui/screenSize';
+
+const theme = { background: '#A3EDFB', selected: '#0abde3' };
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('ticket on iOS', () => {
+  it('locks landscape-right and keeps 80 of the larger side free of the ticket', async () => {
+    const { device } = renderApp({ key: 'roles' });
+    await settle();
+    device.calls.length = 0;
+    act(() => router.push('ticket', { theme, username: 'Asha' }));
+    await settle();
+
+    expect(device.calls).toContain('lock landscapeRight');
+    expect(device.calls).not.toContain('lock landscapeLeft');
+    expect(device.calls.indexOf('unlock')).toBeLessThan(
+      device.calls.indexOf('lock landscapeRight'),
+    );
+
+    const s = getScreenMaxSize();
+    const cell = (s - (0.2 * s + 80)) / 9;
+    for (const box of screen.getAllByRole('checkbox')) {
+      expect(box).toHaveStyle({ width: cell, height: cell });
+    }
+    expect(screen.UNSAFE_getByType(QRCode).props.size).toBeCloseTo(0.2 * (s - 80) - 40, 10);
+  });
+});

@@ -1,0 +1,211 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { navigationRef, router } from '../../app/router';
+import { renderApp, settle } from '../../app/testing';
+import { Urls } from '../../app/settings';
+import { writeClaimPayload } from '../../core/claimPayload';
+import type { TicketGrid } from '../../core/types';
+import { pressBack } from '../../services/backPress';
+import { createFakeDevice } from '../../services/fakes';
+import { getScreenMaxSize } from '../../ui/screenSize';
+import { ticketLayout } from './ticketLayout';
+
+const theme = { background: '#FCE4AB', selected: '#ff9f43' };
+const log = console.log as jest.Mock;
+
+const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+/** The grids the screen dealt, in order, as it wrote them to the debug log. */
+const dealtGrids = () =>
+  log.mock.calls.filter(([label]) => label === 'Ticket').map(([, grid]) => grid as TicketGrid);
+const loggedPayloads = () =>
+  log.mock.calls.filter(([label]) => label === 'QRCode').map(([, text]) => text as string);
+
+const numberCells = () => screen.getAllByRole('checkbox');
+const markedNumbers = () =>
+  screen
+    .queryAllByRole('checkbox', { checked: true })
+    .map((cell) => Number(cell.props.accessibilityLabel));
+const qrValue = () => screen.UNSAFE_getByType(QRCode).props.value as string;
+
+async function openTicket(username = 'Asha', device = createFakeDevice()) {
+  const rendered = renderApp({ key: 'roles' }, device);
+  await settle();
+  device.calls.length = 0;
+  act(() => router.push('ticket', { theme, username }));
+  await settle();
+  return rendered;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('opening the ticket', () => {
+  it('switches animation on, keeps awake, deals, then locks landscape-left and animates the deal in', async () => {
+    const { device } = await openTicket();
+    expect(device.calls).toEqual([
+      'layoutAnimation on',
+      'keepAwake on ticket',
+      'unlock',
+      'lock landscapeLeft',
+      'animate easeInEaseOut',
+    ]);
+    expect(dealtGrids()).toHaveLength(1);
+  });
+
+  it('shows the 15 numbers of the dealt grid in flat order, none marked', async () => {
+    await openTicket();
+    const [grid] = dealtGrids();
+    const flat = grid.flat().filter((n) => n !== 0);
+    expect(numberCells().map((cell) => Number(cell.props.accessibilityLabel))).toEqual(flat);
+    expect(flat).toHaveLength(15);
+    expect(markedNumbers()).toEqual([]);
+  });
+
+  it('draws every cell C wide and the QR code 0.2 W - 40 wide', async () => {
+    await openTicket();
+    const { cell, qrSide } = ticketLayout(getScreenMaxSize(), 'android');
+    for (const box of numberCells()) {
+      expect(box).toHaveStyle({ width: cell, height: cell });
+    }
+    expect(screen.UNSAFE_getByType(QRCode).props.size).toBeCloseTo(qrSide, 10);
+    expect(
+      screen.getByText('To claim prize ask organizer to scan QRCode to verify claim'),
+    ).toBeTruthy();
+  });
+});
+
+describe('the QR code', () => {
+  it('carries the flat ticket as dealt, the name untrimmed and the device id', async () => {
+    await openTicket('  Asha K ', createFakeDevice({ id: 'android-42' }));
+    const [grid] = dealtGrids();
+    const expected = writeClaimPayload(grid.flat(), '  Asha K ', 'android-42');
+    expect(qrValue()).toBe(expected);
+    expect(loggedPayloads().at(-1)).toBe(expected);
+    expect(JSON.parse(qrValue()).username).toBe('  Asha K ');
+  });
+
+  it('waits for the device id before it shows', async () => {
+    const device = createFakeDevice();
+    let answer: (id: string) => void = () => {};
+    device.services.deviceId = { get: () => new Promise((resolve) => (answer = resolve)) };
+    await openTicket('Asha', device);
+    expect(numberCells()).toHaveLength(15);
+    expect(screen.queryByTestId('ticket-qr')).toBeNull();
+    expect(loggedPayloads()).toEqual([]);
+    await act(async () => answer('late-id'));
+    expect(JSON.parse(qrValue()).id).toBe('late-id');
+  });
+
+  it('never changes when numbers are marked and unmarked', async () => {
+    await openTicket();
+    const before = qrValue();
+    const [first, second] = numberCells();
+    fireEvent.press(first);
+    fireEvent.press(second);
+    fireEvent.press(first);
+    expect(markedNumbers()).toEqual([Number(second.props.accessibilityLabel)]);
+    expect(qrValue()).toBe(before);
+    expect(new Set(loggedPayloads())).toEqual(new Set([before]));
+  });
+});
+
+describe('marking', () => {
+  it('marks a number on a tap and unmarks it on the next', async () => {
+    await openTicket();
+    const cell = numberCells()[3];
+    const number = Number(cell.props.accessibilityLabel);
+    fireEvent.press(cell);
+    expect(markedNumbers()).toEqual([number]);
+    expect(within(cell).getByText(String(number))).toHaveStyle({ fontFamily: 'Montserrat-Bold' });
+    expect(cell).toHaveStyle({ backgroundColor: theme.selected });
+    fireEvent.press(numberCells()[3]);
+    expect(markedNumbers()).toEqual([]);
+    expect(within(numberCells()[3]).getByText(String(number))).toHaveStyle({
+      fontFamily: 'Montserrat-Regular',
+    });
+  });
+
+  it('changes nothing when a blank cell is tapped', async () => {
+    await openTicket();
+    fireEvent.press(numberCells()[0]);
+    const blanks = screen.getAllByText('');
+    expect(blanks).toHaveLength(12);
+    for (const blank of blanks) fireEvent.press(blank);
+    expect(markedNumbers()).toEqual([Number(numberCells()[0].props.accessibilityLabel)]);
+  });
+});
+
+describe('leaving', () => {
+  it.each([
+    ['the back button', () => act(() => void pressBack())],
+    ['the close button', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
+  ])('%s asks before leaving and never leaves by itself', async (_, leave) => {
+    await openTicket();
+    leave();
+    expect(screen.getByText('Do you really want to exit the Game?')).toBeTruthy();
+    expect(stack()).toEqual(['roles', 'ticket']);
+  });
+
+  it('"No" keeps the ticket and its marks; back while the dialog shows only closes it', async () => {
+    await openTicket();
+    const number = Number(numberCells()[5].props.accessibilityLabel);
+    fireEvent.press(numberCells()[5]);
+    act(() => void pressBack());
+    fireEvent.press(screen.getByRole('button', { name: 'No' }));
+    expect(screen.queryByText('Do you really want to exit the Game?')).toBeNull();
+    act(() => void pressBack());
+    act(() => void pressBack());
+    expect(screen.queryByText('Do you really want to exit the Game?')).toBeNull();
+    expect(stack()).toEqual(['roles', 'ticket']);
+    expect(markedNumbers()).toEqual([number]);
+    expect(dealtGrids()).toHaveLength(1);
+  });
+
+  it('"Yes" returns to the name screen, releases the device, and the next opening deals afresh', async () => {
+    const { device } = await openTicket();
+    fireEvent.press(numberCells()[0]);
+    act(() => void pressBack());
+    device.calls.length = 0;
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    await settle();
+    expect(stack()).toEqual(['roles']);
+    // the name screen that opens under the reset makes its own calls after these
+    expect(device.calls.slice(0, 3)).toEqual(['unlock', 'lock portrait', 'keepAwake off ticket']);
+    // the ticket's back listener is gone: back on the name screen is the system's again
+    expect(pressBack()).toBe(false);
+
+    act(() => router.push('ticket', { theme, username: 'Asha' }));
+    await settle();
+    expect(dealtGrids()).toHaveLength(2);
+    expect(markedNumbers()).toEqual([]);
+    expect(numberCells().map((cell) => Number(cell.props.accessibilityLabel))).toEqual(
+      dealtGrids()[1]
+        .flat()
+        .filter((n) => n !== 0),
+    );
+  });
+});
+
+describe('help page', () => {
+  it('opens the player help and back returns to the same ticket without a dialog', async () => {
+    await openTicket();
+    fireEvent.press(numberCells()[2]);
+    const marked = markedNumbers();
+    const qr = qrValue();
+    fireEvent.press(screen.getByRole('button', { name: 'Help' }));
+    expect(stack()).toEqual(['roles', 'ticket', 'webView']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      uri: Urls.domain + 'player_help.html',
+      title: 'Player Mode',
+      noShadow: true,
+    });
+    act(() => void pressBack());
+    expect(stack()).toEqual(['roles', 'ticket']);
+    expect(screen.queryByText('Do you really want to exit the Game?')).toBeNull();
+    expect(markedNumbers()).toEqual(marked);
+    expect(qrValue()).toBe(qr);
+    expect(dealtGrids()).toHaveLength(1);
+  });
+});

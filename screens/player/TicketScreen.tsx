@@ -1,0 +1,108 @@
+import { StyleSheet, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import type { SceneProps } from '../../app/scenes';
+import { Strings } from '../../core/strings';
+import { ButtonTypes } from '../../ui/ButtonTypes';
+import { RoundButton } from '../../ui/RoundButton';
+import { ScreenContainer } from '../../ui/ScreenContainer';
+import { Text } from '../../ui/Text';
+import { Fonts } from '../../ui/theme';
+import { ExitModal } from '../organizer/ExitModal';
+import { TicketCell } from './TicketCell';
+import { TicketFrame } from './TicketFrame';
+import { useTicket } from './useTicket';
+import { useTicketLayout } from './useTicketLayout';
+import { ZigZagView } from './ZigZagView';
+
+export function TicketScreen({ params }: SceneProps<'ticket'>) {
+  const { theme, username } = params;
+  const {
+    ticket,
+    qrCodeData,
+    exitModalVisible,
+    cancelNumber,
+    backAction,
+    closeExitModal,
+    gotoInfo,
+  } = useTicket(username);
+  const { width, cell, qrSide, captionWidth } = useTicketLayout();
+
+  return (
+    <ScreenContainer statusBarHidden bottomColor="black">
+      <TicketFrame>
+        <View style={[styles.column, { width }]}>
+          <View style={styles.header}>
+            <RoundButton
+              type={ButtonTypes.close}
+              active
+              label={Strings.close}
+              color={theme.selected}
+              onPress={backAction}
+              containerStyle={styles.headerButton}
+            />
+            <RoundButton
+              type={ButtonTypes.info}
+              active
+              label={Strings.help}
+              color={theme.selected}
+              onPress={gotoInfo}
+              containerStyle={styles.headerButton}
+            />
+          </View>
+          {ticket.length > 0 && (
+            <>
+              <ZigZagView lower={false} width={width} color={theme.background} />
+              <View style={[styles.body, { width, backgroundColor: theme.background }]}>
+                <View style={[styles.grid, { width: 9 * cell }]}>
+                  {ticket.map((item, index) => (
+                    <TicketCell
+                      key={index}
+                      item={item}
+                      index={index}
+                      onPress={cancelNumber}
+                      selectedColor={theme.selected}
+                      size={cell}
+                    />
+                  ))}
+                </View>
+                <View style={[styles.qrPanel, { height: 3 * cell }]}>
+                  {qrCodeData !== undefined && (
+                    <View testID="ticket-qr" style={styles.qr}>
+                      <QRCode value={qrCodeData} size={qrSide} quietZone={4} />
+                    </View>
+                  )}
+                  <Text style={[styles.caption, { maxWidth: captionWidth }]}>
+                    {Strings.scanDesc}
+                  </Text>
+                </View>
+              </View>
+              <ZigZagView lower width={width} color={theme.background} />
+            </>
+          )}
+        </View>
+      </TicketFrame>
+      <ExitModal
+        visible={exitModalVisible}
+        onClose={closeExitModal}
+        buttonColor={theme.background}
+      />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: {
+    flex: 1,
+    backgroundColor: 'black',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  header: { position: 'absolute', top: 0, left: 0, flexDirection: 'row' },
+  headerButton: { marginBottom: 10 },
+  body: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  qrPanel: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  qr: { backgroundColor: 'white' },
+  caption: { fontFamily: Fonts.regular, fontSize: 10, textAlign: 'center' },
+});

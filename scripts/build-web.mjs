@@ -1,0 +1,17 @@
+// Exports the web build into dist/ with the Expo CLI, offline. The barcode reader's WebAssembly
+// goes into public/ first, so the export ships it beside the app; then the service worker is
+// added, which precaches every file of the build so the app opens without a network.
+import { spawnSync } from 'node:child_process';
+
+import { writeServiceWorker } from './service-worker.mjs';
+
+const copy = spawnSync(process.execPath, ['scripts/copy-zxing-wasm.mjs'], { stdio: 'inherit' });
+if (copy.status !== 0) process.exit(copy.status ?? 1);
+
+const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  stdio: 'inherit',
+  env: { ...process.env, EXPO_OFFLINE: '1' },
+});
+if (result.status !== 0) process.exit(result.status ?? 1);
+
+await writeServiceWorker('dist');

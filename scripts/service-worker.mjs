@@ -1,0 +1,23 @@
+import { generateSW } from 'workbox-build';
+
+// Precache the whole build. Each build's files carry content hashes and the precache holds a
+// revision per file, so a new build installs beside the old one and replaces it whole when it
+// activates: a page never mixes files of two builds.
+export async function writeServiceWorker(dir) {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: dir,
+    globPatterns: ['**/*'],
+    globIgnores: ['sw.js', 'metadata.json'],
+    swDest: `${dir}/sw.js`,
+    navigateFallback: '/index.html',
+    cleanupOutdatedCaches: true,
+    clientsClaim: true,
+    inlineWorkboxRuntime: true,
+    maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+    dontCacheBustURLsMatching: /[.-][0-9a-f]{20,}\./,
+    mode: 'production',
+    sourcemap: false,
+  });
+  for (const warning of warnings) console.warn(warning);
+  console.log(`service worker: ${count} files precached (${(size / 1024).toFixed(0)} KiB)`);
+}

@@ -1,0 +1,167 @@
+// A claim from end to end, on two browsers: the player's shows a ticket, the organizer's camera
+// films a picture of its QR code (Chromium's fake camera plays it as a video).
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { baseURL, landscape, launch, portrait } from './browser.mjs';
+
+const FFMPEG = process.env.FFMPEG_PATH ?? '/usr/bin/ffmpeg';
+const SPEED_SLOW_MS = 7000;
+
+let dir;
+let player;
+let organizer;
+before(() => {
+  dir = mkdtempSync(join(tmpdir(), 'kerunda-road-'));
+});
+after(async () => {
+  await player?.close();
+  await organizer?.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+/** A page on the app, speech recorded; `setUp` runs before the app loads (the clock, say). */
+async function openPage(browser, { viewport, permissions = [], deviceScaleFactor = 1, setUp }) {
+  const context = await browser.newContext({ viewport, baseURL, permissions, deviceScaleFactor });
+  await context.addInitScript(() => {
+    if (window.speechSynthesis) window.speechSynthesis.speak = () => {};
+  });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await setUp?.(page);
+  await page.goto('/');
+  return { context, page, errors };
+}
+
+/** The player's phone: a ticket for "Asha"; gives the QR text it logged and a picture of the code. */
+async function playerTicket() {
+  const { page } = await openPage(player, { viewport: portrait, deviceScaleFactor: 3 });
+  const logged = [];
+  page.on('console', (message) => {
+    const text = message.text();
+    if (text.startsWith('QRCode ')) logged.push(text.slice('QRCode '.length));
+  });
+  await page.getByPlaceholder('Name').fill('Asha', { timeout: 10_000 });
+  await page.getByRole('button', { name: 'Player' }).click();
+  await page.setViewportSize(landscape);
+  const qr = page.getByTestId('ticket-qr');
+  await qr.locator('svg').waitFor();
+  const picture = join(dir, 'qr.png');
+  await qr.screenshot({ path: picture });
+  return { payload: logged[0], picture };
+}
+
+/** Two seconds of the picture, centred on white, as the fake camera's video. */
+function cameraVideo(picture) {
+  const video = join(dir, 'qr.y4m');
+  execFileSync(FFMPEG, [
+    '-loglevel',
+    'error',
+    '-loop',
+    '1',
+    '-i',
+    picture,
+    '-vf',
+    'scale=640:480:force_original_aspect_ratio=decrease,pad=640:480:(ow-iw)/2:(oh-ih)/2:white,format=yuv420p',
+    '-t',
+    '2',
+    '-r',
+    '10',
+    video,
+  ]);
+  return video;
+}
+
+test('a claim travels from the player’s QR code to the winners card', async () => {
+  player = await launch();
+  const { payload, picture } = await playerTicket();
+  assert.ok(payload, 'the player logged its QR text');
+
+  organizer = await launch([
+    '--use-fake-ui-for-media-stream',
+    '--use-fake-device-for-media-stream',
+    `--use-file-for-fake-video-capture=${cameraVideo(picture)}`,
+  ]);
+  const { page, errors } = await openPage(organizer, {
+    viewport: portrait,
+    permissions: ['camera'],
+    setUp: (page) => page.clock.install(),
+  });
+  const origin = new URL(baseURL).origin;
+  const foreign = [];
+  const wasm = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.protocol === 'data:' || url.protocol === 'blob:') return;
+    if (url.origin !== origin) foreign.push(request.url());
+    if (url.pathname.endsWith('.wasm')) wasm.push(url.pathname);
+  });
+  const claims = [];
+  page.on('console', async (message) => {
+    if (!message.text().startsWith('Claim ')) return;
+    claims.push(await message.args()[1].jsonValue());
+  });
+
+  // name, organizer, two Full Housies, the board
+  await page.clock.runFor(2100);
+  await page.getByPlaceholder('Name').fill('Ravi', { timeout: 10_000 });
+  await page.getByRole('button', { name: 'Organizer' }).click();
+  await page.getByRole('button', { name: 'Increase Full Housie' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  const startPause = page.getByRole('button', { name: /^(Start\/Resume|Pause)$/ });
+  const scan = page.getByRole('button', { name: 'Scan QRCode' });
+  const dialog = page.getByRole('dialog');
+
+  async function scanClaim(sentence) {
+    const started = Date.now();
+    await scan.click();
+    await page.getByText('Scan Players QRCode to verify ticket claim').waitFor();
+    await dialog.getByText(sentence).waitFor({ timeout: 30_000 });
+    const elapsed = Date.now() - started;
+    console.log(`scanner opened to "${sentence}" in ${elapsed} ms`);
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    return elapsed;
+  }
+
+  // three numbers in: far too few for a full house
+  await startPause.click();
+  await page.clock.runFor(1000 + 3 * SPEED_SLOW_MS);
+  await scanClaim("Asha's Claim Failed");
+  assert.deepEqual(claims, [JSON.parse(payload)]);
+  assert.equal(await page.getByTestId('winners').getByText('Asha').count(), 0);
+
+  // the scan paused the game: resume and call every number
+  await startPause.click();
+  await page.clock.runFor(1000 + 90 * SPEED_SLOW_MS);
+  await scanClaim('Asha Claimed Full Housie');
+  assert.deepEqual(claims[1], JSON.parse(payload));
+  const winners = page.getByTestId('winners');
+  await winners.getByText('Asha').waitFor();
+  assert.equal(await winners.getByText('Full Housie').count(), 1);
+
+  // the table counts the prize won: two offered, one claimed
+  await page.getByRole('button', { name: 'Prizes' }).click();
+  const row = dialog.getByTestId('prize-row').filter({ hasText: 'Full Housie' });
+  assert.deepEqual(await row.locator('div[dir="auto"]').allTextContents(), [
+    'Full Housie',
+    '2',
+    '1',
+  ]);
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await dialog.waitFor({ state: 'detached' });
+
+  // the same phone cannot win the same prize twice
+  await scanClaim('Asha claimed already');
+  assert.equal(claims.length, 3);
+  assert.equal(await winners.getByText('Asha').count(), 1);
+
+  assert.deepEqual(wasm, ['/zxing_reader.wasm'], 'the barcode reader comes from the app itself');
+  assert.deepEqual(foreign, [], 'no request leaves the app');
+  assert.deepEqual(errors.map(String), []);
+});

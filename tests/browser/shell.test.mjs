@@ -1,0 +1,83 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { launch, openApp } from './browser.mjs';
+
+const themes = [
+  ['rgb(247, 207, 249)', 'pink'],
+  ['rgb(252, 228, 171)', 'orange'],
+  ['rgb(163, 237, 251)', 'blue'],
+  ['rgb(142, 232, 208)', 'green'],
+];
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(() => browser?.close());
+
+async function openOnClock() {
+  const context = await browser.newContext({
+    viewport: { width: 411, height: 820 },
+    baseURL: process.env.KERUNDA_URL,
+  });
+  const page = await context.newPage();
+  await page.clock.install();
+  await page.goto('/');
+  return { context, page };
+}
+
+test('the splash gives way to the name and mode screen after two seconds', async () => {
+  const { context, page } = await openOnClock();
+  await page.getByLabel('Kerunda').first().waitFor();
+  await page.clock.runFor(1500);
+  assert.equal(await page.getByPlaceholder('Name').count(), 0);
+  await page.clock.runFor(600);
+  await page.getByPlaceholder('Name').waitFor();
+  await context.close();
+});
+
+test('the mode buttons enable at three characters and not before', async () => {
+  const { context, page } = await openApp(browser);
+  const box = page.getByPlaceholder('Name');
+  await box.waitFor({ timeout: 10_000 });
+  const organizer = page.getByRole('button', { name: 'Organizer' });
+  const player = page.getByRole('button', { name: 'Player' });
+  for (const [text, enabled] of [
+    ['', false],
+    ['ab', false],
+    ['  ab ', false],
+    ['abc', true],
+  ]) {
+    await box.fill(text);
+    assert.equal(await organizer.isDisabled(), !enabled, `Organizer with "${text}"`);
+    assert.equal(await player.isDisabled(), !enabled, `Player with "${text}"`);
+  }
+  await context.close();
+});
+
+test('a stored name is back after a reload, and the theme is one of the four', async () => {
+  const { context, page } = await openApp(browser);
+  const box = page.getByPlaceholder('Name');
+  await box.waitFor({ timeout: 10_000 });
+  await box.fill(' Asha ');
+  await page.getByRole('button', { name: 'Player' }).click();
+  await page.reload();
+  await page.getByPlaceholder('Name').waitFor({ timeout: 10_000 });
+  await page.waitForFunction(() => document.querySelector('input')?.value === ' Asha ');
+  const fill = await page
+    .getByPlaceholder('Name')
+    .evaluate((input) => getComputedStyle(input).backgroundColor);
+  assert.ok(
+    themes.some(([colour]) => colour === fill),
+    `name box colour ${fill}`,
+  );
+  await context.close();
+});
+
+test('no page error on the way', async () => {
+  const { context, page, errors } = await openApp(browser);
+  await page.getByPlaceholder('Name').waitFor({ timeout: 10_000 });
+  assert.deepEqual(errors.map(String), []);
+  await context.close();
+});

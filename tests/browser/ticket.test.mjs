@@ -1,0 +1,145 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { landscape, launch, openApp, portrait } from './browser.mjs';
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(() => browser?.close());
+
+/** Opens the ticket the way a player does: name, then "Player"; the phone then turns. */
+async function openTicket(viewport) {
+  const opened = await openApp(browser, { viewport: portrait });
+  const { page } = opened;
+  const payloads = [];
+  page.on('console', (message) => {
+    const text = message.text();
+    if (text.startsWith('QRCode ')) payloads.push(text.slice('QRCode '.length));
+  });
+  const name = page.getByPlaceholder('Name');
+  await name.waitFor({ timeout: 10_000 });
+  await name.fill('Asha');
+  await page.getByRole('button', { name: 'Player' }).click();
+  if (viewport !== portrait) await page.setViewportSize(viewport);
+  await page.getByTestId('ticket-qr').locator('svg').waitFor();
+  return { ...opened, payloads };
+}
+
+const cells = (page) => page.getByRole('checkbox');
+
+async function shownNumbers(page) {
+  return (
+    await cells(page).evaluateAll((boxes) => boxes.map((box) => box.getAttribute('aria-label')))
+  ).map(Number);
+}
+
+async function markedNumbers(page) {
+  return cells(page).evaluateAll((boxes) =>
+    boxes
+      .filter((box) => box.getAttribute('aria-checked') === 'true')
+      .map((box) => Number(box.getAttribute('aria-label'))),
+  );
+}
+
+function inside(box, { width, height }) {
+  return (
+    box &&
+    box.x >= 0 &&
+    box.y >= 0 &&
+    box.x + box.width <= width + 0.5 &&
+    box.y + box.height <= height + 0.5
+  );
+}
+
+test('the ticket shows 15 numbers and a QR code of the dealt ticket, the name and the device id', async () => {
+  const { context, page, payloads, errors } = await openTicket(landscape);
+  assert.equal(await cells(page).count(), 15);
+  const [payload] = payloads;
+  assert.ok(payload, 'the QR text is written to the debug log');
+  const claim = JSON.parse(payload);
+  assert.deepEqual(Object.keys(claim), ['ticket', 'username', 'id']);
+  assert.equal(claim.ticket.length, 27);
+  assert.deepEqual(
+    claim.ticket.filter((n) => n !== 0),
+    await shownNumbers(page),
+  );
+  assert.equal(claim.username, 'Asha');
+  assert.equal(claim.id, await page.evaluate(() => localStorage.getItem('deviceId')));
+  assert.ok(
+    await page.getByText('To claim prize ask organizer to scan QRCode to verify claim').isVisible(),
+  );
+  assert.deepEqual(errors.map(String), []);
+  await context.close();
+});
+
+test('a tap marks a number, the next unmarks it, and the QR code never changes', async () => {
+  const { context, page, payloads } = await openTicket(landscape);
+  const first = cells(page).nth(0);
+  const third = cells(page).nth(2);
+  const [firstNumber, , thirdNumber] = await shownNumbers(page);
+  await first.click();
+  await third.click();
+  assert.deepEqual(await markedNumbers(page), [firstNumber, thirdNumber]);
+  await first.click();
+  assert.deepEqual(await markedNumbers(page), [thirdNumber]);
+  assert.equal(
+    await third.evaluate((box) => getComputedStyle(box).backgroundColor !== 'rgba(0, 0, 0, 0)'),
+    true,
+  );
+  assert.equal(new Set(payloads).size, 1, 'one QR text for the whole life of the ticket');
+  await context.close();
+});
+
+test('in a portrait window the whole ticket and its QR code stay on screen', async () => {
+  const { context, page } = await openTicket(portrait);
+  const boxes = [
+    ...(await Promise.all((await cells(page).all()).map((cell) => cell.boundingBox()))),
+    await page.getByTestId('ticket-qr').boundingBox(),
+    await page.getByRole('button', { name: 'Close' }).boundingBox(),
+    await page.getByRole('button', { name: 'Help' }).boundingBox(),
+  ];
+  for (const box of boxes) assert.ok(inside(box, portrait), `on screen: ${JSON.stringify(box)}`);
+  // the QR code is drawn square at its full side, not squeezed by the narrow window
+  const qr = await page.getByTestId('ticket-qr').boundingBox();
+  assert.ok(Math.abs(qr.width - qr.height) < 1 && qr.width > 100, JSON.stringify(qr));
+  // marking works through the turned frame
+  await cells(page).nth(4).click();
+  assert.equal((await markedNumbers(page)).length, 1);
+  await context.close();
+});
+
+test('help opens the player help page, and its back arrow returns to the same ticket', async () => {
+  const { context, page } = await openTicket(landscape);
+  await cells(page).nth(1).click();
+  const marked = await markedNumbers(page);
+  const numbers = await shownNumbers(page);
+  await page.getByRole('button', { name: 'Help' }).click();
+  await page.getByRole('heading', { name: 'Player Mode' }).waitFor();
+  assert.match(
+    await page.locator('iframe').getAttribute('src'),
+    /^https:\/\/.+\/player_help\.html$/,
+  );
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('ticket-qr').waitFor();
+  assert.deepEqual(await shownNumbers(page), numbers);
+  assert.deepEqual(await markedNumbers(page), marked);
+  assert.equal(await page.getByText('Do you really want to exit the Game?').count(), 0);
+  await context.close();
+});
+
+test('close asks first: "No" keeps the ticket, "Yes" returns to the name screen', async () => {
+  const { context, page } = await openTicket(landscape);
+  const numbers = await shownNumbers(page);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByText('Do you really want to exit the Game?').waitFor();
+  await page.getByRole('button', { name: 'No' }).click();
+  await page.getByText('Do you really want to exit the Game?').waitFor({ state: 'detached' });
+  assert.deepEqual(await shownNumbers(page), numbers);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await page.getByPlaceholder('Name').waitFor();
+  assert.equal(await cells(page).count(), 0);
+  await context.close();
+});
