@@ -63,6 +63,7 @@ describe('name and mode screen', () => {
     expect(device.calls).toContain('lock portrait');
     fireEvent.changeText(screen.getByLabelText('Name'), 'Asha');
     fireEvent.press(screen.getByRole('button', { name: 'Player' }));
+    await settle();
     expect(currentRoute()?.name).toBe('ticket');
   });
 
@@ -75,6 +76,7 @@ describe('name and mode screen', () => {
     await settle();
     fireEvent.changeText(screen.getByLabelText('Name'), ' Asha ');
     fireEvent.press(screen.getByRole('button', { name: label }));
+    await settle();
     const route = currentRoute();
     expect(route?.name).toBe(scene);
     expect(route?.params).toMatchObject({ username: ' Asha ' });
@@ -144,6 +146,7 @@ describe('theme of a new name and mode screen', () => {
     jest.restoreAllMocks();
     fireEvent.changeText(screen.getByLabelText('Name'), 'Asha');
     fireEvent.press(screen.getByRole('button', { name: 'Player' }));
+    await settle();
     expect((currentRoute()?.params as { theme: object }).theme).toEqual(ticketColors[index]);
   });
 });

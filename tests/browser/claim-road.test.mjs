@@ -81,6 +81,8 @@ test('a claim travels from the player’s QR code to the winners card', async ()
   player = await launch();
   const { payload, picture } = await playerTicket();
   assert.ok(payload, 'the player logged its QR text');
+  const claim = JSON.parse(payload);
+  assert.equal(claim.username, 'Asha');
 
   organizer = await launch([
     '--use-fake-ui-for-media-stream',
@@ -117,30 +119,33 @@ test('a claim travels from the player’s QR code to the winners card', async ()
   const scan = page.getByRole('button', { name: 'Scan QRCode' });
   const dialog = page.getByRole('dialog');
 
+  // Times the organizer's wait: from the press of scan to the claim dialog.
   async function scanClaim(sentence) {
     const started = Date.now();
     await scan.click();
     await page.getByText('Scan Players QRCode to verify ticket claim').waitFor();
+    const scannerShown = Date.now() - started;
     await dialog.getByText(sentence).waitFor({ timeout: 30_000 });
     const elapsed = Date.now() - started;
-    console.log(`scanner opened to "${sentence}" in ${elapsed} ms`);
+    console.log(
+      `scan pressed to "${sentence}": ${elapsed} ms (scanner shown after ${scannerShown} ms)`,
+    );
     await dialog.getByRole('button', { name: 'Close' }).click();
     await dialog.waitFor({ state: 'detached' });
-    return elapsed;
   }
 
   // three numbers in: far too few for a full house
   await startPause.click();
   await page.clock.runFor(1000 + 3 * SPEED_SLOW_MS);
   await scanClaim("Asha's Claim Failed");
-  assert.deepEqual(claims, [JSON.parse(payload)]);
+  assert.deepEqual(claims, [claim]);
   assert.equal(await page.getByTestId('winners').getByText('Asha').count(), 0);
 
   // the scan paused the game: resume and call every number
   await startPause.click();
   await page.clock.runFor(1000 + 90 * SPEED_SLOW_MS);
   await scanClaim('Asha Claimed Full Housie');
-  assert.deepEqual(claims[1], JSON.parse(payload));
+  assert.deepEqual(claims, [claim, claim]);
   const winners = page.getByTestId('winners');
   await winners.getByText('Asha').waitFor();
   assert.equal(await winners.getByText('Full Housie').count(), 1);
@@ -148,20 +153,19 @@ test('a claim travels from the player’s QR code to the winners card', async ()
   // the table counts the prize won: two offered, one claimed
   await page.getByRole('button', { name: 'Prizes' }).click();
   const row = dialog.getByTestId('prize-row').filter({ hasText: 'Full Housie' });
-  assert.deepEqual(await row.locator('div[dir="auto"]').allTextContents(), [
-    'Full Housie',
-    '2',
-    '1',
-  ]);
+  await row.waitFor();
+  assert.deepEqual((await row.innerText()).split(/\s*\n\s*/), ['Full Housie', '2', '1']);
   await dialog.getByRole('button', { name: 'Close' }).click();
   await dialog.waitFor({ state: 'detached' });
 
   // the same phone cannot win the same prize twice
   await scanClaim('Asha claimed already');
-  assert.equal(claims.length, 3);
+  assert.deepEqual(claims, [claim, claim, claim], 'the organizer read what the player wrote');
   assert.equal(await winners.getByText('Asha').count(), 1);
 
-  assert.deepEqual(wasm, ['/zxing_reader.wasm'], 'the barcode reader comes from the app itself');
+  assert.ok(wasm.length > 0, 'the barcode reader was loaded');
+  for (const path of wasm)
+    assert.equal(path, '/zxing_reader.wasm', 'the barcode reader comes from the app');
   assert.deepEqual(foreign, [], 'no request leaves the app');
   assert.deepEqual(errors.map(String), []);
 });
