@@ -1,15 +1,14 @@
 // A claim from end to end, on two browsers: the player's shows a ticket, the organizer's camera
 // films a picture of its QR code (Chromium's fake camera plays it as a video).
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { baseURL, landscape, launch, portrait } from './browser.mjs';
+import { baseURL, launch, portrait } from './browser.mjs';
+import { cameraVideo, fakeCamera, playerTicket } from './qrCamera.mjs';
 
-const FFMPEG = process.env.FFMPEG_PATH ?? '/usr/bin/ffmpeg';
 const SPEED_SLOW_MS = 7000;
 
 let dir;
@@ -38,57 +37,14 @@ async function openPage(browser, { viewport, permissions = [], deviceScaleFactor
   return { context, page, errors };
 }
 
-/** The player's phone: a ticket for "Asha"; gives the QR text it logged and a picture of the code. */
-async function playerTicket() {
-  const { page } = await openPage(player, { viewport: portrait, deviceScaleFactor: 3 });
-  const logged = [];
-  page.on('console', (message) => {
-    const text = message.text();
-    if (text.startsWith('QRCode ')) logged.push(text.slice('QRCode '.length));
-  });
-  await page.getByPlaceholder('Name').fill('Asha', { timeout: 10_000 });
-  await page.getByRole('button', { name: 'Player' }).click();
-  await page.setViewportSize(landscape);
-  const qr = page.getByTestId('ticket-qr');
-  await qr.locator('svg').waitFor();
-  const picture = join(dir, 'qr.png');
-  await qr.screenshot({ path: picture });
-  return { payload: logged[0], picture };
-}
-
-/** Two seconds of the picture, centred on white, as the fake camera's video. */
-function cameraVideo(picture) {
-  const video = join(dir, 'qr.y4m');
-  execFileSync(FFMPEG, [
-    '-loglevel',
-    'error',
-    '-loop',
-    '1',
-    '-i',
-    picture,
-    '-vf',
-    'scale=640:480:force_original_aspect_ratio=decrease,pad=640:480:(ow-iw)/2:(oh-ih)/2:white,format=yuv420p',
-    '-t',
-    '2',
-    '-r',
-    '10',
-    video,
-  ]);
-  return video;
-}
-
 test('a claim travels from the player’s QR code to the winners card', async () => {
   player = await launch();
-  const { payload, picture } = await playerTicket();
+  const { payload, picture } = await playerTicket(player, dir);
   assert.ok(payload, 'the player logged its QR text');
   const claim = JSON.parse(payload);
   assert.equal(claim.username, 'Asha');
 
-  organizer = await launch([
-    '--use-fake-ui-for-media-stream',
-    '--use-fake-device-for-media-stream',
-    `--use-file-for-fake-video-capture=${cameraVideo(picture)}`,
-  ]);
+  organizer = await launch(fakeCamera(cameraVideo(dir, picture)));
   const { page, errors } = await openPage(organizer, {
     viewport: portrait,
     permissions: ['camera'],

@@ -1,0 +1,88 @@
+// The whole app after one visit, with the network cut: the service worker serves every file.
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { baseURL, launch, portrait } from './browser.mjs';
+import { cameraVideo, fakeCamera, playerTicket } from './qrCamera.mjs';
+
+const SPEED_FAST_MS = 3000;
+
+let dir;
+let browser;
+before(() => {
+  dir = mkdtempSync(join(tmpdir(), 'kerunda-offline-'));
+});
+after(async () => {
+  await browser?.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+test('after one visit the app works with no network', async () => {
+  const player = await launch();
+  const { picture } = await playerTicket(player, dir);
+  await player.close();
+  browser = await launch(fakeCamera(cameraVideo(dir, picture)));
+
+  const context = await browser.newContext({
+    viewport: portrait,
+    baseURL,
+    permissions: ['camera'],
+  });
+  await context.addInitScript(() => {
+    window.__spoken = [];
+    window.speechSynthesis.speak = (utterance) => window.__spoken.push(utterance.text);
+  });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.clock.install();
+  await page.goto('/');
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.waitForFunction(() => !!navigator.serviceWorker.controller);
+
+  await context.setOffline(true);
+  await page.reload();
+
+  // splash, then the name and mode screen
+  await page.getByLabel('Kerunda').first().waitFor();
+  await page.clock.runFor(2100);
+  await page.getByPlaceholder('Name').fill('Ravi');
+
+  // a whole game at the fast speed, and a claim read by the camera
+  await page.getByRole('button', { name: 'Organizer' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Speed Medium (5 sec)' }).click();
+  await page.getByRole('button', { name: 'Speed Fast (3 sec)' }).waitFor();
+  await page.getByRole('button', { name: 'Start/Resume' }).click();
+  await page.clock.runFor(1000 + 91 * SPEED_FAST_MS);
+  const spoken = await page.evaluate(() => window.__spoken);
+  assert.equal(spoken.filter((text) => text.startsWith('Number  ')).length, 90);
+  assert.equal(spoken.at(-1), 'Game Over');
+  await page.getByRole('button', { name: 'Scan QRCode' }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByText('Asha Claimed Full Housie').waitFor({ timeout: 30_000 });
+  await dialog.getByRole('button', { name: 'Close' }).click();
+
+  // leave the game: the player's ticket and its QR code
+  const gameOver = page.getByRole('dialog').filter({ hasText: 'All prizes claimed' });
+  await gameOver.getByRole('button', { name: 'Yes' }).click();
+  await gameOver.waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Close' }).click();
+  const exit = page.getByRole('dialog').filter({ hasText: 'exit the Game' });
+  await exit.getByRole('button', { name: 'Yes' }).click();
+  await page.getByRole('button', { name: 'Player' }).click();
+  await page.getByTestId('ticket-qr').locator('svg').waitFor();
+
+  // the help page is the one thing online: its failed load ends the busy indicator
+  await page.getByRole('button', { name: 'Help' }).click();
+  await page.getByText('Player Mode').waitFor();
+  await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 15_000 });
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('ticket-qr').waitFor();
+
+  assert.deepEqual(errors.map(String), []);
+  await context.close();
+});
