@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useServices } from '../services/Services';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { router } from './router';
+import { preloadScenes } from './sceneScreens';
 import type { SceneProps } from './scenes';
 
 export const SPLASH_MS = 2000;
@@ -13,6 +14,7 @@ export function SplashScreen(_: SceneProps<'splash'>) {
 
   useEffect(() => {
     layoutAnimation.enable();
+    preloadScenes();
     const timer = setTimeout(() => router.reset('roles'), SPLASH_MS);
     return () => clearTimeout(timer);
   }, [layoutAnimation]);

@@ -1,5 +1,3 @@
-import { captureRef } from 'react-native-view-shot';
-
 import { CAPTURE_OPTIONS, type Sharer } from './shareTypes';
 
 // A browser draws the card with html2canvas (through react-native-view-shot), then shares the
@@ -9,6 +7,8 @@ export const PICTURE_NAME = 'kerunda-winners.jpg';
 
 export const sharer: Sharer = {
   async capture(view) {
+    // html2canvas is large and only wanted here, so it downloads on the first share
+    const { captureRef } = await import('react-native-view-shot');
     const dataUri = await captureRef(view, { ...CAPTURE_OPTIONS, result: 'data-uri' });
     // a short blob: address stands in for the long data URI as the picture's location
     const picture = await (await fetch(dataUri)).blob();
