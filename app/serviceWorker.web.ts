@@ -6,9 +6,11 @@ const BETWEEN_GAMES = new Set(['splash', 'roles', undefined]);
 
 export function registerServiceWorker(): void {
   if (!('serviceWorker' in navigator) || !window.isSecureContext) return;
+  // The first visit's worker takes over a page that already runs this build: no reload then.
+  const hadController = !!navigator.serviceWorker.controller;
   let reloading = false;
   navigator.serviceWorker.addEventListener('controllerchange', () => {
-    if (reloading) return;
+    if (reloading || !hadController) return;
     reloading = true;
     window.location.reload();
   });
@@ -17,16 +19,21 @@ export function registerServiceWorker(): void {
     navigator.serviceWorker
       .register('/sw.js')
       .then((registration) => {
+        if (!registration) return;
         const activate = () => {
           const waiting = registration.waiting;
           if (!waiting || !navigator.serviceWorker.controller) return;
           if (BETWEEN_GAMES.has(router.currentKey())) waiting.postMessage({ type: 'SKIP_WAITING' });
         };
         navigationRef.addListener('state', activate);
+        // the update may already be installing by the time registration resolves
+        const watch = (worker: ServiceWorker | null) =>
+          worker?.addEventListener('statechange', activate);
+        watch(registration.installing);
+        registration.addEventListener('updatefound', () => watch(registration.installing));
         activate();
-        registration.addEventListener('updatefound', () => {
-          registration.installing?.addEventListener('statechange', activate);
-        });
+        // ask for a newer build on every start, not only when the browser thinks of it
+        if (hadController) registration.update().catch(() => {});
       })
       .catch(() => {
         // no offline copy this time; the app still runs from the network

@@ -19,6 +19,7 @@ function CellView({ number, active, size, fontColor, containerStyle }: Props) {
     <View
       accessibilityLabel={String(number)}
       accessibilityState={{ selected: active }}
+      aria-selected={active}
       style={[
         styles.disc,
         { width: size, height: size, borderRadius: size / 2 },

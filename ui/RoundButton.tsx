@@ -22,6 +22,7 @@ function RoundButtonView({ type, active, onPress, label, color, containerStyle }
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !active }}
+      aria-disabled={!active}
       android_ripple={ripple && { ...ripple, borderless: false }}
       // An inactive button still shows the ripple, so it takes the press and drops it here.
       onPress={() => {

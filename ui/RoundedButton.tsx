@@ -20,6 +20,7 @@ export function RoundedButton({ label, color, disabled, onPress, width, containe
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
       disabled={disabled}
       android_ripple={ripple}
       onPress={onPress}

@@ -33,6 +33,9 @@ function openRules(device = createFakeDevice()) {
   return device;
 }
 
+let reset: jest.SpyInstance | undefined;
+afterEach(() => reset?.mockRestore());
+
 describe('prize selection', () => {
   it('opens at one Full Housie and nothing else, rows in the fixed order', () => {
     openRules();
@@ -98,7 +101,7 @@ describe('prize selection', () => {
   ])('"Next" with %s resets to the board, then logs the counts', (_, choose, rules) => {
     const device = createFakeDevice();
     const order: string[] = [];
-    const reset = jest.spyOn(router, 'reset');
+    reset = jest.spyOn(router, 'reset');
     reset.mockImplementation(((...args: Parameters<typeof router.reset>) => {
       order.push(`reset ${args[0]} (${device.events.length} events)`);
     }) as typeof router.reset);
@@ -110,7 +113,6 @@ describe('prize selection', () => {
     expect(device.events).toEqual([{ name: 'prizesDataEvent', params: rules }]);
     // every key, in the fixed order, zeros included
     expect(Object.keys(device.events[0].params ?? {})).toEqual([...prizeKeys]);
-    reset.mockRestore();
   });
 
   it('leaves the board as the only scene, holding the chosen rules', () => {

@@ -16,12 +16,18 @@ const faceName = () => (screen.getByTestId(/^face-/).props.testID as string).sli
 type Instance = ReturnType<typeof screen.getByRole>;
 const flat = (style: unknown): Record<string, unknown> => StyleSheet.flatten(style as never) ?? {};
 
-afterEach(() => jest.restoreAllMocks());
+// only this file's spies are undone: the debug log stays muted
+const spies: jest.SpyInstance[] = [];
+const track = <S extends jest.SpyInstance>(instance: S): S => {
+  spies.push(instance);
+  return instance;
+};
+afterEach(() => spies.splice(0).forEach((instance) => instance.mockRestore()));
 
 describe('exit dialog', () => {
   it('"Yes" closes it, then resets to the name and mode screen', () => {
     const order: string[] = [];
-    jest.spyOn(router, 'reset').mockImplementation((key) => void order.push(`reset ${key}`));
+    track(jest.spyOn(router, 'reset')).mockImplementation((key) => void order.push(`reset ${key}`));
     render(
       <ExitModal visible onClose={() => order.push('close')} buttonColor={theme.background} />,
     );
@@ -34,7 +40,7 @@ describe('exit dialog', () => {
     ['"No"', () => pressButton('No')],
     ['the back button', () => act(() => void pressBack())],
   ])('%s only closes it', (_, leave) => {
-    const reset = jest.spyOn(router, 'reset').mockImplementation(() => {});
+    const reset = track(jest.spyOn(router, 'reset')).mockImplementation(() => {});
     const onClose = jest.fn();
     render(<ExitModal visible onClose={onClose} buttonColor={theme.background} />);
     leave();
@@ -103,7 +109,7 @@ describe('claim dialog', () => {
   ] as const)(
     'a "%s" claim with a draw of %s shows %s above "%s"',
     (claim, random, face, sentence) => {
-      jest.spyOn(Math, 'random').mockReturnValue(random);
+      track(jest.spyOn(Math, 'random')).mockReturnValue(random);
       showClaim(claim);
       expect(faceName()).toBe(face);
       expect(screen.getByText(sentence)).toBeTruthy();
@@ -115,7 +121,7 @@ describe('claim dialog', () => {
   );
 
   it('draws the face afresh at each opening, not at each redraw', () => {
-    const random = jest.spyOn(Math, 'random').mockReturnValue(0);
+    const random = track(jest.spyOn(Math, 'random')).mockReturnValue(0);
     const { show } = showClaim('fail', false);
     show(true);
     expect(faceName()).toBe('muted');

@@ -22,7 +22,9 @@ async function secondBuild(first) {
   const dir = mkdtempSync(join(tmpdir(), 'kerunda-build2-'));
   cpSync(first, dir, { recursive: true });
   const jsDir = join(dir, '_expo/static/js/web');
-  const bundle = readdirSync(jsDir).find((file) => file.startsWith('index-') && file.endsWith('.js'));
+  const bundle = readdirSync(jsDir).find(
+    (file) => file.startsWith('index-') && file.endsWith('.js'),
+  );
   const renamed = bundle.replace('.js', '-2.js');
   renameSync(join(jsDir, bundle), join(jsDir, renamed));
   writeFileSync(

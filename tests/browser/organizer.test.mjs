@@ -1,0 +1,211 @@
+// The organizer's road on a phone-sized page, on Playwright's clock so a whole game takes
+// seconds: name and mode, prize choice, the board, a full game, the history and the exit.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { launch, openApp, spoken } from './browser.mjs';
+
+const MEDIUM_MS = 5000;
+const FAST_MS = 3000;
+// a called number's disc: the accent at 0.1 opacity
+const CALLED_FILL = 'rgba(239, 105, 105, 0.1)';
+// Colors.gray, as a font glyph's colour or a drawn glyph's fill
+const INACTIVE_GLYPH = ['rgb(200, 214, 229)', '#c8d6e5'];
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(() => browser?.close());
+
+/** The app on a clock of its own, on the name and mode screen. */
+async function openOnRoles() {
+  const { context, page, errors } = await openApp(browser);
+  // the first visit's offline copy takes over with a reload: let that happen before the game
+  await page.waitForFunction(() => navigator.serviceWorker?.controller != null);
+  await page.clock.install();
+  await page.goto('/');
+  await page.getByPlaceholder('Name').waitFor();
+  // from here the page's time moves only when the test says so
+  await page.clock.pauseAt(Date.now() + 1000);
+  return { context, page, errors };
+}
+
+/**
+ * Runs the page's clock in short steps until `locator` shows. A scene arriving as its own chunk
+ * draws only once the page's timers run; call this only while no game timer is due.
+ */
+async function showUp(page, locator) {
+  for (let step = 0; step < 100 && !(await locator.isVisible()); step++) {
+    await page.clock.runFor(50);
+  }
+  await locator.waitFor({ timeout: 1000 });
+}
+
+/** Whether a bar button takes presses: an inactive one draws its glyph grey. */
+async function isActive(button) {
+  const tint = await button.evaluate((node) => {
+    const glyph = node.querySelector('[dir="auto"]');
+    return glyph ? getComputedStyle(glyph).color : node.querySelector('path')?.getAttribute('fill');
+  });
+  return !INACTIVE_GLYPH.includes(tint);
+}
+
+async function openBoard(page, name = 'Asha') {
+  await page.getByPlaceholder('Name').fill(name);
+  await page.getByRole('button', { name: 'Organizer' }).click();
+  await showUp(page, page.getByText('Select Number of Prizes'));
+}
+
+const numbersSpoken = (texts) =>
+  texts.filter((text) => text.startsWith('Number  ')).map((text) => Number(text.slice(8)));
+
+/** Each board disc's number and whether it is drawn as called. */
+async function boardLook(page) {
+  return page
+    .getByTestId('board')
+    .locator('[aria-label]')
+    .evaluateAll(
+      (cells, fill) =>
+        cells.map((cell) => [
+          Number(cell.getAttribute('aria-label')),
+          getComputedStyle(cell).backgroundColor === fill,
+        ]),
+      CALLED_FILL,
+    );
+}
+
+test('an organizer runs a whole game from the name screen to the exit', async () => {
+  const { context, page, errors } = await openOnRoles();
+  await openBoard(page);
+
+  // the prize choice: counts move, the board opens with them
+  const topRow = page.getByTestId('count-topRow');
+  await page.getByRole('button', { name: 'Increase Top Row' }).click();
+  await page.getByRole('button', { name: 'Increase Top Row' }).click();
+  await page.getByRole('button', { name: 'Decrease Top Row' }).click();
+  assert.equal(await topRow.textContent(), '1');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await showUp(page, page.getByText('Lets Play!'));
+
+  const startPause = (name) => page.getByRole('button', { name });
+  await startPause('Start/Resume').click();
+  await page.clock.runFor(999);
+  assert.deepEqual(await spoken(page), []);
+  await page.clock.runFor(1);
+  await page.getByText('Game Started').waitFor();
+  assert.deepEqual(await spoken(page), ['Game Started']);
+
+  await page.clock.runFor(MEDIUM_MS);
+  const [first] = numbersSpoken(await spoken(page));
+  assert.ok(first >= 1 && first <= 90, `a number from 1 to 90, not ${first}`);
+  const strip = page.getByTestId('strip');
+  assert.deepEqual(
+    await strip.locator('[aria-label]').evaluateAll((cells) => cells.map((c) => c.ariaLabel)),
+    [String(first), 'X', 'X', 'X', 'X'],
+  );
+  const markedNow = (await boardLook(page))
+    .filter(([, marked]) => marked)
+    .map(([number]) => number);
+  assert.deepEqual(markedNow, [first]);
+
+  // pause, change to fast while stopped, resume
+  await startPause('Pause').click();
+  await page.clock.runFor(1000);
+  assert.equal((await spoken(page)).at(-1), 'Game Paused');
+  await page.getByRole('button', { name: 'Speed Medium (5 sec)' }).click();
+  await page.getByRole('button', { name: 'Speed Fast (3 sec)' }).waitFor();
+  await startPause('Start/Resume').click();
+  await page.clock.runFor(1000);
+  assert.equal((await spoken(page)).at(-1), 'Game Resumed');
+  await page.clock.runFor(FAST_MS);
+  assert.equal(numbersSpoken(await spoken(page)).length, 2);
+
+  // the rest of the game, then the tick that finds nothing left
+  await page.clock.runFor(88 * FAST_MS);
+  const called = numbersSpoken(await spoken(page));
+  assert.equal(called.length, 90);
+  assert.equal(new Set(called).size, 90, 'every number once');
+  assert.notEqual((await spoken(page)).at(-1), 'Game Over');
+  await page.clock.runFor(FAST_MS);
+  assert.equal((await spoken(page)).at(-1), 'Game Over');
+
+  const look = await boardLook(page);
+  assert.deepEqual(
+    look.map(([number]) => number),
+    Array.from({ length: 90 }, (_, i) => i + 1),
+  );
+  assert.ok(
+    look.every(([, marked]) => marked),
+    'every called number is marked',
+  );
+  assert.deepEqual(
+    await strip
+      .locator('[aria-label]')
+      .evaluateAll((cells) => cells.map((c) => Number(c.ariaLabel))),
+    called.slice(-5).reverse(),
+  );
+  // nothing can be started again
+  assert.equal(await isActive(startPause('Pause')), false);
+  assert.equal(await isActive(page.getByRole('button', { name: 'History' })), true);
+
+  // the history: every number, the last called first
+  await page.getByRole('button', { name: 'History' }).click();
+  const list = page.getByTestId('history-list');
+  // every number is out and nothing is pending: the clock may run
+  await showUp(page, list);
+  const rows = (await list.locator('div[dir="auto"]').allTextContents()).map(Number);
+  assert.deepEqual(rows, [...called].reverse());
+  await page.getByRole('button', { name: 'Back' }).click();
+  await list.waitFor({ state: 'detached' });
+
+  // the prize table pauses the finished game; then exit with "Yes"
+  await page.getByRole('button', { name: 'Prizes' }).click();
+  const dialog = page.getByRole('dialog');
+  const prizeRows = dialog.getByTestId('prize-row');
+  await prizeRows.first().waitFor();
+  const table = [];
+  for (const row of await prizeRows.all())
+    table.push(await row.locator('div[dir="auto"]').allTextContents());
+  assert.deepEqual(table, [
+    ['Prize', 'Total', 'Claim'],
+    ['Full Housie', '1', '0'],
+    ['Top Row', '1', '0'],
+  ]);
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  await page.clock.runFor(1000);
+  assert.equal((await spoken(page)).at(-1), 'Game Paused');
+
+  await page.getByRole('button', { name: 'Close' }).click();
+  await dialog.getByText('Do you really want to exit the Game?').waitFor();
+  const spokenAtExit = await spoken(page);
+  await dialog.getByRole('button', { name: 'Yes' }).click();
+  await showUp(page, page.getByPlaceholder('Name'));
+  await page.getByRole('button', { name: 'Organizer' }).waitFor();
+  await page.clock.runFor(60_000);
+  assert.deepEqual(await spoken(page), spokenAtExit, 'the game ended with its board');
+
+  assert.deepEqual(errors.map(String), []);
+  await context.close();
+});
+
+test('"No" on the exit dialog leaves the game paused where it was', async () => {
+  const { context, page, errors } = await openOnRoles();
+  await openBoard(page, 'Ravi');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await showUp(page, page.getByText('Lets Play!'));
+  await page.getByRole('button', { name: 'Start/Resume' }).click();
+  await page.clock.runFor(1000 + 2 * MEDIUM_MS);
+  await page.getByRole('button', { name: 'Pause' }).click();
+  await page.clock.runFor(1000);
+  await page.getByRole('button', { name: 'Close' }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('button', { name: 'No' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  await page.clock.runFor(3 * MEDIUM_MS);
+  assert.equal(numbersSpoken(await spoken(page)).length, 2);
+  assert.equal((await boardLook(page)).filter(([, marked]) => marked).length, 2);
+  assert.deepEqual(errors.map(String), []);
+  await context.close();
+});
