@@ -13,7 +13,13 @@ import { RoundedButton } from '../../ui/RoundedButton';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { Text } from '../../ui/Text';
 import { Colors, Fonts } from '../../ui/theme';
-import { decrease, increase, initialPrizeCounts, orderedCounts, totalPrizes } from './prizeCounts';
+import {
+  decrease,
+  increase,
+  initialPrizeCounts,
+  orderedCounts,
+  totalPrizes,
+} from '../../core/prizeCounts';
 
 export function RulesScreen({ params }: SceneProps<'rules'>) {
   const { theme } = params;

@@ -1,6 +1,6 @@
 // The organizer's choice of how many of each prize a game offers.
-import { prizeKeys } from '../../core/strings';
-import type { PrizeKey, PrizeRules } from '../../core/types';
+import { prizeKeys } from './strings';
+import type { PrizeKey, PrizeRules } from './types';
 
 export const MAX_PRIZE_COUNT = 10;
 
