@@ -26,7 +26,7 @@ describe('name and mode screen', () => {
     ['two characters and a no-break space', 'ab\u00a0', false],
     ['three characters', 'abc', true],
     ['three characters with a line break', 'abc\n', true],
-  ])('with a name that is %s the mode buttons are enabled: %s', async (_, name, enabled) => {
+  ])('%s (%j) enables the mode buttons: %s', async (_, name, enabled) => {
     renderApp({ key: 'roles' });
     await settle();
     fireEvent.changeText(screen.getByLabelText('Name'), name);
