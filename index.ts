@@ -4,10 +4,8 @@ import { AppRegistry } from 'react-native';
 import { App } from './app/App';
 import { registerBackgroundMessageHandler } from './app/pushMessages';
 import { appName } from './app/appName';
-import { registerServiceWorker } from './app/serviceWorker';
 
 registerBackgroundMessageHandler();
-registerServiceWorker();
 // Expo's native shell starts the component it knows as "main"; the app's own name is kept too.
 registerRootComponent(App);
 AppRegistry.registerComponent(appName.name, () => App);

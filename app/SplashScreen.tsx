@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
 
 import { useServices } from '../services/Services';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { router } from './router';
-import { preloadScenes } from './sceneScreens';
 import type { SceneProps } from './scenes';
+import { SplashPicture, takeOverSplash } from './SplashPicture';
 
 export const SPLASH_MS = 2000;
 
@@ -14,26 +13,15 @@ export function SplashScreen(_: SceneProps<'splash'>) {
 
   useEffect(() => {
     layoutAnimation.enable();
-    preloadScenes();
-    const timer = setTimeout(() => router.reset('roles'), SPLASH_MS);
+    // counted from the picture's first showing, which on the web comes before this scene
+    const wait = Math.max(0, SPLASH_MS - takeOverSplash());
+    const timer = setTimeout(() => router.reset('roles'), wait);
     return () => clearTimeout(timer);
   }, [layoutAnimation]);
 
   return (
     <ScreenContainer>
-      <View style={styles.centre}>
-        <Image
-          source={require('../src/assets/images/kerunda.png')}
-          resizeMode="contain"
-          style={styles.picture}
-          accessibilityLabel="Kerunda"
-        />
-      </View>
+      <SplashPicture />
     </ScreenContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: '70%', height: '100%' },
-});

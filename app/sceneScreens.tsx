@@ -25,6 +25,3 @@ export const sceneScreens: { [K in SceneKey]: ComponentType<SceneProps<K>> } = {
   rules: RulesScreen,
   webView: WebViewScreen,
 };
-
-/** Native bundles carry every screen already. */
-export function preloadScenes(): void {}

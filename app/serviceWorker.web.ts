@@ -15,7 +15,8 @@ export function registerServiceWorker(): void {
     window.location.reload();
   });
 
-  window.addEventListener('load', () => {
+  // the app's code may arrive after the page's load: then the worker is registered at once
+  whenLoaded(() => {
     navigator.serviceWorker
       .register('/sw.js')
       .then((registration) => {
@@ -39,4 +40,9 @@ export function registerServiceWorker(): void {
         // no offline copy this time; the app still runs from the network
       });
   });
+}
+
+function whenLoaded(run: () => void): void {
+  if (document.readyState === 'complete') run();
+  else window.addEventListener('load', run, { once: true });
 }

@@ -1,4 +1,7 @@
 // Speed of the game core on one core: `npx tsx bench/core.bench.ts`.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { readClaimPayload, writeClaimPayload } from '../core/claimPayload';
 import {
   drawDistinctNumbers,
@@ -43,7 +46,8 @@ const dealRate = perSecond(() => {
   deals++;
 });
 report('tickets dealt per second', dealRate, 100_000);
-console.log(`mean attempts per ticket: ${format(attempts / deals, 2)} (expected about 11.51)`);
+const meanAttempts = attempts / deals;
+console.log(`mean attempts per ticket: ${format(meanAttempts, 2)} (expected about 11.51)`);
 
 // Judging: every ticket against a whole game of 90 numbers, every prize on offer.
 const tickets = Array.from({ length: 1000 }, () => flattenTicket(generateTicket()));
@@ -72,3 +76,20 @@ const payloadRate = perSecond(() => {
   if (!read.ok) throw new Error(read.reason);
 });
 report('claim payloads written and read per second', payloadRate);
+
+// The figure `npm run bench` prints beside the browser's (bench/figures.mjs reads it).
+const figuresDir = join(__dirname, '..', '.bench', 'figures');
+mkdirSync(figuresDir, { recursive: true });
+writeFileSync(
+  join(figuresDir, 'core.json'),
+  JSON.stringify([
+    {
+      name: 'tickets dealt per second (node, one core)',
+      value: format(dealRate),
+      target: '≥ 100,000',
+      reference: `${format(meanAttempts, 2)} attempts per ticket (about 11.5 expected)`,
+      ok: dealRate >= 100_000 && Math.abs(meanAttempts - 11.51) < 0.2,
+      steady: false,
+    },
+  ]),
+);

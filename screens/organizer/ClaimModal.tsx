@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { formatScanResponse } from '../../core/prizeLedger';
@@ -32,7 +32,15 @@ function useFaceIndex(visible: boolean): number {
   return index;
 }
 
-export function ClaimModal({ visible, onClose, theme, username, claim, postCall }: Props) {
+// memo: the board draws again on every tick, a closed dialog need not.
+export const ClaimModal = memo(function ClaimModal({
+  visible,
+  onClose,
+  theme,
+  username,
+  claim,
+  postCall,
+}: Props) {
   const face = claimFace(claim, useFaceIndex(visible));
   return (
     <SlideModal visible={visible} onClose={onClose} panelStyle={styles.panel}>
@@ -43,7 +51,7 @@ export function ClaimModal({ visible, onClose, theme, username, claim, postCall 
       <RoundedButton label={Strings.close} color={theme.background} onPress={postCall} />
     </SlideModal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: { width: '80%' },

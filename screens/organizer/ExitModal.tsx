@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { router } from '../../app/router';
@@ -16,7 +17,8 @@ interface Props {
 }
 
 // Asks before leaving a game; serves the caller board and the player's ticket alike.
-export function ExitModal({ visible, onClose, buttonColor }: Props) {
+// memo: the board draws again on every tick, a closed dialog need not.
+export const ExitModal = memo(function ExitModal({ visible, onClose, buttonColor }: Props) {
   const leave = () => {
     onClose();
     router.reset('roles');
@@ -30,7 +32,7 @@ export function ExitModal({ visible, onClose, buttonColor }: Props) {
       </View>
     </SlideModal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   message: { color: Colors.darkGray },

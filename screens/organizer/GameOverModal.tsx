@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Strings } from '../../core/strings';
@@ -16,7 +17,13 @@ interface Props {
 }
 
 // Offered once every prize is won.
-export function GameOverModal({ visible, onClose, buttonColor, gameOver }: Props) {
+// memo: the board draws again on every tick, a closed dialog need not.
+export const GameOverModal = memo(function GameOverModal({
+  visible,
+  onClose,
+  buttonColor,
+  gameOver,
+}: Props) {
   return (
     <SlideModal visible={visible} onClose={onClose}>
       <Text style={[dialogStyles.message, styles.message]}>{Strings.gameOverDesc}</Text>
@@ -26,7 +33,7 @@ export function GameOverModal({ visible, onClose, buttonColor, gameOver }: Props
       </View>
     </SlideModal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   message: { color: Colors.darkGray },

@@ -16,9 +16,22 @@ jest.mock('../../ui/Cell', () => {
   return { Cell, draws };
 });
 
+// Every text button (the winners card's, the dialogs') is counted the same way, memo or not.
+jest.mock('../../ui/RoundedButton', () => {
+  const real =
+    jest.requireActual<typeof import('../../ui/RoundedButton')>('../../ui/RoundedButton');
+  const labels: string[] = [];
+  const RoundedButton = (props: { label: string }) => {
+    labels.push(props.label);
+    return real.RoundedButton(props as Parameters<typeof real.RoundedButton>[0]);
+  };
+  return { RoundedButton, labels };
+});
+
 jest.mock('./ScannerScreen', () => ({ ScannerScreen: () => null }));
 
 const { draws } = jest.requireMock<{ draws: { number: unknown }[] }>('../../ui/Cell');
+const { labels } = jest.requireMock<{ labels: string[] }>('../../ui/RoundedButton');
 
 let random: jest.SpyInstance;
 
@@ -59,6 +72,16 @@ describe('drawing a tick', () => {
     // while X still pads the strip, the X places stay as they are
     expect(drawsPerTick(4)).toEqual([3, 4, 5, 6]);
     expect(Math.max(...drawsPerTick(20))).toBeLessThanOrEqual(6);
+  });
+
+  it('draws nothing but the numbers: the winners card stays as it was', () => {
+    openBoard();
+    runUntilCalled(12);
+    expect(labels).toContain('Share');
+    labels.length = 0;
+    advance(5000);
+    expect(draws.length).toBeGreaterThan(0);
+    expect(labels).toEqual([]);
   });
 
   it('draws the called disc itself among them', () => {

@@ -1,8 +1,8 @@
-import { memo } from 'react';
+import { memo, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SceneProps } from '../../app/scenes';
-import type { HistoryEntry } from '../../core/numberCaller';
+import type { HistoryEntry, NumberCaller } from '../../core/numberCaller';
 import type { WinnerRow } from '../../core/prizeLedger';
 import { prizeLabel, Strings } from '../../core/strings';
 import { Cell } from '../../ui/Cell';
@@ -17,7 +17,7 @@ import { ClaimModal } from './ClaimModal';
 import { ExitModal } from './ExitModal';
 import { GameOverModal } from './GameOverModal';
 import { PrizesModal } from './PrizesModal';
-import { useCallerBoard } from './useCallerBoard';
+import { useCalledNumbers, useCallerBoard } from './useCallerBoard';
 
 export function HomeScreen({ params }: SceneProps<'home'>) {
   const {
@@ -25,11 +25,7 @@ export function HomeScreen({ params }: SceneProps<'home'>) {
     actions,
     dialogs,
     bar,
-    message,
-    strip,
-    rows,
-    masks,
-    cellSize,
+    caller,
     winnerBoard,
     winners,
     onShare,
@@ -41,30 +37,14 @@ export function HomeScreen({ params }: SceneProps<'home'>) {
   return (
     <ScreenContainer>
       <ScrollView>
-        {message !== null && <Text style={styles.message}>{message}</Text>}
-        {strip && <RecentStrip entries={strip} />}
-        <View testID="board">
-          {rows.map((numbers, index) => (
-            <BoardRow key={numbers[0]} numbers={numbers} called={masks[index]} size={cellSize} />
-          ))}
-        </View>
-        <View ref={winnerBoard} collapsable={false} testID="winners" style={styles.card}>
-          <Text style={styles.cardTitle}>{Strings.winners}</Text>
-          <WinnersList winners={winners} />
-          <View style={styles.cardButtons}>
-            <RoundedButton
-              label={Strings.prizes}
-              color={theme.background}
-              onPress={actions.showPrizeModal}
-            />
-            <RoundedButton
-              label={Strings.share}
-              color={theme.background}
-              disabled={winners.length === 0}
-              onPress={onShare}
-            />
-          </View>
-        </View>
+        <CalledNumbers caller={caller} />
+        <WinnersCard
+          cardRef={winnerBoard}
+          winners={winners}
+          buttonColor={theme.background}
+          onPrizes={actions.showPrizeModal}
+          onShare={onShare}
+        />
         <View style={styles.listEnd} />
       </ScrollView>
       <View testID="bar" style={styles.bar}>
@@ -107,6 +87,22 @@ export function HomeScreen({ params }: SceneProps<'home'>) {
   );
 }
 
+// The part of the screen a tick changes, drawn apart from the rest.
+const CalledNumbers = memo(function CalledNumbers({ caller }: { caller: NumberCaller }) {
+  const { message, strip, rows, masks, cellSize } = useCalledNumbers(caller);
+  return (
+    <>
+      {message !== null && <Text style={styles.message}>{message}</Text>}
+      {strip && <RecentStrip entries={strip} />}
+      <View testID="board">
+        {rows.map((numbers, index) => (
+          <BoardRow key={numbers[0]} numbers={numbers} called={masks[index]} size={cellSize} />
+        ))}
+      </View>
+    </>
+  );
+});
+
 // The latest number large, then the four before it (or X).
 function RecentStrip({ entries }: { entries: readonly HistoryEntry[] }) {
   const [latest, ...earlier] = entries;
@@ -135,6 +131,40 @@ const BoardRow = memo(function BoardRow({ numbers, called, size }: BoardRowProps
       {numbers.map((number, index) => (
         <Cell key={number} number={number} active={(called & (1 << index)) !== 0} size={size} />
       ))}
+    </View>
+  );
+});
+
+interface WinnersCardProps {
+  /** The drawn card, which sharing captures. */
+  cardRef: RefObject<View | null>;
+  winners: readonly WinnerRow[];
+  buttonColor: string;
+  onPrizes: () => void;
+  onShare: () => void;
+}
+
+// Changes only with a claim, not with a tick.
+const WinnersCard = memo(function WinnersCard({
+  cardRef,
+  winners,
+  buttonColor,
+  onPrizes,
+  onShare,
+}: WinnersCardProps) {
+  return (
+    <View ref={cardRef} collapsable={false} testID="winners" style={styles.card}>
+      <Text style={styles.cardTitle}>{Strings.winners}</Text>
+      <WinnersList winners={winners} />
+      <View style={styles.cardButtons}>
+        <RoundedButton label={Strings.prizes} color={buttonColor} onPress={onPrizes} />
+        <RoundedButton
+          label={Strings.share}
+          color={buttonColor}
+          disabled={winners.length === 0}
+          onPress={onShare}
+        />
+      </View>
     </View>
   );
 });

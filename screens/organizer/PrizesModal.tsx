@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PrizeRow } from '../../core/prizeLedger';
@@ -15,7 +16,13 @@ interface Props {
   prizes: readonly PrizeRow[];
 }
 
-export function PrizesModal({ visible, onClose, buttonColor, prizes }: Props) {
+// memo: the board draws again on every tick, a closed dialog need not.
+export const PrizesModal = memo(function PrizesModal({
+  visible,
+  onClose,
+  buttonColor,
+  prizes,
+}: Props) {
   return (
     <SlideModal visible={visible} onClose={onClose}>
       {prizes.map((row, index) => {
@@ -36,7 +43,7 @@ export function PrizesModal({ visible, onClose, buttonColor, prizes }: Props) {
       />
     </SlideModal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

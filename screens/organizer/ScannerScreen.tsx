@@ -8,10 +8,6 @@ import { Text } from '../../ui/Text';
 import { Colors, Fonts } from '../../ui/theme';
 import { useCameraAccess } from './useCameraAccess';
 import { useScanner } from './useScanner';
-import { prepareBarcodeReader } from './zxing';
-
-// before the camera's first frame can reach the reader
-prepareBarcodeReader();
 
 const BARCODE_SETTINGS = { barcodeTypes: ['qr' as const] };
 

@@ -1,6 +1,6 @@
 import { initialCallerState, type CallerState } from '../../core/numberCaller';
 import { Speed } from '../../core/speed';
-import { callerBar, getSpeedIcon } from './callerBar';
+import { callerBar, getSpeedIcon, sameBar } from './callerBar';
 
 const state = (change: Partial<CallerState>): CallerState => ({
   ...initialCallerState(),
@@ -54,5 +54,40 @@ describe('caller bar', () => {
   ] as const)('a period of %s ms shows the %s glyph', (speed, key, glyph, label) => {
     expect(getSpeedIcon(speed)).toBe(key);
     expect(callerBar(state({ speed }), true).speed).toMatchObject({ glyph, label });
+  });
+
+  it.each([
+    [
+      'a tick mid-game',
+      state({ callOuts: called(5), play: true }),
+      state({ callOuts: called(6), play: true }),
+      true,
+    ],
+    ['the first number', state({ play: true }), state({ callOuts: called(1), play: true }), false],
+    [
+      'the last number',
+      state({ callOuts: called(89), play: true }),
+      state({ callOuts: called(90), play: true }),
+      false,
+    ],
+    [
+      'a pause landing',
+      state({ callOuts: called(5), play: true }),
+      state({ callOuts: called(5) }),
+      false,
+    ],
+    [
+      'a speed change',
+      state({ callOuts: called(5) }),
+      state({ callOuts: called(5), speed: Speed.fast }),
+      false,
+    ],
+  ])('%s leaves the bar as it was: %s', (_, before, after, same) => {
+    expect(sameBar(callerBar(before, true), callerBar(after, true))).toBe(same);
+  });
+
+  it('tells a bar whose scan went out with the last prize from the one before', () => {
+    const running = state({ callOuts: called(30), play: true });
+    expect(sameBar(callerBar(running, true), callerBar(running, false))).toBe(false);
   });
 });

@@ -44,3 +44,15 @@ export function callerBar(state: CallerState, prizesLeft: boolean): CallerBar {
     },
   };
 }
+
+const barKeys = ['startPause', 'history', 'close', 'speed', 'scan'] as const;
+
+/** Whether two bars look and act alike, button by button. */
+export function sameBar(a: CallerBar, b: CallerBar): boolean {
+  return barKeys.every(
+    (key) =>
+      a[key].glyph === b[key].glyph &&
+      a[key].label === b[key].label &&
+      a[key].active === b[key].active,
+  );
+}

@@ -11,8 +11,9 @@ import { PrizeLedger } from '../../core/prizeLedger';
 import { addBackListener } from '../../services/backPress';
 import { useServices, type Services } from '../../services/Services';
 import { boardRows, calledMasks, getCellSize } from './boardLayout';
-import { callerBar } from './callerBar';
+import { callerBar, sameBar, type CallerBar } from './callerBar';
 import { shareWinners } from './shareWinners';
+import { prepareBarcodeReader } from './zxing';
 
 export type DialogFlags = Readonly<{
   exitModalVisible: boolean;
@@ -120,11 +121,26 @@ function boardActions(
 
 export type BoardActions = ReturnType<typeof boardActions>;
 
+/**
+ * The bar as the caller's state stands. It changes with a start, a pause, the speed, the first
+ * and the last number, not with every tick: between those the same bar comes back, so the board
+ * screen is not drawn again for a tick.
+ */
+function useCallerBar(caller: NumberCaller, prizesLeft: boolean): CallerBar {
+  const shown = useRef<CallerBar | null>(null);
+  const current = () => {
+    const bar = callerBar(caller.getState(), prizesLeft);
+    if (shown.current === null || !sameBar(shown.current, bar)) shown.current = bar;
+    return shown.current;
+  };
+  return useSyncExternalStore(caller.subscribe, current);
+}
+
 export function useCallerBoard({ theme, rules }: SceneParams['home']) {
   const services = useServices();
   const [game] = useState(() => openGame(services, rules));
-  const callerState = useSyncExternalStore(game.caller.subscribe, game.caller.getState);
   const ledgerState = useSyncExternalStore(game.ledger.subscribe, game.ledger.getState);
+  const bar = useCallerBar(game.caller, !game.ledger.allClaimed());
   const [dialogs, setDialogs] = useState(closedDialogs);
   const [actions] = useState(() => boardActions(game, services, theme, setDialogs));
   // the drawn winners card, which sharing captures
@@ -132,6 +148,9 @@ export function useCallerBoard({ theme, rules }: SceneParams['home']) {
   const onShare = useCallback(() => {
     shareWinners(services.share, services.analytics, winnerBoard);
   }, [services]);
+
+  // the barcode reader takes longer to start than a scan: warm it before anyone presses scan
+  useEffect(() => void prepareBarcodeReader(), []);
 
   useEffect(() => {
     const unsubscribeAppState = services.appState.subscribe(actions.handleAppStateChange);
@@ -145,30 +164,51 @@ export function useCallerBoard({ theme, rules }: SceneParams['home']) {
     };
   }, [services, actions, game]);
 
-  const { width, height } = useWindowDimensions();
-  const { board, callOuts, gameOver, message } = callerState;
-  const rows = useMemo(() => boardRows(board), [board]);
-  const masks = useMemo(() => calledMasks(rows, callOuts), [rows, callOuts]);
-
-  // Composing the strip logs "history": it happens on every draw of the header, as intended.
-  const strip = gameOver || callOuts.length === 0 ? null : game.caller.getHistory();
+  // Kept while the ledger stands still, so a tick leaves the winners card and prize table be.
+  // The ledger's getters read the state this screen subscribed to, hence the dependency.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const winners = useMemo(() => game.ledger.getWinners(), [game, ledgerState]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const prizes = useMemo(() => game.ledger.getPrizeData(), [game, ledgerState]);
 
   return {
     theme,
     dialogs,
     actions,
+    /** The board's numbers draw from this on their own (`useCalledNumbers`). */
+    caller: game.caller,
     winnerBoard,
     onShare,
+    bar,
+    winners,
+    prizes,
+    claimUser: ledgerState.claimUser,
+    claimResult: ledgerState.claimResult,
+  };
+}
+
+/**
+ * What the board shows of the numbers: the opening line, the strip and the 90 discs. Its own
+ * subscription to the caller, so a tick draws these and nothing else of the screen.
+ */
+export function useCalledNumbers(caller: NumberCaller) {
+  const { board, callOuts, gameOver, message } = useSyncExternalStore(
+    caller.subscribe,
+    caller.getState,
+  );
+  const { width, height } = useWindowDimensions();
+  const rows = useMemo(() => boardRows(board), [board]);
+  const masks = useMemo(() => calledMasks(rows, callOuts), [rows, callOuts]);
+
+  // Composing the strip logs "history": it happens on every draw of the header, as intended.
+  const strip = gameOver || callOuts.length === 0 ? null : caller.getHistory();
+
+  return {
     /** The line shown before the first number, or null once the strip or game over takes over. */
     message: gameOver || callOuts.length > 0 ? null : message,
     strip,
     rows: gameOver ? [] : rows,
     masks,
     cellSize: getCellSize(width, height),
-    bar: callerBar(callerState, !game.ledger.allClaimed()),
-    winners: game.ledger.getWinners(),
-    prizes: game.ledger.getPrizeData(),
-    claimUser: ledgerState.claimUser,
-    claimResult: ledgerState.claimResult,
   };
 }

@@ -1,2 +1,2 @@
 /** Phones decode barcodes in the camera module itself: nothing to prepare. */
-export function prepareBarcodeReader(): void {}
+export async function prepareBarcodeReader(): Promise<void> {}

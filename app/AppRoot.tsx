@@ -1,0 +1,32 @@
+import { useFonts } from 'expo-font';
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Fonts } from '../ui/theme';
+import { AppRouter } from './AppRouter';
+import { registerServiceWorker } from './serviceWorker';
+
+const fontFiles = {
+  [Fonts.regular]: require('@expo-google-fonts/montserrat/400Regular/Montserrat_400Regular.ttf'),
+  [Fonts.semiBold]: require('@expo-google-fonts/montserrat/600SemiBold/Montserrat_600SemiBold.ttf'),
+  [Fonts.bold]: require('@expo-google-fonts/montserrat/700Bold/Montserrat_700Bold.ttf'),
+};
+
+// Set up with the app's own code: on the web that arrives after the first screen.
+registerServiceWorker();
+
+interface Props {
+  /** Shows until the faces are in, so no label flashes in a fallback font. */
+  placeholder: ReactNode;
+}
+
+/** Everything past the first screen: the fonts, the safe areas and the scene stack. */
+export function AppRoot({ placeholder }: Props) {
+  const [loaded, error] = useFonts(fontFiles);
+  if (!loaded && !error) return placeholder;
+  return (
+    <SafeAreaProvider>
+      <AppRouter />
+    </SafeAreaProvider>
+  );
+}
