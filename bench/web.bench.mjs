@@ -1,7 +1,8 @@
 // The app as a player meets it, measured in Debian's Chromium against the production web build,
 // the page's CPU slowed down 4x to stand in for a modest phone: `node bench/web.bench.mjs`.
 // Prints every figure beside its target and a reference measured in the same run, and writes the
-// figures to .bench/figures/web.json and the per-tick chart to docs/tick-time.svg.
+// figures to .bench/figures/web.json and the per-tick chart to docs/tick-time.svg (not under
+// --check, which CI runs on a clean checkout). docs/performance.md says how each figure is taken.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -30,7 +31,7 @@ import {
 import { busyUntilPainted, mainThread, startTrace, stopTrace } from './web/trace.mjs';
 
 const root = join(import.meta.dirname, '..');
-const write = process.argv.includes('--check') ? () => {} : writeFileSync;
+const writeChart = process.argv.includes('--check') ? () => {} : writeFileSync;
 const PAINT_LOADS = 5;
 const SCANS = 7;
 const GAMES = 20;
@@ -61,6 +62,11 @@ section('builds');
 const work = join(root, '.bench');
 mkdirSync(work, { recursive: true });
 const scratch = mkdtempSync(join(tmpdir(), 'kerunda-blank-'));
+const videoDir = mkdtempSync(join(tmpdir(), 'kerunda-camera-'));
+process.on('exit', () => {
+  rmSync(scratch, { recursive: true, force: true });
+  rmSync(videoDir, { recursive: true, force: true });
+});
 let started = Date.now();
 const [appDist, blankDist] = await Promise.all([buildApp(join(work, 'app')), buildBlank(scratch)]);
 console.log(
@@ -209,7 +215,7 @@ figure(
   Math.max(...cells) <= 6,
   true,
 );
-write(
+writeChart(
   join(root, 'docs', 'tick-time.svg'),
   tickChart(busy, {
     budget: 16,
@@ -219,7 +225,6 @@ write(
 
 // ---------------------------------------------------------------------------------------------
 section('the player’s ticket, filmed by a fake camera');
-const videoDir = mkdtempSync(join(tmpdir(), 'kerunda-camera-'));
 // the ticket redraws its code when it turns to landscape: a picture taken mid-redraw is retaken
 async function ticketPicture() {
   for (let attempt = 1; ; attempt++) {
@@ -268,11 +273,12 @@ for (const [i, s] of scans.entries()) {
   );
 }
 const scanTimes = scans.map((s) => s.shown - s.pressed);
+const firstRead = median(scans.map((s) => s.samples[0] - s.pressed));
 figure(
   `scan pressed to the claim on screen, fake camera, ${CPU_SLOWDOWN}x slower CPU (median)`,
   ms(median(scanTimes)),
   '< 700 ms',
-  'camera sampled every 300 ms',
+  `camera sampled every 300 ms; first frame read at +${ms(firstRead)}`,
   median(scanTimes) < 700,
 );
 
@@ -289,7 +295,6 @@ async function soak() {
   const settle = async () => {
     // the last dialogs' timers run out, then everything unreachable goes
     await page.clock.runFor(10_000);
-    await page.evaluate(() => window.__leftovers());
     for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     return { heap: usedSize, left: await page.evaluate(() => window.__leftovers()) };
@@ -358,8 +363,6 @@ await camera.close();
 await browser.close();
 app.close();
 blank.close();
-rmSync(scratch, { recursive: true, force: true });
-rmSync(videoDir, { recursive: true, force: true });
 
 section('figures');
 printFigures(figures);
