@@ -2,15 +2,14 @@
 // the prize choice, the board mid-game, the history, the winners card and the four dialogs.
 // The claims are real: a player's page shows a ticket, and the organizer's fake camera films
 // its QR code, as in tests/browser/claim-road.test.mjs.
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { landscape, launch, portrait } from '../tests/browser/browser.mjs';
+import { launch, portrait } from '../tests/browser/browser.mjs';
+import { cameraVideo, fakeCamera, playerTicket } from '../tests/browser/qrCamera.mjs';
 import { serve } from './serve.mjs';
 
-const FFMPEG = process.env.FFMPEG_PATH ?? '/usr/bin/ffmpeg';
 const MEDIUM_MS = 5000;
 // the dialogs slide in on the browser's own animation clock, which the page clock leaves alone
 const SLIDE_MS = 600;
@@ -48,40 +47,11 @@ async function showUp(page, locator) {
   await locator.waitFor({ timeout: 1000 });
 }
 
-/** A player's ticket for Asha, as a picture of its QR code. */
-async function playerCode() {
-  const browser = await launch();
-  const page = await open(browser, portrait);
-  await page.getByPlaceholder('Name').fill('Asha');
-  await page.getByRole('button', { name: 'Player' }).click();
-  await page.setViewportSize(landscape);
-  const qr = page.getByTestId('ticket-qr');
-  await showUp(page, qr.locator('svg'));
-  const picture = join(dir, 'qr.png');
-  await qr.screenshot({ path: picture });
-  await browser.close();
-  return picture;
-}
-
-/** Two seconds of the picture, centred on white, as the fake camera's video. */
-function cameraVideo(picture) {
-  const video = join(dir, 'qr.y4m');
-  execFileSync(FFMPEG, [
-    ...['-loglevel', 'error', '-loop', '1', '-i', picture],
-    '-vf',
-    'scale=640:480:force_original_aspect_ratio=decrease,pad=640:480:(ow-iw)/2:(oh-ih)/2:white,format=yuv420p',
-    ...['-t', '2', '-r', '10', video],
-  ]);
-  return video;
-}
-
 try {
-  const video = cameraVideo(await playerCode());
-  const browser = await launch([
-    '--use-fake-ui-for-media-stream',
-    '--use-fake-device-for-media-stream',
-    `--use-file-for-fake-video-capture=${video}`,
-  ]);
+  const player = await launch();
+  const { picture } = await playerTicket(player, dir, 'Asha', baseURL);
+  await player.close();
+  const browser = await launch(fakeCamera(cameraVideo(dir, picture)));
   const page = await open(browser, portrait, ['camera']);
   const dialog = page.getByRole('dialog');
   const button = (name) => page.getByRole('button', { name });

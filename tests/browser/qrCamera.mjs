@@ -8,8 +8,12 @@ import { baseURL, landscape, portrait } from './browser.mjs';
 const FFMPEG = process.env.FFMPEG_PATH ?? '/usr/bin/ffmpeg';
 
 /** Opens a ticket for `name` in `browser`; gives the QR text it logged and a picture of the code. */
-export async function playerTicket(browser, dir, name = 'Asha') {
-  const context = await browser.newContext({ viewport: portrait, baseURL, deviceScaleFactor: 3 });
+export async function playerTicket(browser, dir, name = 'Asha', url = baseURL) {
+  const context = await browser.newContext({
+    viewport: portrait,
+    baseURL: url,
+    deviceScaleFactor: 3,
+  });
   const page = await context.newPage();
   const logged = [];
   page.on('console', (message) => {
