@@ -26,6 +26,31 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens and controls sit below the app: of app/ they may use only the navigation.
+    files: ['screens/**/*.{ts,tsx}', 'ui/**/*.{ts,tsx}', 'services/**/*.{ts,tsx}'],
+    ignores: ['ui/Text.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Use Text from ui/Text: it turns font scaling off.',
+            },
+          ],
+          patterns: [
+            {
+              group: ['**/app/*', '!**/app/navigation', '**/app/*/**', '!**/app/navigation/**'],
+              message: 'Only app/navigation/ is open to screens, ui and services.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The game core is plain TypeScript: no framework, no platform, no services.
     files: ['core/**/*.ts'],
     rules: {

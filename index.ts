@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { App } from './app/App';
-import { registerBackgroundMessageHandler } from './app/pushMessages';
+import { registerBackgroundMessageHandler } from './services/pushMessages';
 import { appName } from './app/appName';
 
 registerBackgroundMessageHandler();

@@ -2,9 +2,10 @@ import { useFonts } from 'expo-font';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { registerServiceWorker } from '../services/serviceWorker';
 import { Fonts } from '../ui/theme';
 import { AppRouter } from './AppRouter';
-import { registerServiceWorker } from './serviceWorker';
+import { navigationRef, router } from './navigation/router';
 
 const fontFiles = {
   [Fonts.regular]: require('@expo-google-fonts/montserrat/400Regular/Montserrat_400Regular.ttf'),
@@ -12,8 +13,15 @@ const fontFiles = {
   [Fonts.bold]: require('@expo-google-fonts/montserrat/700Bold/Montserrat_700Bold.ttf'),
 };
 
+// Only while the splash or the name and mode screen shows (or before the first scene) may an
+// update reload the page.
+const BETWEEN_GAMES = new Set([undefined, 'splash', 'roles']);
+
 // Set up with the app's own code: on the web that arrives after the first screen.
-registerServiceWorker();
+registerServiceWorker({
+  betweenGames: () => BETWEEN_GAMES.has(router.currentKey()),
+  onSceneChange: (listener) => void navigationRef.addListener('state', listener),
+});
 
 interface Props {
   /** Shows until the faces are in, so no label flashes in a fallback font. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { addBackListener, addDialog, pressBack } from '../services/backPress';
-import { navigationRef, router } from './router';
-import { renderApp, settle } from './testing';
+import { navigationRef, router } from './navigation/router';
+import { renderApp, settle } from '../testing/renderApp';
 
 const theme = { background: '#A3EDFB', selected: '#0abde3' };
 

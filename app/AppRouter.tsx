@@ -8,9 +8,9 @@ import { useEffect, type ComponentType } from 'react';
 
 import { setRouterBackHook } from '../services/backPress';
 import { connectHardwareBack } from '../services/hardwareBack';
-import { navigationRef, releaseHandlers, router, unpackParams } from './router';
+import { navigationRef, releaseHandlers, router, unpackParams } from './navigation/router';
 import { sceneScreens } from './sceneScreens';
-import type { SceneKey, SceneParams, SceneProps } from './scenes';
+import type { SceneKey, SceneParams, SceneProps } from './navigation/scenes';
 
 const Stack = createNativeStackNavigator();
 

@@ -7,7 +7,7 @@ import { RoundButton } from '../ui/RoundButton';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { Text } from '../ui/Text';
 import { Colors } from '../ui/theme';
-import type { SceneProps } from './scenes';
+import type { SceneProps } from './navigation/scenes';
 
 const rows = ['play', 'pause', 'restart', 'history', 'slow', 'medium', 'fast'] as const;
 

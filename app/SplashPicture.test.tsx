@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Text } from '../ui/Text';
-import { navigationRef } from './router';
+import { navigationRef } from './navigation/router';
 import { SplashPicture, useSplashCover } from './SplashPicture';
-import { renderApp, settle } from './testing';
+import { renderApp, settle } from '../testing/renderApp';
 
 const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 

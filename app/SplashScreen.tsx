@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 
 import { useServices } from '../services/Services';
 import { ScreenContainer } from '../ui/ScreenContainer';
-import { router } from './router';
-import type { SceneProps } from './scenes';
+import { router } from './navigation/router';
+import type { SceneProps } from './navigation/scenes';
 import { SplashPicture, takeOverSplash } from './SplashPicture';
 
 export const SPLASH_MS = 2000;

@@ -4,8 +4,8 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import { AppBar } from '../ui/AppBar';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { Colors } from '../ui/theme';
-import { WebPage } from '../ui/WebPage';
-import type { SceneProps } from './scenes';
+import { WebPage } from '../services/WebPage';
+import type { SceneProps } from './navigation/scenes';
 
 export function WebViewScreen({ params }: SceneProps<'webView'>) {
   const { uri, title, noShadow } = params;

@@ -1,12 +1,13 @@
 // What the scanner takes from one report of the camera: the text of its first QR code.
 
-/** One barcode as the camera reports it: the type name and the text it encodes. */
+/** One barcode as the camera reports it: its type name and the text it encodes. */
 export interface Barcode {
   type: string;
   data: string;
 }
 
-export const QR_CODE = 'QR_CODE';
+/** The camera's own name for a QR code. */
+export const QR_TYPE = 'qr' as const;
 
 /**
  * The text of the first QR code in the batch's own order, or undefined when there is none;
@@ -14,7 +15,7 @@ export const QR_CODE = 'QR_CODE';
  */
 export function firstQrCode(batch: readonly Barcode[]): string | undefined {
   for (const barcode of batch) {
-    if (barcode.type === QR_CODE) return barcode.data;
+    if (barcode.type === QR_TYPE) return barcode.data;
   }
   return undefined;
 }

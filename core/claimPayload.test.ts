@@ -6,14 +6,11 @@ import {
   toClaimPayload,
   writeClaimPayload,
 } from './claimPayload';
-import { seededRandom } from './testRandom';
+import { seededRandom } from '../testing/random';
+import { fixtureTicket } from '../testing/tickets';
 import { flattenTicket, generateTicket } from './ticketGenerator';
 
-const exampleTicket = flattenTicket([
-  [4, 12, 0, 0, 41, 0, 62, 0, 85],
-  [0, 18, 25, 33, 0, 0, 70, 74, 0],
-  [9, 0, 0, 40, 47, 56, 0, 0, 90],
-]);
+const exampleTicket = fixtureTicket;
 const ticketJson = JSON.stringify(exampleTicket);
 const withTicket = (ticket: string) => `{"ticket":${ticket},"username":"Asha","id":"dev-1"}`;
 const cellsJson = (...cells: string[]) =>

@@ -1,8 +1,7 @@
 // The claim a player's QR code carries. The text comes from a stranger's screen, so the
 // reader accepts any input and answers with a payload or a reason, never a throw.
+import { HIGHEST_NUMBER, TICKET_CELLS } from './ticketShape';
 import type { ClaimPayload } from './types';
-
-export const TICKET_CELLS = 27;
 
 /** Far above any honest payload (about 100 characters plus the name and id), and above what a QR code holds. */
 export const MAX_PAYLOAD_LENGTH = 4096;
@@ -69,7 +68,8 @@ function isTicketCells(ticket: unknown): ticket is number[] {
   if (!Array.isArray(ticket) || ticket.length !== TICKET_CELLS) return false;
   for (let i = 0; i < TICKET_CELLS; i++) {
     const cell: unknown = ticket[i];
-    if (!Number.isSafeInteger(cell) || (cell as number) < 0 || (cell as number) > 90) return false;
+    if (!Number.isSafeInteger(cell) || (cell as number) < 0 || (cell as number) > HIGHEST_NUMBER)
+      return false;
   }
   return true;
 }

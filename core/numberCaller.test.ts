@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { NumberCaller, getBoard, type Timers } from './numberCaller';
 import type { RandomSource } from './random';
 import { Speed } from './speed';
-import { scriptedRandom, seededRandom } from './testRandom';
+import { scriptedRandom, seededRandom } from '../testing/random';
 
 /** A random source that makes the caller call exactly these numbers, in this order. */
 function callingInOrder(sequence: readonly number[]): RandomSource {
@@ -291,15 +291,33 @@ describe('getHistory', () => {
     callNumbers(caller, called.length);
     events.length = 0;
     expect(caller.getHistory()).toEqual(strip);
-    expect(events).toEqual(['history']);
+    expect(events).toEqual([]);
   });
 
-  it('logs "history" every time the strip is composed', () => {
+  it('logs "history" for every strip the board reports drawn, and only for those', () => {
     const { caller, events } = setup();
     caller.getHistory();
-    caller.getHistory();
-    caller.getHistory();
-    expect(events).toEqual(['history', 'history', 'history']);
+    caller.stripShown();
+    caller.stripShown();
+    expect(events).toEqual(['history', 'history']);
+  });
+});
+
+describe('pausing for the organizer', () => {
+  // Each row: what the game is doing, the operation, and whether a pause is then pending.
+  it.each([
+    ['a running game', 'pauseIfPlaying', 3, true],
+    ['a paused game', 'pauseIfPlaying', 0, false],
+    ['a running game, numbers left', 'pauseIfCalling', 3, true],
+    ['a running game with every number out', 'pauseIfCalling', 90, false],
+    ['a running game with every number out, for a scan', 'pauseIfPlaying', 90, true],
+  ] as const)('%s: %s', (_why, operation, called, pending) => {
+    const { caller } = setup();
+    if (called > 0) callNumbers(caller, called);
+    caller[operation]();
+    expect(caller.hasPendingToggle()).toBe(pending);
+    jest.advanceTimersByTime(1000);
+    expect(caller.getState().play).toBe(called > 0 && !pending);
   });
 });
 
@@ -346,7 +364,7 @@ describe('dispose', () => {
     expect(jest.getTimerCount()).toBe(0);
     caller.startPause();
     caller.changeSpeed();
-    caller.getHistory();
+    caller.stripShown();
     jest.advanceTimersByTime(120000);
 
     expect(announced).toEqual(heard);

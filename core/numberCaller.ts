@@ -56,6 +56,13 @@ const globalTimers: Timers = {
   clearInterval: (handle) => globalThis.clearInterval(handle as NodeTimer),
 };
 
+/** The five latest numbers, latest first, padded with "X": the board's recent strip. */
+export function recentStrip(callOuts: readonly number[]): HistoryEntry[] {
+  const recent: HistoryEntry[] = callOuts.slice(-HISTORY_LENGTH).reverse();
+  while (recent.length < HISTORY_LENGTH) recent.push('X');
+  return recent;
+}
+
 /** The whole numbers 1 to n, ascending. */
 export function getBoard(n: number): number[] {
   return Array.from({ length: n }, (_, i) => i + 1);
@@ -126,6 +133,20 @@ export class NumberCaller {
     return this.pendingToggle !== null;
   }
 
+  /** Asks a running game to pause: the organizer is turning to something else. */
+  pauseIfPlaying(): void {
+    if (this.getState().play) this.startPause();
+  }
+
+  /**
+   * Like `pauseIfPlaying`, but once every number is out there is nothing left to hold back:
+   * the game is left "playing" as it stands.
+   */
+  pauseIfCalling(): void {
+    const { callOuts, max, play } = this.getState();
+    if (play && callOuts.length < max) this.startPause();
+  }
+
   /** Moves to the next speed; a running ticker keeps its period until the next start or resume. */
   changeSpeed(): void {
     if (this.disposed) return;
@@ -134,12 +155,17 @@ export class NumberCaller {
     this.emit(Events.speed);
   }
 
-  /** The five latest numbers, latest first, padded with "X". Logs "history" every time. */
+  /** The recent strip as the game stands; reading it changes nothing. */
   getHistory(): HistoryEntry[] {
-    const recent: HistoryEntry[] = this.getState().callOuts.slice(-HISTORY_LENGTH).reverse();
-    while (recent.length < HISTORY_LENGTH) recent.push('X');
+    return recentStrip(this.getState().callOuts);
+  }
+
+  /**
+   * The board has drawn its recent strip. "history" counts those draws, not presses of the
+   * history button, so the board reports each draw once it is on screen.
+   */
+  stripShown(): void {
     if (!this.disposed) this.emit(Events.history);
-    return recent;
   }
 
   /** The organizer ended the game; timers run on untouched. */

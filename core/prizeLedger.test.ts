@@ -2,10 +2,10 @@ import * as fc from 'fast-check';
 
 import { readClaimPayload, writeClaimPayload } from './claimPayload';
 import { PrizeLedger, formatScanResponse } from './prizeLedger';
-import { prizeKeys } from './strings';
-import { seededRandom } from './testRandom';
+import { prizeKeys } from './prizes';
+import { seededRandom } from '../testing/random';
 import { flattenTicket, generateTicket } from './ticketGenerator';
-import { BOTTOM, MIDDLE, TOP, counts, everyPrizeOnce, fixtureTicket } from './ticketFixture';
+import { BOTTOM, MIDDLE, TOP, counts, everyPrizeOnce, fixtureTicket } from '../testing/tickets';
 import type { ClaimPayload, ClaimResult, PrizeKey, PrizeRules } from './types';
 
 const ALL = [...TOP, ...MIDDLE, ...BOTTOM];
@@ -146,11 +146,11 @@ describe('onDataCapture', () => {
     '$why',
     ({ ticket = fixtureTicket, called, chosen, earlier, result, sentence, event, recorded }) => {
       const { ledger, log } = setup(chosen);
-      for (const payload of earlier) ledger.onDataCapture(payload, called);
+      for (const payload of earlier) ledger.settleClaim(payload, called);
       const before = ledger.getState();
       log.length = 0;
 
-      expect(ledger.onDataCapture(claim('dev-1', 'Asha', ticket), called)).toBe(result);
+      expect(ledger.settleClaim(claim('dev-1', 'Asha', ticket), called)).toBe(result);
 
       // the event, then one change of state, then the sentence
       expect(log).toEqual([`event ${event}`, 'state', `say ${sentence}`]);
@@ -173,16 +173,16 @@ describe('onDataCapture', () => {
 
   it('answers "prevClaimed" to the same device claiming again, even with a count of 2', () => {
     const { ledger } = setup(counts({ topRow: 2 }));
-    expect(ledger.onDataCapture(claim('dev-1'), TOP)).toBe('topRow');
-    expect(ledger.onDataCapture(claim('dev-1', 'Asha again'), TOP)).toBe('prevClaimed');
+    expect(ledger.settleClaim(claim('dev-1'), TOP)).toBe('topRow');
+    expect(ledger.settleClaim(claim('dev-1', 'Asha again'), TOP)).toBe('prevClaimed');
     expect(ledger.getState().rules.topRow).toBe(1);
     expect(ledger.getWinners()).toEqual([{ user: 'Asha', claim: 'topRow' }]);
   });
 
   it('records two devices with the same name as two winners', () => {
     const { ledger } = setup(counts({ topRow: 2 }));
-    ledger.onDataCapture(claim('dev-1', 'Asha'), TOP);
-    ledger.onDataCapture(claim('dev-2', 'Asha'), TOP);
+    ledger.settleClaim(claim('dev-1', 'Asha'), TOP);
+    ledger.settleClaim(claim('dev-2', 'Asha'), TOP);
     expect(ledger.getState().winners.topRow).toEqual([
       { name: 'Asha', id: 'dev-1' },
       { name: 'Asha', id: 'dev-2' },
@@ -193,7 +193,7 @@ describe('onDataCapture', () => {
   it('records one device under each prize it wins', () => {
     const { ledger } = setup(everyPrizeOnce);
     const results = [TOP, [...TOP, ...MIDDLE], ALL].map((called) =>
-      ledger.onDataCapture(claim('dev-1'), called),
+      ledger.settleClaim(claim('dev-1'), called),
     );
     expect(results).toEqual(['topRow', 'twoRows', 'fullHousie']);
     expect(ledger.getWinners()).toEqual([
@@ -205,7 +205,7 @@ describe('onDataCapture', () => {
 
   it("keeps the claimant's name as it came, blanks included", () => {
     const { ledger, log } = setup(counts({ topRow: 1 }));
-    ledger.onDataCapture(claim('dev-1', ' Asha  '), TOP);
+    ledger.settleClaim(claim('dev-1', ' Asha  '), TOP);
     expect(ledger.getState().claimUser).toBe(' Asha  ');
     expect(log.at(-1)).toBe('say  Asha   Claimed Top Row');
   });
@@ -229,9 +229,9 @@ describe('formatScanResponse', () => {
 describe('winners and prize table', () => {
   it('lists winners by prize in the fixed order, each prize in order of winning', () => {
     const { ledger } = setup(counts({ topRow: 2, bottomRow: 1 }));
-    ledger.onDataCapture(claim('dev-1', 'Asha'), BOTTOM);
-    ledger.onDataCapture(claim('dev-2', 'Ravi'), TOP);
-    ledger.onDataCapture(claim('dev-3', 'Mina'), TOP);
+    ledger.settleClaim(claim('dev-1', 'Asha'), BOTTOM);
+    ledger.settleClaim(claim('dev-2', 'Ravi'), TOP);
+    ledger.settleClaim(claim('dev-3', 'Mina'), TOP);
     expect(ledger.getWinners()).toEqual([
       { user: 'Ravi', claim: 'topRow' },
       { user: 'Mina', claim: 'topRow' },
@@ -250,8 +250,8 @@ describe('winners and prize table', () => {
       { label: 'Full Housie', total: 1, claimed: 0 },
       { label: 'Top Row', total: 2, claimed: 0 },
     ]);
-    ledger.onDataCapture(claim('dev-1'), TOP);
-    ledger.onDataCapture(claim('dev-2'), TOP);
+    ledger.settleClaim(claim('dev-1'), TOP);
+    ledger.settleClaim(claim('dev-2'), TOP);
     expect(ledger.getPrizeData()[2]).toEqual({ label: 'Top Row', total: 2, claimed: 2 });
   });
 
@@ -261,7 +261,7 @@ describe('winners and prize table', () => {
     ['nothing offered', counts(), [], true],
   ])('allClaimed with %s', (_why, chosen, claims, expected) => {
     const { ledger } = setup(chosen);
-    claims.forEach((called, i) => ledger.onDataCapture(claim(`dev-${i}`), called));
+    claims.forEach((called, i) => ledger.settleClaim(claim(`dev-${i}`), called));
     expect(ledger.allClaimed()).toBe(expected);
   });
 });
@@ -304,7 +304,7 @@ describe('whatever arrives from the scanner', () => {
           const { ledger } = setup(chosen);
           for (const [payload, called] of claims) {
             const before = ledger.getState();
-            const result = ledger.onDataCapture(payload, called);
+            const result = ledger.settleClaim(payload, called);
             const after = ledger.getState();
             if (result === 'fail' || result === 'prevClaimed' || before.rules[result] === 0) {
               expect(after.rules).toBe(before.rules);

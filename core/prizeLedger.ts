@@ -1,7 +1,8 @@
 // Keeps, for one game, how many of each prize are left and who has won what, and settles claims.
 import { deepClone } from './random';
 import { Store, type Listener } from './store';
-import { Events, PRIZE_TABLE_HEADER, Strings, prizeKeys, prizeLabel } from './strings';
+import { initializeWinners, prizeKeys, totalPrizes } from './prizes';
+import { Events, PRIZE_TABLE_HEADER, Strings, prizeLabel } from './strings';
 import { ticketValidation } from './ticketValidation';
 import type { ClaimPayload, ClaimResult, PrizeKey, PrizeRules, WinnersTable } from './types';
 
@@ -31,13 +32,6 @@ export interface PrizeRow {
   label: string;
   total: number | string;
   claimed: number | string;
-}
-
-/** One empty list per prize, in the fixed order. */
-export function initializeWinners(): WinnersTable {
-  const winners = {} as WinnersTable;
-  for (const prize of prizeKeys) winners[prize] = [];
-  return winners;
 }
 
 /** The sentence shown in the claim dialog and spoken, e.g. "Asha Claimed Top Row". */
@@ -72,7 +66,7 @@ export class PrizeLedger {
    * Judges a claim against the numbers called so far, records a new winner, and announces
    * the outcome. Returns the outcome so the board can open its claim dialog.
    */
-  onDataCapture(payload: ClaimPayload, callOuts: readonly number[]): ClaimResult {
+  settleClaim(payload: ClaimPayload, callOuts: readonly number[]): ClaimResult {
     const state = this.getState();
     // Working copies: the published state is replaced in one step, and only when a win is recorded
     // do counts and winners change (their identity too).
@@ -111,8 +105,7 @@ export class PrizeLedger {
 
   /** No prize is left to win: the board offers to end the game. */
   allClaimed(): boolean {
-    const { rules } = this.getState();
-    return prizeKeys.reduce((sum, prize) => sum + rules[prize], 0) === 0;
+    return totalPrizes(this.getState().rules) === 0;
   }
 
   /** Winners grouped by prize in the fixed order, each prize's in order of winning. */

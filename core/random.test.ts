@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { deepClone, getRandomNumber } from './random';
-import { scriptedRandom } from './testRandom';
+import { scriptedRandom } from '../testing/random';
 
 describe('getRandomNumber', () => {
   it.each([

@@ -1,3 +1,4 @@
+import { prizeKeys } from './prizes';
 import { Speed } from './speed';
 import {
   CAMERA_PERMISSION,
@@ -9,7 +10,6 @@ import {
   Strings,
   VERSION_TEXT,
   numberCall,
-  prizeKeys,
   prizeLabel,
   shareMessage,
   winningCriteria,

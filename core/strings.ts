@@ -66,16 +66,6 @@ export function shareMessage(storeLink: string): string {
   return Strings.shareApp + storeLink;
 }
 
-/** The prize keys in the fixed order that every listing of prizes follows. */
-export const prizeKeys: readonly PrizeKey[] = [
-  'fullHousie',
-  'oneRow',
-  'twoRows',
-  'topRow',
-  'middleRow',
-  'bottomRow',
-];
-
 /** The label is the only way a prize is ever named on screen or in speech. */
 export function prizeLabel(key: PrizeKey): string {
   return Strings[key];

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import type { RandomSource } from './random';
-import { rFor, scriptedRandom, seededRandom } from './testRandom';
+import { rFor, scriptedRandom, seededRandom } from '../testing/random';
 import {
   count,
   dealTicket,

@@ -1,15 +1,7 @@
 // Deals a housie ticket: 3 rows of 9 cells, 15 numbers, 5 in every row.
 import type { RandomSource } from './random';
+import { COLUMNS, NUMBERS_PER_ROW, ROWS, TICKET_NUMBERS } from './ticketShape';
 import type { TicketGrid } from './types';
-
-const ROWS = 3;
-const COLUMNS = 9;
-const NUMBERS_PER_ROW = 5;
-
-/** Column c holds 10c + 1 to 10c + 10, so every range ends on its multiple of ten. */
-export function columnRange(column: number): { low: number; high: number } {
-  return { low: 10 * column + 1, high: 10 * column + 10 };
-}
 
 /** A whole number drawn uniformly from ceil(min) to floor(max), both included. */
 export function randomWholeNumber(
@@ -88,7 +80,9 @@ function zeros(length: number): number[] {
 
 // Scratch space of one attempt, reused so the retry loop allocates nothing.
 const columnCounts = zeros(COLUMNS);
-const singleColumns = zeros(3);
+/** Every column holds two numbers but these few, which hold one: 9 columns, 15 numbers. */
+const SINGLE_COLUMNS = 2 * COLUMNS - TICKET_NUMBERS;
+const singleColumns = zeros(SINGLE_COLUMNS);
 /** Rows and numbers of column c sit at 2c and 2c + 1. */
 const rowsOfColumns = zeros(2 * COLUMNS);
 const numbersOfColumns = zeros(2 * COLUMNS);
@@ -120,8 +114,8 @@ function dealAttempt(random: RandomSource): void {
   for (let column = 0; column < COLUMNS; column++) columnCounts[column] = 2;
   for (let row = 0; row < ROWS; row++) numbersInRow[row] = 0;
 
-  drawDistinctInto(singleColumns, 0, 0, COLUMNS - 1, 3, true, random);
-  for (let i = 0; i < 3; i++) columnCounts[singleColumns[i]] = 1;
+  drawDistinctInto(singleColumns, 0, 0, COLUMNS - 1, SINGLE_COLUMNS, true, random);
+  for (let i = 0; i < SINGLE_COLUMNS; i++) columnCounts[singleColumns[i]] = 1;
 
   for (let column = 0; column < COLUMNS; column++) {
     const count = columnCounts[column];

@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 
-import { seededRandom } from './testRandom';
+import { seededRandom } from '../testing/random';
 import { flattenTicket, generateTicket } from './ticketGenerator';
-import { BOTTOM, MIDDLE, TOP, counts, everyPrizeOnce, fixtureTicket } from './ticketFixture';
+import { BOTTOM, MIDDLE, TOP, counts, everyPrizeOnce, fixtureTicket } from '../testing/tickets';
 import { completePrizes, isValidTicket, ticketValidation } from './ticketValidation';
 import type { PrizeKey, PrizeRules } from './types';
 

@@ -1,11 +1,7 @@
 // The ticket judge: which prize, if any, a claimed ticket wins given the numbers called so far.
-import { TICKET_CELLS } from './claimPayload';
-import { columnRange } from './ticketGenerator';
+import { prizesByDemand } from './prizes';
+import { COLUMNS, NUMBERS_PER_ROW, ROWS, TICKET_CELLS, columnRange, rowCells } from './ticketShape';
 import type { PrizeKey, PrizeRules } from './types';
-
-const ROWS = 3;
-const COLUMNS = 9;
-const NUMBERS_PER_ROW = 5;
 
 /** What the judge knows of the claimant and the game beyond the remaining counts. */
 export interface ClaimContext {
@@ -14,16 +10,6 @@ export interface ClaimContext {
   /** Counts the game was opened with. */
   offered: PrizeRules;
 }
-
-/** Most demanding first: the order in which a ticket that completes several prizes is judged. */
-export const prizesByDemand: readonly PrizeKey[] = [
-  'fullHousie',
-  'twoRows',
-  'topRow',
-  'middleRow',
-  'bottomRow',
-  'oneRow',
-];
 
 /**
  * A ticket as a dealer could have made it: 27 whole numbers, 15 of them not 0, five a row,
@@ -70,10 +56,8 @@ function risesAbove(
  */
 export function completePrizes(ticket: readonly number[], callOuts: readonly number[]): PrizeKey[] {
   const called = new Set(callOuts);
-  const rowDone = [0, 1, 2].map((row) =>
-    ticket
-      .slice(row * COLUMNS, (row + 1) * COLUMNS)
-      .every((cell) => cell === 0 || called.has(cell)),
+  const rowDone = Array.from({ length: ROWS }, (_, row) =>
+    rowCells(ticket, row).every((cell) => cell === 0 || called.has(cell)),
   );
   const rowsDone = rowDone.filter(Boolean).length;
   const complete: Record<PrizeKey, boolean> = {

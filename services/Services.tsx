@@ -1,7 +1,9 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
+import type { RandomSource } from '../core/random';
 import { createAnalytics, debugLogSink, type AnalyticsEvents } from './analytics';
 import { appState, type AppStateEvents } from './appState';
+import { consoleLog, type DebugLog } from './debugLog';
 import { deviceId, type DeviceId } from './deviceId';
 import { keepAwake, type KeepAwake } from './keepAwake';
 import { keyboard, type KeyboardEvents } from './keyboard';
@@ -25,11 +27,14 @@ export interface Services {
   layoutAnimation: LayoutAnimator;
   deviceId: DeviceId;
   share: Sharer;
+  /** Every draw of the game: numbers called, the theme, faces, the deal. */
+  random: RandomSource;
+  debugLog: DebugLog;
 }
 
 export const deviceServices: Services = {
   speech: createAnnouncer(speechEngine),
-  analytics: createAnalytics(debugLogSink),
+  analytics: createAnalytics(debugLogSink(consoleLog)),
   nameStore: createUserNameStore(),
   orientation,
   keepAwake,
@@ -38,6 +43,8 @@ export const deviceServices: Services = {
   layoutAnimation,
   deviceId,
   share: sharer,
+  random: Math.random,
+  debugLog: consoleLog,
 };
 
 const ServicesContext = createContext<Services>(deviceServices);

@@ -1,5 +1,6 @@
 import { Events } from '../core/strings';
 import type { PrizeRules } from '../core/types';
+import type { DebugLog } from './debugLog';
 
 export type AnalyticsSink = (
   name: string,
@@ -18,10 +19,10 @@ export interface AnalyticsEvents {
   track(event: string): void;
 }
 
-// Development builds have no backend: events go to the debug log.
-export const debugLogSink: AnalyticsSink = (name, params) => {
-  console.log('analytics', name, params ?? '');
-};
+/** Development builds have no backend: events go to the debug log. */
+export function debugLogSink(debugLog: DebugLog): AnalyticsSink {
+  return (name, params) => debugLog.log(`analytics ${name}`, params);
+}
 
 export function createAnalytics(sink: AnalyticsSink): AnalyticsEvents {
   // Fire and forget: a sink that throws or rejects must not reach the game.

@@ -1,5 +1,7 @@
 import type { AppStateStatus } from 'react-native';
 
+import type { RandomSource } from '../core/random';
+
 import { createAnalytics } from './analytics';
 import type { KeyValueStore } from './nameStore';
 import { createUserNameStore } from './nameStore';
@@ -18,6 +20,10 @@ export interface FakeDevice {
   captured: Parameters<Sharer['capture']>[0][];
   /** Every share sheet opened, in order. */
   shared: ShareContent[];
+  /** Every debug log line: the text, then the value when there is one. */
+  logged: unknown[][];
+  /** From now on every draw returns `value`, or comes from `source`. */
+  setRandom(value: number | RandomSource): void;
   setAppState(state: AppStateStatus): void;
   showKeyboard(): void;
   hideKeyboard(): void;
@@ -30,6 +36,8 @@ interface FakeOptions {
   id?: string;
   /** Stands in for the picture capture; by default it succeeds with a fixed location. */
   capture?: Sharer['capture'];
+  /** The draws; by default Math.random's. */
+  random?: RandomSource;
 }
 
 export const FAKE_PICTURE = 'file:///cache/winners.jpg';
@@ -41,6 +49,8 @@ export function createFakeDevice(options: FakeOptions = {}): FakeDevice {
   const storage = new Map<string, string>();
   const captured: FakeDevice['captured'] = [];
   const shared: ShareContent[] = [];
+  const logged: unknown[][] = [];
+  let random: RandomSource = options.random ?? (() => Math.random());
   const capture = options.capture ?? (async () => FAKE_PICTURE);
   const appListeners = new Set<(state: AppStateStatus) => void>();
   const keyboardListeners = new Set<{ onShow: () => void; onHide: () => void }>();
@@ -98,6 +108,12 @@ export function createFakeDevice(options: FakeOptions = {}): FakeDevice {
       },
       open: (content) => shared.push(content),
     },
+    random: () => random(),
+    debugLog: {
+      log: (message, value) => {
+        logged.push(value === undefined ? [message] : [message, value]);
+      },
+    },
   };
 
   return {
@@ -108,6 +124,10 @@ export function createFakeDevice(options: FakeOptions = {}): FakeDevice {
     storage,
     captured,
     shared,
+    logged,
+    setRandom(value) {
+      random = typeof value === 'number' ? () => value : value;
+    },
     setAppState: (state) => appListeners.forEach((listener) => listener(state)),
     showKeyboard: () => keyboardListeners.forEach((entry) => entry.onShow()),
     hideKeyboard: () => keyboardListeners.forEach((entry) => entry.onHide()),

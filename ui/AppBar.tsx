@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { router } from '../app/router';
+import { router } from '../app/navigation/router';
 import { Strings } from '../core/strings';
 import { raised, Shadows } from './raised';
 import { Text } from './Text';

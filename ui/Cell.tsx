@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { raised, Shadows } from './raised';
+import { cellText } from './cellText';
+import { calledDisc, raised, Shadows } from './raised';
 import { Text } from './Text';
 import { Colors, Fonts } from './theme';
 
@@ -44,8 +45,7 @@ const looks = new Map<string, ReturnType<typeof createLook>>();
 function createLook(size: number, fontColor: string | undefined) {
   return StyleSheet.create({
     disc: { width: size, height: size, borderRadius: size / 2 },
-    // on the web the number fills the disc inside its border, centred by its line
-    text: { fontSize: size / 2, ...(Platform.OS === 'web' && { lineHeight: size - 1 }) },
+    text: cellText.text(size),
     colour: fontColor === undefined ? {} : { color: fontColor },
   });
 }
@@ -65,26 +65,19 @@ export const Cell = memo(CellView);
 // the name survives minification, so the web bench can count Cells in a production build
 Cell.displayName = 'Cell';
 
-// A tick changes a number and how one disc looks. On the web the number is laid over the disc out
-// of the flow, and both looks share one border width, so neither change moves anything around
-// it: the browser lays out those few boxes instead of the whole screen.
 const styles = StyleSheet.create({
   disc: { alignItems: 'center', justifyContent: 'center' },
-  number: Platform.select({
-    web: { ...StyleSheet.absoluteFill, textAlign: 'center' },
-    default: {},
-  }),
+  number: cellText.number,
   inactive: {
     backgroundColor: Colors.white,
-    ...Platform.select({ web: { borderWidth: 0.5, borderColor: 'transparent' } }),
+    ...cellText.uncalledBorder,
     ...raised(Shadows.cell),
   },
   active: {
     backgroundColor: Colors.primaryOpaque,
     borderWidth: 0.5,
     borderColor: Colors.primary,
-    // Android draws a called number flat; iOS keeps its shadow.
-    ...(Platform.OS === 'android' ? { elevation: 0 } : raised(Shadows.cell)),
+    ...calledDisc(Shadows.cell),
   },
   inactiveText: { fontFamily: Fonts.regular, color: 'grey' },
   activeText: { fontFamily: Fonts.semiBold, color: 'red' },

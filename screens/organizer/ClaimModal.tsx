@@ -4,6 +4,7 @@ import { Image, StyleSheet } from 'react-native';
 import { formatScanResponse } from '../../core/prizeLedger';
 import { Strings } from '../../core/strings';
 import type { ClaimResult, TicketTheme } from '../../core/types';
+import { useServices } from '../../services/Services';
 import { RoundedButton } from '../../ui/RoundedButton';
 import { dialogStyles, SlideModal } from '../../ui/SlideModal';
 import { Text } from '../../ui/Text';
@@ -23,11 +24,12 @@ interface Props {
 
 // The face is drawn afresh on every opening, so two claims alike may still look different.
 function useFaceIndex(visible: boolean): number {
+  const { random } = useServices();
   const [shown, setShown] = useState(false);
   const [index, setIndex] = useState(0);
   if (visible !== shown) {
     setShown(visible);
-    if (visible) setIndex(pickFaceIndex());
+    if (visible) setIndex(pickFaceIndex(random));
   }
   return index;
 }

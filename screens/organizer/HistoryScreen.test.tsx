@@ -1,9 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigationRef, router } from '../../app/router';
-import { renderApp } from '../../app/testing';
-
-const log = console.log as jest.Mock;
+import { navigationRef, router } from '../../app/navigation/router';
+import { renderApp } from '../../testing/renderApp';
 
 const rows = () => within(screen.getByTestId('history-list')).queryAllByText(/^\d+$/);
 const shownNumbers = () => rows().map((row) => row.props.children as number);
@@ -16,8 +14,9 @@ const separators = () =>
     );
 
 function openHistory(callOuts: number[]) {
-  renderApp({ key: 'roles' });
+  const { device } = renderApp({ key: 'roles' });
   act(() => router.push('history', { callOuts }));
+  return device;
 }
 
 describe('call history', () => {
@@ -38,11 +37,11 @@ describe('call history', () => {
     expect(separators()).toHaveLength(89);
   });
 
-  it('leaves the list it was handed untouched and logs its parameters on each draw', () => {
+  it('leaves the list it was handed untouched and logs its parameters', () => {
     const callOuts = [5, 6, 7];
-    openHistory(callOuts);
+    const device = openHistory(callOuts);
     expect(callOuts).toEqual([5, 6, 7]);
-    expect(log).toHaveBeenCalledWith('Callouts', { callOuts: [5, 6, 7] });
+    expect(device.logged).toContainEqual(['Callouts', { callOuts: [5, 6, 7] }]);
   });
 
   it('shows the title and goes back by its arrow', () => {

@@ -1,8 +1,9 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { SceneProps } from '../../app/scenes';
+import type { SceneProps } from '../../app/navigation/scenes';
 import { Strings } from '../../core/strings';
+import { useServices } from '../../services/Services';
 import { AppBar } from '../../ui/AppBar';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { Text } from '../../ui/Text';
@@ -14,7 +15,11 @@ const ALL_ROWS = 90;
 const keyOf = (number: number) => String(number);
 
 export function HistoryScreen({ params }: SceneProps<'history'>) {
-  console.log('Callouts', params);
+  const { debugLog } = useServices();
+  // the screen only reads what it was handed, so once per opening tells all
+  useEffect(() => {
+    debugLog.log('Callouts', params);
+  }, [debugLog, params]);
   // the board handed over its own copy, but a reversed copy keeps the screen a pure reader
   const latestFirst = useMemo(() => [...params.callOuts].reverse(), [params.callOuts]);
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { advance, barButtons, callInOrder, openBoard, runUntilCalled } from './boardTesting';
+import { advance, barButtons, openBoard, runUntilCalled } from '../../testing/board';
 
 // Every disc the board draws goes through this stand-in, which counts the draws that memo lets
 // through and then draws the real disc.
@@ -33,15 +33,11 @@ jest.mock('./ScannerScreen', () => ({ ScannerScreen: () => null }));
 const { draws } = jest.requireMock<{ draws: { number: unknown }[] }>('../../ui/Cell');
 const { labels } = jest.requireMock<{ labels: string[] }>('../../ui/RoundedButton');
 
-let random: jest.SpyInstance;
-
 beforeEach(() => {
   jest.useFakeTimers();
-  random = callInOrder();
 });
 afterEach(() => {
   jest.useRealTimers();
-  random.mockRestore();
 });
 
 /** Disc draws caused by each of the next `ticks` ticks. */

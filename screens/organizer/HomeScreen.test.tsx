@@ -1,17 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigationRef } from '../../app/router';
-import { settle } from '../../app/testing';
+import { navigationRef } from '../../app/navigation/router';
+import { settle } from '../../testing/renderApp';
 import { pressBack } from '../../services/backPress';
 import { createFakeDevice, FAKE_PICTURE } from '../../services/fakes';
+import { seededRandom } from '../../testing/random';
 import {
   advance,
   barButtons,
   barLook,
-  callInOrder,
   calledOnBoard,
   claimOf,
   glyphOf,
+  IN_ORDER,
   openBoard,
   press,
   pressInDialog,
@@ -21,13 +22,10 @@ import {
   stack,
   textsIn,
   theme,
-  TICKET,
-} from './boardTesting';
+} from '../../testing/board';
 
 // The camera belongs to the scanner's own tests; here it only has to be a scene on top.
 jest.mock('./ScannerScreen', () => ({ ScannerScreen: () => null }));
-
-const log = console.log as jest.Mock;
 
 const spokenNumbers = (spoken: string[]) => spoken.filter((text) => text.startsWith('Number  '));
 const eventNames = (device: ReturnType<typeof createFakeDevice>) =>
@@ -40,15 +38,11 @@ const stripNumbers = () =>
     .map((cell) => cell.props.accessibilityLabel);
 const boardCells = () => within(screen.getByTestId('board')).queryAllByLabelText(/^\d+$/);
 
-let random: jest.SpyInstance;
-
 beforeEach(() => {
   jest.useFakeTimers();
-  random = callInOrder();
 });
 afterEach(() => {
   jest.useRealTimers();
-  random.mockRestore();
 });
 
 describe('the bar in each phase of a game', () => {
@@ -200,8 +194,7 @@ describe('calling numbers', () => {
   });
 
   it('plays a whole game: every number once, then "Game Over" one period after the 90th', () => {
-    random.mockRestore(); // truly random draws
-    const device = openBoard();
+    const device = openBoard(undefined, createFakeDevice({ random: seededRandom(90) }));
     runUntilCalled(90);
     const numbers = spokenNumbers(device.spoken).map((text) =>
       Number(text.slice('Number  '.length)),
@@ -476,33 +469,16 @@ describe('claims', () => {
   });
 
   it('picks a face afresh at every opening, from the right set', () => {
-    openBoard(rulesOf({ topRow: 1 }));
+    const device = openBoard(rulesOf({ topRow: 1 }));
     runUntilCalled(5);
     const faces: string[] = [];
     for (const value of [0, 0.5, 0.99]) {
-      random.mockReturnValue(value);
+      device.setRandom(value);
       scanClaim(claimOf('Asha', 'a'));
       faces.push(faceName());
       pressInDialog('Close');
     }
     expect(faces).toEqual(failFaces);
-  });
-
-  it.each([
-    ['nothing', null],
-    ['a number', 42],
-    ['a list', [1, 2, 3]],
-    ['a ticket too short', { ticket: [1, 2], username: 'Asha', id: 'a' }],
-    ['no name', { ticket: TICKET, id: 'a' }],
-    ['extra members', { ticket: TICKET, username: 'Asha', id: 'a', admin: true }],
-  ])('ignores a scanned payload that is %s, and the game goes on', (_, payload) => {
-    const device = openBoard(rulesOf({ topRow: 1 }));
-    runUntilCalled(41);
-    scanClaim(payload);
-    expect(screen.queryByText(/Claim|claimed/)).toBeNull();
-    expect(eventNames(device)).not.toContain('claimFailed');
-    scanClaim(claimOf('Asha', 'a'));
-    expect(screen.getByText('Asha Claimed Top Row')).toBeTruthy();
   });
 
   describe('once every prize is won', () => {
@@ -574,7 +550,7 @@ describe('claims', () => {
           url: FAKE_PICTURE,
         },
       ]);
-      expect(log).toHaveBeenCalledWith('Winners picture saved at', FAKE_PICTURE);
+      expect(device.logged).toContainEqual(['Winners picture saved at', FAKE_PICTURE]);
     });
   });
 
@@ -590,7 +566,10 @@ describe('claims', () => {
 
   it('logs the failure of a capture and opens no share sheet', async () => {
     const error = new Error('no surface');
-    const device = createFakeDevice({ capture: () => Promise.reject(error) });
+    const device = createFakeDevice({
+      capture: () => Promise.reject(error),
+      random: () => IN_ORDER,
+    });
     openBoard(rulesOf({ topRow: 2 }), device);
     runUntilCalled(41);
     scanClaim(claimOf('Asha', 'a'));
@@ -599,6 +578,6 @@ describe('claims', () => {
     await settle();
     expect(eventNames(device)).toContain('share');
     expect(device.shared).toEqual([]);
-    expect(log).toHaveBeenCalledWith('Oops, snapshot failed', error);
+    expect(device.logged).toContainEqual(['Oops, snapshot failed', error]);
   });
 });

@@ -1,12 +1,13 @@
 import { memo, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { SceneProps } from '../../app/scenes';
+import type { SceneProps } from '../../app/navigation/scenes';
 import type { HistoryEntry, NumberCaller } from '../../core/numberCaller';
 import type { WinnerRow } from '../../core/prizeLedger';
 import { prizeLabel, Strings } from '../../core/strings';
 import { Cell } from '../../ui/Cell';
-import { raised } from '../../ui/raised';
+import { ExitModal } from '../../ui/ExitModal';
+import { raised, Shadows } from '../../ui/raised';
 import { RoundButton } from '../../ui/RoundButton';
 import { RoundedButton } from '../../ui/RoundedButton';
 import { ScreenContainer } from '../../ui/ScreenContainer';
@@ -14,7 +15,6 @@ import { Text } from '../../ui/Text';
 import { Colors, Fonts } from '../../ui/theme';
 import type { BarButton } from './callerBar';
 import { ClaimModal } from './ClaimModal';
-import { ExitModal } from './ExitModal';
 import { GameOverModal } from './GameOverModal';
 import { PrizesModal } from './PrizesModal';
 import { useCalledNumbers, useCallerBoard } from './useCallerBoard';
@@ -23,7 +23,7 @@ export function HomeScreen({ params }: SceneProps<'home'>) {
   const {
     theme,
     actions,
-    dialogs,
+    dialog,
     bar,
     caller,
     winnerBoard,
@@ -59,27 +59,28 @@ export function HomeScreen({ params }: SceneProps<'home'>) {
         <BarRoundButton button={bar.scan} color={theme.selected} onPress={actions.scan} />
       </View>
       <ExitModal
-        visible={dialogs.exitModalVisible}
-        onClose={actions.closeExitModal}
+        visible={dialog === 'exit'}
+        onClose={actions.closeDialog}
+        onYes={actions.leave}
         buttonColor={theme.background}
       />
       <ClaimModal
-        visible={dialogs.claimModalVisible}
-        onClose={actions.closeClaimModal}
+        visible={dialog === 'claim'}
+        onClose={actions.closeDialog}
         theme={theme}
         username={claimUser}
         claim={claimResult}
         postCall={actions.checkPrizes}
       />
       <GameOverModal
-        visible={dialogs.gameOverModalVisible}
-        onClose={actions.closeGameExitModal}
+        visible={dialog === 'gameOver'}
+        onClose={actions.closeDialog}
         buttonColor={theme.background}
         gameOver={actions.gameOver}
       />
       <PrizesModal
-        visible={dialogs.prizeModalVisible}
-        onClose={actions.closePrizeModal}
+        visible={dialog === 'prizes'}
+        onClose={actions.closeDialog}
         buttonColor={theme.background}
         prizes={prizes}
       />
@@ -225,7 +226,7 @@ const styles = StyleSheet.create({
     padding: 16,
     borderRadius: 10,
     backgroundColor: Colors.white,
-    ...raised({ opacity: 0.2, radius: 3, offset: 2 }),
+    ...raised(Shadows.roundButton),
   },
   cardTitle: {
     fontFamily: Fonts.semiBold,

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
 
-import { navigationRef, router } from '../../app/router';
-import { renderApp, settle } from '../../app/testing';
-import { prizeKeys, Strings } from '../../core/strings';
+import { navigationRef, router } from '../../app/navigation/router';
+import { renderApp, settle } from '../../testing/renderApp';
+import { prizeKeys } from '../../core/prizes';
+import { Strings } from '../../core/strings';
 import type { PrizeKey } from '../../core/types';
 import { pressBack } from '../../services/backPress';
 import { createFakeDevice } from '../../services/fakes';

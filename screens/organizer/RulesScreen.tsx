@@ -2,9 +2,9 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { router } from '../../app/router';
-import type { SceneProps } from '../../app/scenes';
-import { prizeKeys, prizeLabel, Strings } from '../../core/strings';
+import { router } from '../../app/navigation/router';
+import type { SceneProps } from '../../app/navigation/scenes';
+import { prizeLabel, Strings } from '../../core/strings';
 import type { PrizeKey } from '../../core/types';
 import { useServices } from '../../services/Services';
 import { AppBar } from '../../ui/AppBar';
@@ -18,8 +18,9 @@ import {
   increase,
   initialPrizeCounts,
   orderedCounts,
+  prizeKeys,
   totalPrizes,
-} from '../../core/prizeCounts';
+} from '../../core/prizes';
 
 export function RulesScreen({ params }: SceneProps<'rules'>) {
   const { theme } = params;

@@ -2,8 +2,9 @@ import { act, fireEvent, renderHook, screen } from '@testing-library/react-nativ
 import type { BarcodeScanningResult, CameraViewProps, PermissionResponse } from 'expo-camera';
 import { PermissionsAndroid } from 'react-native';
 
-import { navigationRef, router } from '../../app/router';
-import { renderApp, settle } from '../../app/testing';
+import { navigationRef, router } from '../../app/navigation/router';
+import { renderApp, settle } from '../../testing/renderApp';
+import { fixtureTicket } from '../../testing/tickets';
 import { writeClaimPayload } from '../../core/claimPayload';
 import type { ClaimPayload } from '../../core/types';
 import { pressBack } from '../../services/backPress';
@@ -43,9 +44,7 @@ jest.mock('expo-camera', () => {
 });
 
 const theme = { background: '#8EE8D0', selected: '#10ac84' };
-const ticket = [
-  4, 12, 0, 0, 41, 0, 62, 0, 85, 0, 18, 25, 33, 0, 0, 70, 74, 0, 9, 0, 0, 40, 47, 56, 0, 0, 90,
-];
+const ticket = fixtureTicket;
 const claim: ClaimPayload = { ticket, username: 'Asha', id: 'device-7' };
 const claimText = writeClaimPayload(ticket, 'Asha', 'device-7');
 
@@ -60,11 +59,11 @@ function scan(type: string, data: string) {
 async function openScanner() {
   const scenesSeen: (string | undefined)[] = [];
   const callback = jest.fn(() => scenesSeen.push(router.currentKey()));
-  renderApp({ key: 'roles' });
+  const { device } = renderApp({ key: 'roles' });
   await settle();
   act(() => router.push('scanner', { callback, theme }));
   await settle();
-  return { callback, scenesSeen };
+  return { callback, scenesSeen, device };
 }
 
 beforeEach(() => {
@@ -97,13 +96,13 @@ describe('scanner screen', () => {
   });
 
   it('hands a claim over once: pops itself first, then calls back with the parsed payload', async () => {
-    const { callback, scenesSeen } = await openScanner();
+    const { callback, scenesSeen, device } = await openScanner();
     scan('qr', claimText);
     expect(stack()).toEqual(['roles']);
     expect(callback).toHaveBeenCalledTimes(1);
     expect(callback).toHaveBeenCalledWith(claim);
     expect(scenesSeen).toEqual(['roles']);
-    expect(console.log).toHaveBeenCalledWith('Claim', claim);
+    expect(device.logged).toContainEqual(['Claim', claim]);
     // the camera can report again before it stops
     scan('qr', claimText);
     scan('qr', writeClaimPayload(ticket, 'Ravi', 'device-8'));
@@ -241,8 +240,8 @@ describe('batches', () => {
     act(() =>
       onBarcodes([
         { type: 'EAN_13', data: '4006381333931' },
-        { type: 'QR_CODE', data: claimText },
-        { type: 'QR_CODE', data: second },
+        { type: 'qr', data: claimText },
+        { type: 'qr', data: second },
       ]),
     );
     expect(callback).toHaveBeenCalledTimes(1);
@@ -252,7 +251,7 @@ describe('batches', () => {
   it('ignores an empty batch and one of other types', async () => {
     const { callback, onBarcodes } = await scannerOnTop();
     act(() => onBarcodes([]));
-    act(() => onBarcodes([{ type: 'CODE_128', data: claimText }]));
+    act(() => onBarcodes([{ type: 'code128', data: claimText }]));
     expect(callback).not.toHaveBeenCalled();
     expect(router.currentKey()).toBe('scanner');
   });
@@ -261,8 +260,8 @@ describe('batches', () => {
     const { callback, onBarcodes } = await scannerOnTop();
     act(() =>
       onBarcodes([
-        { type: 'QR_CODE', data: 'https://example.org' },
-        { type: 'QR_CODE', data: claimText },
+        { type: 'qr', data: 'https://example.org' },
+        { type: 'qr', data: claimText },
       ]),
     );
     expect(callback).not.toHaveBeenCalled();
@@ -271,7 +270,7 @@ describe('batches', () => {
   it('ignores every batch once "scanner" is no longer the current scene', async () => {
     const { callback, onBarcodes } = await scannerOnTop();
     act(() => router.push('about'));
-    act(() => onBarcodes([{ type: 'QR_CODE', data: claimText }]));
+    act(() => onBarcodes([{ type: 'qr', data: claimText }]));
     expect(callback).not.toHaveBeenCalled();
   });
 });

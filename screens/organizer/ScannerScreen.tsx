@@ -2,14 +2,15 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { CameraView } from 'expo-camera';
 import { Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
-import type { SceneProps } from '../../app/scenes';
+import type { SceneProps } from '../../app/navigation/scenes';
+import { QR_TYPE } from '../../core/barcodeBatch';
 import { Strings } from '../../core/strings';
 import { Text } from '../../ui/Text';
 import { Colors, Fonts } from '../../ui/theme';
 import { useCameraAccess } from './useCameraAccess';
 import { useScanner } from './useScanner';
 
-const BARCODE_SETTINGS = { barcodeTypes: ['qr' as const] };
+const BARCODE_SETTINGS = { barcodeTypes: [QR_TYPE] };
 
 export function ScannerScreen({ params }: SceneProps<'scanner'>) {
   const { cameraFront, notAClaim, switchCamera, close, onBarcodeScanned } = useScanner(params);

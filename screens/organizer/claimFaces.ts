@@ -1,7 +1,7 @@
 // The pictures above a claim's sentence: a happy face for anything but a failed claim.
 import type { ImageSourcePropType } from 'react-native';
 
-import { getRandomNumber } from '../../core/random';
+import { getRandomNumber, type RandomSource } from '../../core/random';
 import type { ClaimResult } from '../../core/types';
 
 export interface ClaimFace {
@@ -23,8 +23,8 @@ export const ClaimIcons: { successIcons: readonly ClaimFace[]; failIcons: readon
 };
 
 /** A fresh index into either set, drawn each time the claim dialog opens. */
-export function pickFaceIndex(): number {
-  return getRandomNumber(0, 2);
+export function pickFaceIndex(random: RandomSource): number {
+  return getRandomNumber(0, 2, random);
 }
 
 export function claimFace(claim: ClaimResult, index: number): ClaimFace {

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { router } from '../../app/router';
 import type { ClaimResult } from '../../core/types';
 import { pressBack } from '../../services/backPress';
+import { createFakeDevice } from '../../services/fakes';
+import { ServicesProvider } from '../../services/Services';
 import { ticketColors } from '../../ui/theme';
 import { ClaimModal } from './ClaimModal';
-import { ExitModal } from './ExitModal';
 import { GameOverModal } from './GameOverModal';
 import { PrizesModal } from './PrizesModal';
 
@@ -15,53 +15,6 @@ const pressButton = (name: string) => fireEvent.press(screen.getByRole('button',
 const faceName = () => (screen.getByTestId(/^face-/).props.testID as string).slice('face-'.length);
 type Instance = ReturnType<typeof screen.getByRole>;
 const flat = (style: unknown): Record<string, unknown> => StyleSheet.flatten(style as never) ?? {};
-
-// only this file's spies are undone: the debug log stays muted
-const spies: jest.SpyInstance[] = [];
-const track = <S extends jest.SpyInstance>(instance: S): S => {
-  spies.push(instance);
-  return instance;
-};
-afterEach(() => spies.splice(0).forEach((instance) => instance.mockRestore()));
-
-describe('exit dialog', () => {
-  it('"Yes" closes it, then resets to the name and mode screen', () => {
-    const order: string[] = [];
-    track(jest.spyOn(router, 'reset')).mockImplementation((key) => void order.push(`reset ${key}`));
-    render(
-      <ExitModal visible onClose={() => order.push('close')} buttonColor={theme.background} />,
-    );
-    expect(screen.getByText('Do you really want to exit the Game?')).toBeTruthy();
-    pressButton('Yes');
-    expect(order).toEqual(['close', 'reset roles']);
-  });
-
-  it.each([
-    ['"No"', () => pressButton('No')],
-    ['the back button', () => act(() => void pressBack())],
-  ])('%s only closes it', (_, leave) => {
-    const reset = track(jest.spyOn(router, 'reset')).mockImplementation(() => {});
-    const onClose = jest.fn();
-    render(<ExitModal visible onClose={onClose} buttonColor={theme.background} />);
-    leave();
-    expect(onClose).toHaveBeenCalledTimes(1);
-    expect(reset).not.toHaveBeenCalled();
-  });
-
-  it('fills both buttons with the colour given', () => {
-    render(<ExitModal visible onClose={() => {}} buttonColor="#123456" />);
-    for (const name of ['Yes', 'No']) {
-      expect(flat(screen.getByRole('button', { name }).props.style).backgroundColor).toBe(
-        '#123456',
-      );
-    }
-  });
-
-  it('shows nothing while hidden', () => {
-    render(<ExitModal visible={false} onClose={() => {}} buttonColor={theme.background} />);
-    expect(screen.queryByText('Do you really want to exit the Game?')).toBeNull();
-  });
-});
 
 describe('all-prizes-claimed dialog', () => {
   it.each([
@@ -87,13 +40,17 @@ describe('all-prizes-claimed dialog', () => {
 });
 
 describe('claim dialog', () => {
+  const device = createFakeDevice();
+
   function showClaim(
     claim: ClaimResult,
     visible = true,
     handlers = { onClose: jest.fn(), postCall: jest.fn() },
   ) {
     const element = (shown: boolean) => (
-      <ClaimModal visible={shown} theme={theme} username="Asha" claim={claim} {...handlers} />
+      <ServicesProvider services={device.services}>
+        <ClaimModal visible={shown} theme={theme} username="Asha" claim={claim} {...handlers} />
+      </ServicesProvider>
     );
     const view = render(element(visible));
     return { ...handlers, show: (shown: boolean) => view.rerender(element(shown)) };
@@ -109,7 +66,7 @@ describe('claim dialog', () => {
   ] as const)(
     'a "%s" claim with a draw of %s shows %s above "%s"',
     (claim, random, face, sentence) => {
-      track(jest.spyOn(Math, 'random')).mockReturnValue(random);
+      device.setRandom(random);
       showClaim(claim);
       expect(faceName()).toBe(face);
       expect(screen.getByText(sentence)).toBeTruthy();
@@ -121,11 +78,11 @@ describe('claim dialog', () => {
   );
 
   it('draws the face afresh at each opening, not at each redraw', () => {
-    const random = track(jest.spyOn(Math, 'random')).mockReturnValue(0);
+    device.setRandom(0);
     const { show } = showClaim('fail', false);
     show(true);
     expect(faceName()).toBe('muted');
-    random.mockReturnValue(0.99);
+    device.setRandom(0.99);
     show(true);
     expect(faceName()).toBe('muted');
     show(false);

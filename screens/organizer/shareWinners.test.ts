@@ -5,8 +5,6 @@ import { createAnalytics } from '../../services/analytics';
 import type { ShareContent, Sharer } from '../../services/shareTypes';
 import { shareWinners } from './shareWinners';
 
-const log = console.log as jest.Mock;
-
 function setUp(capture: () => Promise<string>) {
   const steps: string[] = [];
   const shared: ShareContent[] = [];
@@ -21,20 +19,33 @@ function setUp(capture: () => Promise<string>) {
       shared.push(content);
     },
   };
-  log.mockImplementation((...args: unknown[]) => void steps.push(`log ${args[0]}`));
-  return { steps, shared, run: () => shareWinners(share, analytics, createRef<View>()) };
+  const logged: unknown[][] = [];
+  const debugLog = {
+    log: (message: string, value?: unknown) => {
+      steps.push(`log ${message}`);
+      logged.push([message, value]);
+    },
+  };
+  return {
+    steps,
+    shared,
+    logged,
+    run: () => shareWinners(share, analytics, debugLog, createRef<View>()),
+  };
 }
 
 describe('sharing the winners', () => {
   it('starts the capture, logs "share" before it completes, then logs the picture and opens the sheet', async () => {
     let finish!: (url: string) => void;
-    const { steps, shared, run } = setUp(() => new Promise((resolve) => (finish = resolve)));
+    const { steps, shared, logged, run } = setUp(
+      () => new Promise((resolve) => (finish = resolve)),
+    );
     const done = run();
     expect(steps).toEqual(['capture', 'event share']);
     finish('file:///cache/w.jpg');
     await done;
     expect(steps).toEqual(['capture', 'event share', 'log Winners picture saved at', 'open']);
-    expect(log).toHaveBeenCalledWith('Winners picture saved at', 'file:///cache/w.jpg');
+    expect(logged).toContainEqual(['Winners picture saved at', 'file:///cache/w.jpg']);
     expect(shared).toEqual([
       {
         title: 'Title',
@@ -46,10 +57,10 @@ describe('sharing the winners', () => {
 
   it('logs a failed capture and opens nothing, having logged "share" all the same', async () => {
     const error = new Error('view gone');
-    const { steps, shared, run } = setUp(() => Promise.reject(error));
+    const { steps, shared, logged, run } = setUp(() => Promise.reject(error));
     await expect(run()).resolves.toBeUndefined();
     expect(steps).toEqual(['capture', 'event share', 'log Oops, snapshot failed']);
-    expect(log).toHaveBeenCalledWith('Oops, snapshot failed', error);
+    expect(logged).toContainEqual(['Oops, snapshot failed', error]);
     expect(shared).toEqual([]);
   });
 });

@@ -1,9 +1,10 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { storeLink } from '../../app/settings';
 import { SHARE_TITLE, shareMessage } from '../../core/strings';
 import type { AnalyticsEvents } from '../../services/analytics';
+import { storeLink } from '../../services/buildSettings';
+import type { DebugLog } from '../../services/debugLog';
 import type { Sharer } from '../../services/shareTypes';
 
 /**
@@ -13,17 +14,18 @@ import type { Sharer } from '../../services/shareTypes';
 export function shareWinners(
   share: Sharer,
   analytics: AnalyticsEvents,
+  debugLog: DebugLog,
   card: RefObject<View | null>,
 ): Promise<void> {
   const capture = share.capture(card);
   analytics.shareEvent();
   return capture.then(
     (url) => {
-      console.log('Winners picture saved at', url);
+      debugLog.log('Winners picture saved at', url);
       share.open({ title: SHARE_TITLE, message: shareMessage(storeLink), url });
     },
     (error: unknown) => {
-      console.log('Oops, snapshot failed', error);
+      debugLog.log('Oops, snapshot failed', error);
     },
   );
 }

@@ -3,31 +3,20 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useWindowDimensions, type AppStateStatus, type View } from 'react-native';
 
-import { router } from '../../app/router';
-import type { SceneParams } from '../../app/scenes';
-import { toClaimPayload } from '../../core/claimPayload';
-import { NumberCaller } from '../../core/numberCaller';
+import { router } from '../../app/navigation/router';
+import type { SceneParams } from '../../app/navigation/scenes';
+import { NumberCaller, recentStrip } from '../../core/numberCaller';
 import { PrizeLedger } from '../../core/prizeLedger';
+import type { ClaimPayload } from '../../core/types';
 import { addBackListener } from '../../services/backPress';
+import { prepareBarcodeReader } from '../../services/barcodeReader';
 import { useServices, type Services } from '../../services/Services';
 import { boardRows, calledMasks, getCellSize } from './boardLayout';
 import { callerBar, sameBar, type CallerBar } from './callerBar';
 import { shareWinners } from './shareWinners';
-import { prepareBarcodeReader } from './zxing';
 
-export type DialogFlags = Readonly<{
-  exitModalVisible: boolean;
-  claimModalVisible: boolean;
-  gameOverModalVisible: boolean;
-  prizeModalVisible: boolean;
-}>;
-
-const closedDialogs: DialogFlags = {
-  exitModalVisible: false,
-  claimModalVisible: false,
-  gameOverModalVisible: false,
-  prizeModalVisible: false,
-};
+/** The one dialog the board shows, if any. */
+export type BoardDialog = 'exit' | 'claim' | 'gameOver' | 'prizes' | null;
 
 export const KEEP_AWAKE_TAG = 'callerBoard';
 
@@ -41,80 +30,60 @@ function openGame(services: Services, rules: SceneParams['home']['rules']): Game
     announce: (text: string) => services.speech.speak(text),
     emit: (event: string) => services.analytics.track(event),
   };
-  return { caller: new NumberCaller(hooks), ledger: new PrizeLedger(rules, hooks) };
+  return {
+    caller: new NumberCaller({ ...hooks, random: services.random }),
+    ledger: new PrizeLedger(rules, hooks),
+  };
 }
-
-type SetDialogs = (update: (flags: DialogFlags) => DialogFlags) => void;
 
 // Every handler reads the game as it stands when it runs, so one set serves the board's whole life.
 function boardActions(
   game: Game,
   services: Services,
   theme: SceneParams['home']['theme'],
-  setDialogs: SetDialogs,
+  setDialog: (dialog: BoardDialog) => void,
 ) {
   const { caller, ledger } = game;
-  const flag = (name: keyof DialogFlags, value: boolean) => () =>
-    setDialogs((flags) => ({ ...flags, [name]: value }));
-  const pauseIfPlaying = () => {
-    if (caller.getState().play) caller.startPause();
-  };
+  const closeDialog = () => setDialog(null);
 
-  const closeExitModal = flag('exitModalVisible', false);
-  const closeClaimModal = flag('claimModalVisible', false);
-  const closeGameExitModal = flag('gameOverModalVisible', false);
-  const closePrizeModal = flag('prizeModalVisible', false);
-
-  const onDataCapture = (value: unknown) => {
-    // the code came from a stranger's screen: only a readable claim reaches the ledger
-    const reading = toClaimPayload(value);
-    if (!reading.ok) {
-      console.log('Not a claim', reading.reason);
-      return;
-    }
-    ledger.onDataCapture(reading.payload, caller.getState().callOuts);
-    flag('claimModalVisible', true)();
+  // The scanner read the code and checked it is a claim; here it is only judged.
+  const onDataCapture = (payload: ClaimPayload) => {
+    ledger.settleClaim(payload, caller.getState().callOuts);
+    setDialog('claim');
   };
 
   return {
     startPause: () => caller.startPause(),
     changeSpeed: () => caller.changeSpeed(),
     history: () => {
-      const { callOuts, max, play } = caller.getState();
-      // once every number is out the game keeps "playing" with nothing to call: leave it be
-      if (callOuts.length < max && play) caller.startPause();
-      router.push('history', { callOuts: [...callOuts] });
+      caller.pauseIfCalling();
+      router.push('history', { callOuts: [...caller.getState().callOuts] });
     },
     scan: () => {
-      pauseIfPlaying();
+      caller.pauseIfPlaying();
       router.push('scanner', { callback: onDataCapture, theme });
     },
     backAction: (): boolean => {
-      pauseIfPlaying();
+      caller.pauseIfPlaying();
       if (router.currentKey() !== 'home') return false;
-      flag('exitModalVisible', true)();
+      setDialog('exit');
       return true;
     },
     showPrizeModal: () => {
-      pauseIfPlaying();
-      flag('prizeModalVisible', true)();
+      caller.pauseIfPlaying();
+      setDialog('prizes');
       services.analytics.prizesEvent();
     },
-    closePrizeModal,
-    closeExitModal,
-    closeClaimModal,
-    closeGameExitModal,
-    checkPrizes: () => {
-      closeClaimModal();
-      if (ledger.allClaimed()) flag('gameOverModalVisible', true)();
-    },
+    closeDialog,
+    leave: () => router.reset('roles'),
+    checkPrizes: () => setDialog(ledger.allClaimed() ? 'gameOver' : null),
     gameOver: () => {
-      closeGameExitModal();
+      closeDialog();
       caller.endGame();
     },
     onDataCapture,
     handleAppStateChange: (state: AppStateStatus) => {
-      if (state === 'background') pauseIfPlaying();
+      if (state === 'background') caller.pauseIfPlaying();
     },
   };
 }
@@ -141,12 +110,12 @@ export function useCallerBoard({ theme, rules }: SceneParams['home']) {
   const [game] = useState(() => openGame(services, rules));
   const ledgerState = useSyncExternalStore(game.ledger.subscribe, game.ledger.getState);
   const bar = useCallerBar(game.caller, !game.ledger.allClaimed());
-  const [dialogs, setDialogs] = useState(closedDialogs);
-  const [actions] = useState(() => boardActions(game, services, theme, setDialogs));
+  const [dialog, setDialog] = useState<BoardDialog>(null);
+  const [actions] = useState(() => boardActions(game, services, theme, setDialog));
   // the drawn winners card, which sharing captures
   const winnerBoard = useRef<View>(null);
   const onShare = useCallback(() => {
-    shareWinners(services.share, services.analytics, winnerBoard);
+    shareWinners(services.share, services.analytics, services.debugLog, winnerBoard);
   }, [services]);
 
   // the barcode reader takes longer to start than a scan: warm it before anyone presses scan
@@ -173,7 +142,7 @@ export function useCallerBoard({ theme, rules }: SceneParams['home']) {
 
   return {
     theme,
-    dialogs,
+    dialog,
     actions,
     /** The board's numbers draw from this on their own (`useCalledNumbers`). */
     caller: game.caller,
@@ -200,8 +169,14 @@ export function useCalledNumbers(caller: NumberCaller) {
   const rows = useMemo(() => boardRows(board), [board]);
   const masks = useMemo(() => calledMasks(rows, callOuts), [rows, callOuts]);
 
-  // Composing the strip logs "history": it happens on every draw of the header, as intended.
-  const strip = gameOver || callOuts.length === 0 ? null : caller.getHistory();
+  const strip = useMemo(
+    () => (gameOver || callOuts.length === 0 ? null : recentStrip(callOuts)),
+    [gameOver, callOuts],
+  );
+  // "history" counts the strip's draws: reported once each is on screen, never while drawing
+  useEffect(() => {
+    if (strip !== null) caller.stripShown();
+  });
 
   return {
     /** The line shown before the first number, or null once the strip or game over takes over. */

@@ -1,7 +1,7 @@
 import { useCameraPermissions } from 'expo-camera';
 import { useEffect, useRef } from 'react';
 
-import { askCameraAccess } from './askCameraAccess';
+import { askCameraAccess } from '../../services/cameraAccess';
 
 /** Whether the camera may be used; asks once per opening while the answer is still open. */
 export function useCameraAccess(): boolean {

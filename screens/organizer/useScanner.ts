@@ -1,18 +1,22 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { BarcodeScanningResult } from 'expo-camera';
 
-import { router } from '../../app/router';
-import type { SceneParams } from '../../app/scenes';
+import { router } from '../../app/navigation/router';
+import type { SceneParams } from '../../app/navigation/scenes';
 import { firstQrCode, type Barcode } from '../../core/barcodeBatch';
 import { readClaimPayload } from '../../core/claimPayload';
 import type { ClaimPayload } from '../../core/types';
-import { toBarcodeBatch } from './cameraBarcode';
+import { useServices } from '../../services/Services';
 
 /** How long the hint stays after the last code that was not a claim. */
 export const NOT_A_CLAIM_HINT_MS = 2000;
 
-/** The scanner's state and handlers: one opening hands at most one claim to the callback. */
+/**
+ * The scanner's state and handlers. The code comes from a stranger's screen: it is read and
+ * checked here, once, and one opening hands at most one claim to the callback.
+ */
 export function useScanner({ callback }: SceneParams['scanner']) {
+  const { debugLog } = useServices();
   const [cameraFront, setCameraFront] = useState(false);
   const [notAClaim, setNotAClaim] = useState(false);
   const handedOver = useRef(false);
@@ -24,26 +28,29 @@ export function useScanner({ callback }: SceneParams['scanner']) {
   const close = useCallback(() => router.pop(), []);
 
   // Popped first, so the claim handler opens its dialog over the caller board.
-  const onDataCapture = useCallback(
+  const handOver = useCallback(
     (payload: ClaimPayload) => {
       handedOver.current = true;
-      console.log('Claim', payload);
+      debugLog.log('Claim', payload);
       router.pop();
       callback(payload);
     },
-    [callback],
+    [callback, debugLog],
   );
 
   // A code that is not a claim keeps the scanner open; the hint tells the organizer why.
-  const showNotAClaim = useCallback((reason: string) => {
-    if (hintTimer.current === undefined) console.log('Not a claim', reason);
-    clearTimeout(hintTimer.current);
-    setNotAClaim(true);
-    hintTimer.current = setTimeout(() => {
-      hintTimer.current = undefined;
-      setNotAClaim(false);
-    }, NOT_A_CLAIM_HINT_MS);
-  }, []);
+  const showNotAClaim = useCallback(
+    (reason: string) => {
+      if (hintTimer.current === undefined) debugLog.log('Not a claim', reason);
+      clearTimeout(hintTimer.current);
+      setNotAClaim(true);
+      hintTimer.current = setTimeout(() => {
+        hintTimer.current = undefined;
+        setNotAClaim(false);
+      }, NOT_A_CLAIM_HINT_MS);
+    },
+    [debugLog],
+  );
 
   const onBarcodes = useCallback(
     (batch: readonly Barcode[]) => {
@@ -52,14 +59,15 @@ export function useScanner({ callback }: SceneParams['scanner']) {
       const text = firstQrCode(batch);
       if (text === undefined) return;
       const reading = readClaimPayload(text);
-      if (reading.ok) onDataCapture(reading.payload);
+      if (reading.ok) handOver(reading.payload);
       else showNotAClaim(reading.reason);
     },
-    [onDataCapture, showNotAClaim],
+    [handOver, showNotAClaim],
   );
 
+  // the camera reports one code per event
   const onBarcodeScanned = useCallback(
-    (result: BarcodeScanningResult) => onBarcodes(toBarcodeBatch(result)),
+    (result: BarcodeScanningResult) => onBarcodes([result]),
     [onBarcodes],
   );
 

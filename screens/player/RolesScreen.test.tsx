@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef, router } from '../../app/router';
-import { renderApp, settle } from '../../app/testing';
+import { navigationRef, router } from '../../app/navigation/router';
+import { renderApp, settle } from '../../testing/renderApp';
 import { createFakeDevice } from '../../services/fakes';
 import { ticketColors } from '../../ui/theme';
 
@@ -140,10 +140,10 @@ describe('theme of a new name and mode screen', () => {
     [0.5, 2],
     [0.999, 3],
   ])('random %f picks theme %i', async (random, index) => {
-    jest.spyOn(Math, 'random').mockReturnValue(random);
-    renderApp({ key: 'roles' });
+    // the theme is the screen's first draw; the ticket dealt later draws as it likes
+    const draws = [random];
+    renderApp({ key: 'roles' }, createFakeDevice({ random: () => draws.shift() ?? Math.random() }));
     await settle();
-    jest.restoreAllMocks();
     fireEvent.changeText(screen.getByLabelText('Name'), 'Asha');
     fireEvent.press(screen.getByRole('button', { name: 'Player' }));
     await settle();

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 
-import { router } from '../../app/router';
-import type { SceneProps } from '../../app/scenes';
+import { router } from '../../app/navigation/router';
+import type { SceneProps } from '../../app/navigation/scenes';
 import { isValidName, NAME_MAX_LENGTH } from '../../core/name';
 import { Strings } from '../../core/strings';
 import { useServices } from '../../services/Services';

@@ -1,12 +1,13 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { TicketCellRecord } from '../../core/ticketMarks';
+import { COLUMNS, ROWS, columnOf, rowOf } from '../../core/ticketShape';
 import { Text } from '../../ui/Text';
 import { Colors, Fonts } from '../../ui/theme';
 
 interface Props {
   item: TicketCellRecord;
-  /** Flat index, 0 to 26: row index div 9, column index mod 9. */
+  /** Flat index: row index div 9, column index mod 9. */
   index: number;
   onPress: (index: number) => void;
   selectedColor: string;
@@ -22,8 +23,8 @@ export function cellBorders(index: number) {
   return {
     borderTopWidth: 1,
     borderLeftWidth: 1,
-    borderBottomWidth: index + 1 > 18 ? 1 : 0,
-    borderRightWidth: (index + 1) % 9 === 0 ? 1 : 0,
+    borderBottomWidth: rowOf(index) === ROWS - 1 ? 1 : 0,
+    borderRightWidth: columnOf(index) === COLUMNS - 1 ? 1 : 0,
   };
 }
 

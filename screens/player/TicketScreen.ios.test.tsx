@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { router } from '../../app/router';
-import { renderApp, settle } from '../../app/testing';
+import { router } from '../../app/navigation/router';
+import { renderApp, settle } from '../../testing/renderApp';
 import { getScreenMaxSize } from '../../ui/screenSize';
 
 const theme = { background: '#A3EDFB', selected: '#0abde3' };

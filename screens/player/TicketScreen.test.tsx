@@ -1,26 +1,25 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { navigationRef, router } from '../../app/router';
-import { renderApp, settle } from '../../app/testing';
-import { Urls } from '../../app/settings';
+import { navigationRef, router } from '../../app/navigation/router';
+import { renderApp, settle } from '../../testing/renderApp';
+import { Urls } from '../../services/buildSettings';
 import { writeClaimPayload } from '../../core/claimPayload';
 import type { TicketGrid } from '../../core/types';
 import { pressBack } from '../../services/backPress';
-import { createFakeDevice } from '../../services/fakes';
-import { getScreenMaxSize } from '../../ui/screenSize';
-import { ticketLayout } from './ticketLayout';
+import { createFakeDevice, type FakeDevice } from '../../services/fakes';
 
 const theme = { background: '#FCE4AB', selected: '#ff9f43' };
-const log = console.log as jest.Mock;
+// the device of the latest opening, whose debug log tells what the screen dealt and showed
+let opened: FakeDevice;
+const logged = (label: string) =>
+  opened.logged.filter(([text]) => text === label).map(([, value]) => value);
 
 const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 /** The grids the screen dealt, in order, as it wrote them to the debug log. */
-const dealtGrids = () =>
-  log.mock.calls.filter(([label]) => label === 'Ticket').map(([, grid]) => grid as TicketGrid);
-const loggedPayloads = () =>
-  log.mock.calls.filter(([label]) => label === 'QRCode').map(([, text]) => text as string);
+const dealtGrids = () => logged('Ticket') as TicketGrid[];
+const loggedPayloads = () => logged('QRCode') as string[];
 
 const numberCells = () => screen.getAllByRole('checkbox');
 const markedNumbers = () =>
@@ -30,6 +29,7 @@ const markedNumbers = () =>
 const qrValue = () => screen.UNSAFE_getByType(QRCode).props.value as string;
 
 async function openTicket(username = 'Asha', device = createFakeDevice()) {
+  opened = device;
   const rendered = renderApp({ key: 'roles' }, device);
   await settle();
   device.calls.length = 0;
@@ -63,13 +63,12 @@ describe('opening the ticket', () => {
     expect(markedNumbers()).toEqual([]);
   });
 
-  it('draws every cell C wide and the QR code 0.2 W - 40 wide', async () => {
+  it('on a 750 x 1334 phone, draws square cells of 1334 x 0.8 / 9 and a QR code of 226.8', async () => {
     await openTicket();
-    const { cell, qrSide } = ticketLayout(getScreenMaxSize(), 'android');
     for (const box of numberCells()) {
-      expect(box).toHaveStyle({ width: cell, height: cell });
+      expect(box).toHaveStyle({ width: (1334 * 0.8) / 9, height: (1334 * 0.8) / 9 });
     }
-    expect(screen.UNSAFE_getByType(QRCode).props.size).toBeCloseTo(qrSide, 10);
+    expect(screen.UNSAFE_getByType(QRCode).props.size).toBeCloseTo(226.8, 10);
     expect(
       screen.getByText('To claim prize ask organizer to scan QRCode to verify claim'),
     ).toBeTruthy();

@@ -1,14 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import type { SceneProps } from '../../app/scenes';
+import type { SceneProps } from '../../app/navigation/scenes';
 import { Strings } from '../../core/strings';
 import { ButtonTypes } from '../../ui/ButtonTypes';
 import { RoundButton } from '../../ui/RoundButton';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { Text } from '../../ui/Text';
+import { COLUMNS, ROWS } from '../../core/ticketShape';
+import { ExitModal } from '../../ui/ExitModal';
 import { Fonts } from '../../ui/theme';
-import { ExitModal } from '../organizer/ExitModal';
 import { TicketCell } from './TicketCell';
 import { TicketFrame } from './TicketFrame';
 import { useTicket } from './useTicket';
@@ -24,6 +25,7 @@ export function TicketScreen({ params }: SceneProps<'ticket'>) {
     cancelNumber,
     backAction,
     closeExitModal,
+    leave,
     gotoInfo,
   } = useTicket(username);
   const { width, cell, qrSide, captionWidth } = useTicketLayout();
@@ -54,7 +56,7 @@ export function TicketScreen({ params }: SceneProps<'ticket'>) {
             <>
               <ZigZagView lower={false} width={width} color={theme.background} />
               <View style={[styles.body, { width, backgroundColor: theme.background }]}>
-                <View style={[styles.grid, { width: 9 * cell }]}>
+                <View style={[styles.grid, { width: COLUMNS * cell }]}>
                   {ticket.map((item, index) => (
                     <TicketCell
                       key={index}
@@ -66,7 +68,7 @@ export function TicketScreen({ params }: SceneProps<'ticket'>) {
                     />
                   ))}
                 </View>
-                <View style={[styles.qrPanel, { height: 3 * cell }]}>
+                <View style={[styles.qrPanel, { height: ROWS * cell }]}>
                   {qrCodeData !== undefined && (
                     <View testID="ticket-qr" style={styles.qr}>
                       <QRCode value={qrCodeData} size={qrSide} quietZone={4} />
@@ -85,6 +87,7 @@ export function TicketScreen({ params }: SceneProps<'ticket'>) {
       <ExitModal
         visible={exitModalVisible}
         onClose={closeExitModal}
+        onYes={leave}
         buttonColor={theme.background}
       />
     </ScreenContainer>

@@ -1,3 +1,5 @@
+import { COLUMNS } from '../../core/ticketShape';
+
 // Sizes of the ticket screen, from the larger window side S. As S is the larger side, they come
 // out the same whether the window is still portrait or already landscape when the screen draws.
 
@@ -10,11 +12,8 @@ export interface TicketLayout {
   captionWidth: number;
 }
 
-/** iOS keeps 40 on each side of the ticket clear of the rounded corners and the notch. */
-const IOS_MARGIN = 80;
-
-export function ticketLayout(screenMax: number, platform: string): TicketLayout {
-  const margin = platform === 'android' ? 0 : IOS_MARGIN;
+/** `margin` is what the platform keeps clear across the ticket's width. */
+export function ticketLayout(screenMax: number, margin: number): TicketLayout {
   const width = screenMax - margin;
   return {
     width,
@@ -26,5 +25,5 @@ export function ticketLayout(screenMax: number, platform: string): TicketLayout 
 
 // The grid gets what the QR panel's fifth of the screen (and the margin) leaves, in 9 columns.
 function getCellSize(screenMax: number, margin: number): number {
-  return (screenMax - (0.2 * screenMax + margin)) / 9;
+  return (screenMax - (0.2 * screenMax + margin)) / COLUMNS;
 }

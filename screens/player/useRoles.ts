@@ -8,7 +8,9 @@ import { ticketColors } from '../../ui/theme';
 // The name and mode screen's opening steps: restore the name, then portrait, then the keyboard.
 export function useRoles() {
   const services = useServices();
-  const [theme] = useState<TicketTheme>(() => ticketColors[getRandomNumber(0, 3)]);
+  const [theme] = useState<TicketTheme>(
+    () => ticketColors[getRandomNumber(0, ticketColors.length - 1, services.random)],
+  );
   const [name, setName] = useState('');
   const [keyboardVisible, setKeyboardVisible] = useState(false);
 

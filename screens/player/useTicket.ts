@@ -1,13 +1,13 @@
-import { useCallback, useEffect, useState } from 'react';
-import { Platform } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { router } from '../../app/router';
-import { Urls } from '../../app/settings';
+import { router } from '../../app/navigation/router';
 import { writeClaimPayload } from '../../core/claimPayload';
 import { PLAYER_HELP_TITLE } from '../../core/strings';
 import { flattenTicket, generateTicket } from '../../core/ticketGenerator';
 import { toggleMark, unmarkedCells, type TicketCellRecord } from '../../core/ticketMarks';
 import { addBackListener } from '../../services/backPress';
+import { Urls } from '../../services/buildSettings';
+import { ticketLandscape } from '../../services/landscapeSide';
 import { useServices } from '../../services/Services';
 import { useDeviceId } from './useDeviceId';
 
@@ -15,7 +15,7 @@ const KEEP_AWAKE_TAG = 'ticket';
 
 /** The player's ticket for as long as the ticket screen is open: dealt once, marked by taps. */
 export function useTicket(username: string) {
-  const { layoutAnimation, keepAwake, orientation } = useServices();
+  const { layoutAnimation, keepAwake, orientation, random, debugLog } = useServices();
   const [numbers, setNumbers] = useState<number[]>([]);
   const [ticket, setTicket] = useState<TicketCellRecord[]>([]);
   const [exitModalVisible, setExitModalVisible] = useState(false);
@@ -29,6 +29,7 @@ export function useTicket(username: string) {
   }, []);
 
   const closeExitModal = useCallback(() => setExitModalVisible(false), []);
+  const leave = useCallback(() => router.reset('roles'), []);
 
   const cancelNumber = useCallback((index: number) => {
     setTicket((cells) => toggleMark(cells, index));
@@ -47,11 +48,11 @@ export function useTicket(username: string) {
     const removeBackListener = addBackListener(backAction);
     keepAwake.activate(KEEP_AWAKE_TAG);
 
-    const grid = generateTicket();
-    console.log('Ticket', grid);
+    const grid = generateTicket(random);
+    debugLog.log('Ticket', grid);
     const flat = flattenTicket(grid);
 
-    orientation.relock(Platform.OS === 'android' ? 'landscapeLeft' : 'landscapeRight');
+    orientation.relock(ticketLandscape);
     layoutAnimation.animateNext('easeInEaseOut');
     // The deal comes after the back listener and the keep-awake, which only an effect may set
     // up, so its one redraw is the animated one; nothing here loops.
@@ -64,17 +65,19 @@ export function useTicket(username: string) {
       keepAwake.deactivate(KEEP_AWAKE_TAG);
       removeBackListener();
     };
-  }, [layoutAnimation, keepAwake, orientation, backAction]);
+  }, [layoutAnimation, keepAwake, orientation, random, debugLog, backAction]);
 
-  // Written from the numbers as dealt, so marks never change it.
-  const getQRCodeData = (deviceId: string) => {
-    const text = writeClaimPayload(numbers, username, deviceId);
-    console.log('QRCode', text);
-    return text;
-  };
-
-  // The code shows once both the deal and the device's identifier are in.
-  const qrCodeData = numbers.length > 0 && id !== undefined ? getQRCodeData(id) : undefined;
+  // Written from the numbers as dealt, so marks never change it. The code shows once both the
+  // deal and the device's identifier are in.
+  const qrCodeData = useMemo(
+    () =>
+      numbers.length > 0 && id !== undefined ? writeClaimPayload(numbers, username, id) : undefined,
+    [numbers, username, id],
+  );
+  // logged once per text, not per draw: it stays the same for the life of the screen
+  useEffect(() => {
+    if (qrCodeData !== undefined) debugLog.log('QRCode', qrCodeData);
+  }, [qrCodeData, debugLog]);
 
   return {
     ticket,
@@ -83,6 +86,7 @@ export function useTicket(username: string) {
     cancelNumber,
     backAction,
     closeExitModal,
+    leave,
     gotoInfo,
   };
 }

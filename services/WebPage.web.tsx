@@ -1,13 +1,9 @@
 import { createElement } from 'react';
 
-interface Props {
-  uri: string;
-  /** Called when a load ends, loaded or failed. */
-  onLoadEnd: () => void;
-}
+import type { WebPageProps } from './WebPage.types';
 
 // Browsers show a page in an iframe; its load event fires for failed loads too.
-export function WebPage({ uri, onLoadEnd }: Props) {
+export function WebPage({ uri, onLoadEnd }: WebPageProps) {
   return createElement('iframe', {
     src: uri,
     title: uri,

@@ -1,4 +1,4 @@
-import type { prepareBarcodeReader as Prepare } from './zxing';
+import type { prepareBarcodeReader as Prepare } from './barcodeReader.web';
 
 jest.mock('barcode-detector', () => ({
   prepareZXingModule: jest.fn(),
@@ -14,8 +14,9 @@ type Reader = { prepareZXingModule: jest.Mock; purgeZXingModule: jest.Mock };
 
 function load(): Reader & { prepareBarcodeReader: typeof Prepare } {
   return {
-    prepareBarcodeReader: jest.requireActual<{ prepareBarcodeReader: typeof Prepare }>('./zxing')
-      .prepareBarcodeReader,
+    prepareBarcodeReader: jest.requireActual<{ prepareBarcodeReader: typeof Prepare }>(
+      './barcodeReader.web',
+    ).prepareBarcodeReader,
     ...jest.requireMock<Reader>('barcode-detector'),
   };
 }

@@ -1,27 +1,28 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { router } from '../../app/router';
-import { Strings } from '../../core/strings';
-import { RoundedButton } from '../../ui/RoundedButton';
-import { dialogStyles, SlideModal } from '../../ui/SlideModal';
-import { Text } from '../../ui/Text';
-import { Colors } from '../../ui/theme';
+import { Strings } from '../core/strings';
+import { RoundedButton } from './RoundedButton';
+import { dialogStyles, SlideModal } from './SlideModal';
+import { Text } from './Text';
+import { Colors } from './theme';
 
 interface Props {
   visible: boolean;
   /** Hides the dialog; the holder keeps the flag. */
   onClose: () => void;
+  /** What "Yes" does once the dialog is hidden: leave the game or the ticket. */
+  onYes: () => void;
   /** Fill of both buttons: the theme's background. */
   buttonColor: string;
 }
 
 // Asks before leaving a game; serves the caller board and the player's ticket alike.
 // memo: the board draws again on every tick, a closed dialog need not.
-export const ExitModal = memo(function ExitModal({ visible, onClose, buttonColor }: Props) {
+export const ExitModal = memo(function ExitModal({ visible, onClose, onYes, buttonColor }: Props) {
   const leave = () => {
     onClose();
-    router.reset('roles');
+    onYes();
   };
   return (
     <SlideModal visible={visible} onClose={onClose}>

@@ -1,3 +1,5 @@
+import type { PrepareBarcodeReader } from './barcodeReader.types';
+
 // Browsers without a built-in barcode detector decode with ZXing's WebAssembly. Its loader
 // fetches the .wasm from a public CDN by default; the app ships its own copy (the build copies
 // it into public/), so scanning works offline and nothing leaves the app's origin.
@@ -15,7 +17,7 @@ let started: Promise<void> | undefined;
  * Fetches and compiles the reader now, once: that takes longer than a scan, so the board calls
  * this when it opens. The reader comes in the same lazy chunk the camera loads it from.
  */
-export function prepareBarcodeReader(): Promise<void> {
+export const prepareBarcodeReader: PrepareBarcodeReader = () => {
   started ??= import('barcode-detector').then(
     async (reader) => {
       try {
@@ -32,4 +34,4 @@ export function prepareBarcodeReader(): Promise<void> {
     },
   );
   return started;
-}
+};

@@ -1,5 +1,5 @@
 // Reproducible random sources for tests and the bench.
-import type { RandomSource } from './random';
+import type { RandomSource } from '../core/random';
 
 // Held locally: inside jest's sandbox every lookup of a global is slow.
 const imul = Math.imul;

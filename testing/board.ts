@@ -2,32 +2,25 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { navigationRef, router, unpackParams } from '../../app/router';
-import { renderApp } from '../../app/testing';
-import { Speed } from '../../core/speed';
-import type { ClaimPayload, PrizeRules } from '../../core/types';
-import { createFakeDevice, type FakeDevice } from '../../services/fakes';
-import { Glyph } from '../../ui/Glyph';
-import { ticketColors } from '../../ui/theme';
+import { navigationRef, router, unpackParams } from '../app/navigation/router';
+import { renderApp } from './renderApp';
+import { prizeCounts } from '../core/prizes';
+import { Speed } from '../core/speed';
+import type { ClaimPayload, PrizeRules } from '../core/types';
+import { createFakeDevice, type FakeDevice } from '../services/fakes';
+import { Glyph } from '../ui/Glyph';
+import { ticketColors } from '../ui/theme';
+import { ascendingTicket } from './tickets';
 
 /** A node of the rendered tree. */
 export type ReactTestInstance = ReturnType<typeof screen.getByRole>;
 
 export const theme = ticketColors[2];
 
-export function rulesOf(counts: Partial<PrizeRules>): PrizeRules {
-  return { fullHousie: 0, oneRow: 0, twoRows: 0, topRow: 0, middleRow: 0, bottomRow: 0, ...counts };
-}
+export const rulesOf = prizeCounts;
 
-/**
- * A dealt ticket whose rows are complete once the numbers up to 41, 51 and 81 are called in
- * ascending order: top row, then middle row, then bottom row.
- */
-export const TICKET = [
-  [1, 11, 21, 31, 41, 0, 0, 0, 0],
-  [2, 12, 22, 32, 0, 51, 0, 0, 0],
-  [0, 0, 0, 0, 42, 52, 61, 71, 81],
-].flat();
+/** The board calls in ascending order, so this ticket's rows complete at 41, 51 and 81. */
+export const TICKET = ascendingTicket;
 
 export const claimOf = (username: string, id: string, ticket = TICKET): ClaimPayload => ({
   ticket,
@@ -36,18 +29,15 @@ export const claimOf = (username: string, id: string, ticket = TICKET): ClaimPay
 });
 
 /**
- * Draws lean on Math.random: just below 1 makes the caller take the smallest uncalled number,
- * so numbers come out 1, 2, 3, ... and a test knows which are called.
+ * A draw just below 1 makes the caller take the smallest uncalled number, so numbers come out
+ * 1, 2, 3, ... and a test knows which are called.
  */
 export const IN_ORDER = 0.99999;
 
-export function callInOrder() {
-  return jest.spyOn(Math, 'random').mockReturnValue(IN_ORDER);
-}
-
+/** A board on a device whose caller calls 1, 2, 3, ... unless the test says otherwise. */
 export function openBoard(
   rules: PrizeRules = rulesOf({ fullHousie: 1 }),
-  device = createFakeDevice(),
+  device = createFakeDevice({ random: () => IN_ORDER }),
 ) {
   renderApp({ key: 'home', params: { theme, rules } }, device);
   return device;
@@ -106,12 +96,12 @@ export function textsIn(node: ReactTestInstance): string[] {
 }
 
 /** Presses scan and, as the scanner does, pops it before handing the payload to its callback. */
-export function scanClaim(payload: unknown) {
+export function scanClaim(payload: ClaimPayload) {
   press('Scan QRCode');
   const params = unpackParams<'scanner'>(navigationRef.getCurrentRoute()?.params);
   act(() => {
     router.pop();
-    (params.callback as (value: unknown) => void)(payload);
+    params.callback(payload);
   });
 }
 

@@ -3,8 +3,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createFakeDevice } from '../services/fakes';
 import { ServicesProvider } from '../services/Services';
-import { AppRouter } from './AppRouter';
-import type { SceneKey, SceneParams } from './scenes';
+import { AppRouter } from '../app/AppRouter';
+import type { SceneKey, SceneParams } from '../app/navigation/scenes';
 
 type Initial = { [K in SceneKey]: { key: K; params?: SceneParams[K] } }[SceneKey];
 

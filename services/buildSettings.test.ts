@@ -1,4 +1,4 @@
-import { helpSite } from './settings';
+import { helpSite } from './buildSettings';
 
 describe('help site setting', () => {
   it.each([

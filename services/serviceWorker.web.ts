@@ -1,10 +1,8 @@
-import { navigationRef, router } from './router';
+import type { RegisterServiceWorker } from './serviceWorker.types';
 
 // A new build waits until the app is between games: the reload that brings it in happens only
-// while the splash or the name and mode screen shows, never under a running game or ticket.
-const BETWEEN_GAMES = new Set(['splash', 'roles', undefined]);
-
-export function registerServiceWorker(): void {
+// then, never under a running game or ticket.
+export const registerServiceWorker: RegisterServiceWorker = (app) => {
   if (!('serviceWorker' in navigator) || !window.isSecureContext) return;
   // The first visit's worker takes over a page that already runs this build: no reload then.
   const hadController = !!navigator.serviceWorker.controller;
@@ -24,9 +22,9 @@ export function registerServiceWorker(): void {
         const activate = () => {
           const waiting = registration.waiting;
           if (!waiting || !navigator.serviceWorker.controller) return;
-          if (BETWEEN_GAMES.has(router.currentKey())) waiting.postMessage({ type: 'SKIP_WAITING' });
+          if (app.betweenGames()) waiting.postMessage({ type: 'SKIP_WAITING' });
         };
-        navigationRef.addListener('state', activate);
+        app.onSceneChange(activate);
         // the update may already be installing by the time registration resolves
         const watch = (worker: ServiceWorker | null) =>
           worker?.addEventListener('statechange', activate);
@@ -40,7 +38,7 @@ export function registerServiceWorker(): void {
         // no offline copy this time; the app still runs from the network
       });
   });
-}
+};
 
 function whenLoaded(run: () => void): void {
   if (document.readyState === 'complete') run();

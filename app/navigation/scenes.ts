@@ -1,4 +1,4 @@
-import type { ClaimPayload, PrizeRules, TicketTheme } from '../core/types';
+import type { ClaimPayload, PrizeRules, TicketTheme } from '../../core/types';
 
 // Every scene and the one parameter record it is opened with.
 export interface SceneParams {

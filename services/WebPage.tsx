@@ -1,13 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-interface Props {
-  uri: string;
-  /** Called when a load ends, loaded or failed. */
-  onLoadEnd: () => void;
-}
+import type { WebPageProps } from './WebPage.types';
 
-export function WebPage({ uri, onLoadEnd }: Props) {
+export function WebPage({ uri, onLoadEnd }: WebPageProps) {
   return (
     <WebView source={{ uri }} onLoadEnd={onLoadEnd} allowsFullscreenVideo style={styles.page} />
   );

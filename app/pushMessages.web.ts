@@ -1,2 +1,0 @@
-// A browser delivers no push messages to the app.
-export function registerBackgroundMessageHandler(): void {}

@@ -1,2 +1,0 @@
-// Native builds carry their files with them.
-export function registerServiceWorker(): void {}

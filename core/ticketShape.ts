@@ -1,0 +1,28 @@
+// The shape of a housie ticket, in one place: 3 rows of 9 cells, 5 numbers a row, 15 in all.
+
+export const ROWS = 3;
+export const COLUMNS = 9;
+export const NUMBERS_PER_ROW = 5;
+/** Cells of the flat ticket, row by row: flat index i is row i div 9, column i mod 9. */
+export const TICKET_CELLS = ROWS * COLUMNS;
+export const TICKET_NUMBERS = ROWS * NUMBERS_PER_ROW;
+/** The highest number on the board and on any ticket. */
+export const HIGHEST_NUMBER = 90;
+
+/** Column c holds 10c + 1 to 10c + 10, so every range ends on its multiple of ten. */
+export function columnRange(column: number): { low: number; high: number } {
+  return { low: 10 * column + 1, high: 10 * column + 10 };
+}
+
+export function rowOf(index: number): number {
+  return Math.floor(index / COLUMNS);
+}
+
+export function columnOf(index: number): number {
+  return index % COLUMNS;
+}
+
+/** The row's cells of a flat ticket. */
+export function rowCells<T>(ticket: readonly T[], row: number): T[] {
+  return ticket.slice(row * COLUMNS, (row + 1) * COLUMNS);
+}

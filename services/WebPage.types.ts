@@ -1,0 +1,5 @@
+export interface WebPageProps {
+  uri: string;
+  /** Called when a load ends, loaded or failed. */
+  onLoadEnd: () => void;
+}

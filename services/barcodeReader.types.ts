@@ -1,0 +1,2 @@
+/** Readies the barcode reader ahead of the first scan; never rejects. */
+export type PrepareBarcodeReader = () => Promise<void>;
