@@ -19,10 +19,7 @@ export const theme = ticketColors[2];
 
 export const rulesOf = prizeCounts;
 
-/** The board calls in ascending order, so this ticket's rows complete at 41, 51 and 81. */
-export const TICKET = ascendingTicket;
-
-export const claimOf = (username: string, id: string, ticket = TICKET): ClaimPayload => ({
+export const claimOf = (username: string, id: string, ticket = ascendingTicket): ClaimPayload => ({
   ticket,
   username,
   id,
@@ -50,8 +47,7 @@ export const stack = () => navigationRef.getRootState()?.routes.map((route) => r
 /** The five bar buttons, left to right. */
 export const barButtons = () => within(screen.getByTestId('bar')).getAllByRole('button');
 
-export const isActive = (button: ReactTestInstance) =>
-  button.props.accessibilityState?.disabled !== true;
+const isActive = (button: ReactTestInstance) => button.props.accessibilityState?.disabled !== true;
 
 export const glyphOf = (button: ReactTestInstance) =>
   within(button).UNSAFE_getByType(Glyph).props.name as string;
@@ -62,7 +58,7 @@ export const barLook = () => barButtons().map((button) => [glyphOf(button), isAc
 export const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 /** The dialog that shows; the bar behind it has a "Close" of its own. */
-export function shownDialog(): ReactTestInstance {
+function shownDialog(): ReactTestInstance {
   const shown = screen.UNSAFE_getAllByType(Modal).filter((modal) => modal.props.visible);
   expect(shown).toHaveLength(1);
   return shown[0];

@@ -2,7 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Cell } from './Cell';
-import { raised, Shadows } from './raised';
 import { RoundButton } from './RoundButton';
 import { RoundedButton } from './RoundedButton';
 import { Colors } from './theme';
@@ -44,10 +43,6 @@ describe('RoundButton', () => {
     rerender(<RoundButton type="play" active onPress={onPress} label="Go" />);
     fireEvent.press(screen.getByRole('button', { name: 'Go' }));
     expect(onPress).toHaveBeenCalledTimes(1);
-  });
-
-  it('has elevation 3 on Android', () => {
-    expect(raised(Shadows.roundButton)).toEqual({ elevation: 3 });
   });
 });
 

@@ -8,6 +8,6 @@ export const raised: RaisedLook['raised'] = ({ opacity, radius, offset }) => ({
   shadowOffset: { width: 0, height: offset },
 });
 
-export const calledDisc: RaisedLook['calledDisc'] = raised;
+export const calledDisc: RaisedLook['calledDisc'] = (shadow) => raised(shadow);
 export const ripple: RaisedLook['ripple'] = undefined;
 export { Shadows } from './shadows';

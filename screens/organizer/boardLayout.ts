@@ -1,6 +1,6 @@
 // Geometry of the caller board: ten discs fill the narrower side of the window exactly.
 
-export const CELLS_PER_ROW = 10;
+const CELLS_PER_ROW = 10;
 
 /** The side of a board disc: a tenth of the narrower rounded window side, not rounded itself. */
 export function getCellSize(width: number, height: number): number {

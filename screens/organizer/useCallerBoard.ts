@@ -18,7 +18,7 @@ import { shareWinners } from './shareWinners';
 /** The one dialog the board shows, if any. */
 export type BoardDialog = 'exit' | 'claim' | 'gameOver' | 'prizes' | null;
 
-export const KEEP_AWAKE_TAG = 'callerBoard';
+const KEEP_AWAKE_TAG = 'callerBoard';
 
 interface Game {
   caller: NumberCaller;

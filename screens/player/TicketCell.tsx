@@ -19,7 +19,7 @@ interface Props {
  * Every cell rules its top and left; the last row adds its bottom and the last column its
  * right, so the grid is ruled with single lines throughout.
  */
-export function cellBorders(index: number) {
+function cellBorders(index: number) {
   return {
     borderTopWidth: 1,
     borderLeftWidth: 1,

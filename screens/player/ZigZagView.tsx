@@ -11,7 +11,7 @@ interface Props {
 }
 
 /** The 80 triangles of one serrated edge, in the ticket's colour inside and out. */
-export function renderZigZagView(lower: boolean, color: string) {
+function renderZigZagView(lower: boolean, color: string) {
   return zigZagPoints(lower).map((points) => (
     <Polygon key={points} points={points} fill={color} stroke={color} strokeWidth="1" />
   ));

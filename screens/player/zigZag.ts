@@ -1,6 +1,6 @@
 // The serrated edges of the paper ticket: 80 triangles of 20 wide and 10 high, side by side.
 
-export const ZIGZAG_TRIANGLES = 80;
+const ZIGZAG_TRIANGLES = 80;
 export const ZIGZAG_HEIGHT = 10;
 const TOOTH = 20;
 
