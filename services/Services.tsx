@@ -11,7 +11,7 @@ import { layoutAnimation, type LayoutAnimator } from './layoutAnimation';
 import { createUserNameStore, type UserNameStore } from './nameStore';
 import { orientation, type Orientation } from './orientation';
 import { sharer } from './share';
-import type { Sharer } from './shareTypes';
+import type { Sharer } from './share.types';
 import { createAnnouncer, type Announcer } from './speech';
 import { speechEngine } from './speechEngine';
 

@@ -6,7 +6,7 @@ import { createAnalytics } from './analytics';
 import type { KeyValueStore } from './nameStore';
 import { createUserNameStore } from './nameStore';
 import type { Services } from './Services';
-import type { ShareContent, Sharer } from './shareTypes';
+import type { ShareContent, Sharer } from './share.types';
 
 // Device stand-ins that record what the app asked of them, for screen tests.
 export interface FakeDevice {

@@ -1,4 +1,4 @@
-import { CAPTURE_OPTIONS, type Sharer } from './shareTypes';
+import { CAPTURE_OPTIONS, type Sharer } from './share.types';
 
 // Required on first use, not imported: the share module looks its native half up as it loads,
 // so a build without it would fail at start-up instead of failing quietly when sharing.

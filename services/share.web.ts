@@ -1,4 +1,4 @@
-import { CAPTURE_OPTIONS, type Sharer } from './shareTypes';
+import { CAPTURE_OPTIONS, type Sharer } from './share.types';
 
 // A browser draws the card with html2canvas (through react-native-view-shot), then shares the
 // file where the Web Share API takes files and otherwise saves it as a download.

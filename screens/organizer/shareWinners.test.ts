@@ -2,7 +2,7 @@ import { createRef } from 'react';
 import type { View } from 'react-native';
 
 import { createAnalytics } from '../../services/analytics';
-import type { ShareContent, Sharer } from '../../services/shareTypes';
+import type { ShareContent, Sharer } from '../../services/share.types';
 import { shareWinners } from './shareWinners';
 
 function setUp(capture: () => Promise<string>) {

@@ -5,7 +5,7 @@ import { SHARE_TITLE, shareMessage } from '../../core/strings';
 import type { AnalyticsEvents } from '../../services/analytics';
 import { storeLink } from '../../services/buildSettings';
 import type { DebugLog } from '../../services/debugLog';
-import type { Sharer } from '../../services/shareTypes';
+import type { Sharer } from '../../services/share.types';
 
 /**
  * Shares the winners card as a picture. "share" is logged as soon as the capture starts, so it
