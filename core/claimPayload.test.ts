@@ -6,6 +6,7 @@ import {
   toClaimPayload,
   writeClaimPayload,
 } from './claimPayload';
+import { cleanName, isAcceptableName } from './name';
 import { seededRandom } from '../testing/random';
 import { fixtureTicket } from '../testing/tickets';
 import { flattenTicket, generateTicket } from './ticketGenerator';
@@ -50,9 +51,11 @@ describe('writeClaimPayload', () => {
     expect(read.payload.ticket.filter((cell) => cell !== 0)).toHaveLength(15);
   });
 
-  it('reads back whatever it writes', () => {
+  it('reads back any name the name box accepts, and any id', () => {
+    const typedName = text.map(cleanName).filter(isAcceptableName);
+    const id = text.filter((value) => value !== '');
     fc.assert(
-      fc.property(cells27, text, text, (ticket, username, id) => {
+      fc.property(cells27, typedName, id, (ticket, username, id) => {
         expect(readClaimPayload(writeClaimPayload(ticket, username, id))).toEqual({
           ok: true,
           payload: { ticket, username, id },
@@ -166,7 +169,8 @@ describe('readClaimPayload', () => {
   });
 
   it('takes a text of exactly the size limit and refuses one character more', () => {
-    const shell = withTicket(ticketJson).replace('"Asha"', '""');
+    // the id has no length of its own to keep, so it fills the text up
+    const shell = withTicket(ticketJson).replace('"dev-1"', '""');
     const fill = (extra: number) =>
       shell.replace('""', `"${'a'.repeat(MAX_PAYLOAD_LENGTH - shell.length + extra)}"`);
     expect(readClaimPayload(fill(0)).ok).toBe(true);

@@ -1,5 +1,6 @@
 // The claim a player's QR code carries. The text comes from a stranger's screen, so the
 // reader accepts any input and answers with a payload or a reason, never a throw.
+import { isAcceptableName } from './name';
 import { HIGHEST_NUMBER, TICKET_CELLS } from './ticketShape';
 import type { ClaimPayload } from './types';
 
@@ -58,7 +59,9 @@ function checkMembers(value: unknown): ClaimReading {
   const { ticket, username, id } = value as Record<string, unknown>;
   if (!isTicketCells(ticket)) return notAClaim('ticket is not 27 whole numbers from 0 to 90');
   if (typeof username !== 'string') return notAClaim('username is not text');
-  if (typeof id !== 'string') return notAClaim('id is not text');
+  // shown and spoken on the organizer's phone: only a name our own name box could produce
+  if (!isAcceptableName(username)) return notAClaim('username is not a name');
+  if (typeof id !== 'string' || id === '') return notAClaim('id is not text');
 
   return { ok: true, payload: { ticket: copyTicket(ticket), username, id } };
 }

@@ -303,6 +303,31 @@ describe('getHistory', () => {
   });
 });
 
+describe('what may cut speech short', () => {
+  it('lets only a number call interrupt: every other announcement waits its turn', () => {
+    const heard: [string, boolean][] = [];
+    const caller = new NumberCaller({
+      announce: (text, interrupts = false) => heard.push([text, interrupts]),
+      emit: () => {},
+      random: seededRandom(3),
+    });
+    caller.startPause();
+    jest.advanceTimersByTime(1000 + 5000);
+    caller.startPause();
+    jest.advanceTimersByTime(1000);
+    expect(
+      heard.map(([text, interrupts]) => [
+        text.startsWith('Number') ? 'a number' : text,
+        interrupts,
+      ]),
+    ).toEqual([
+      ['Game Started', false],
+      ['a number', true],
+      ['Game Paused', false],
+    ]);
+  });
+});
+
 describe('pausing for the organizer', () => {
   // Each row: what the game is doing, the operation, and whether a pause is then pending.
   it.each([

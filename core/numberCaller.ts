@@ -31,8 +31,8 @@ export interface Timers {
 }
 
 export interface CallerOptions {
-  /** Takes each text to be spoken. */
-  announce: (text: string) => void;
+  /** Takes each text to be spoken; a number call `interrupts` whatever is still being said. */
+  announce: (text: string, interrupts?: boolean) => void;
   /** Takes each usage event name. */
   emit: (event: string) => void;
   random?: RandomSource;
@@ -83,7 +83,7 @@ export function initialCallerState(): CallerState {
 
 export class NumberCaller {
   private readonly store = new Store<CallerState>(initialCallerState());
-  private readonly announce: (text: string) => void;
+  private readonly announce: CallerOptions['announce'];
   private readonly emit: (event: string) => void;
   private readonly random: RandomSource;
   private readonly timers: Timers;
@@ -211,7 +211,7 @@ export class NumberCaller {
     }
     const state = this.getState();
     this.store.set({ ...state, callOuts: [...state.callOuts, number] });
-    this.announce(numberCall(number));
+    this.announce(numberCall(number), true);
   }
 
   private startTicker(period: number): void {

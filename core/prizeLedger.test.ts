@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import { readClaimPayload, writeClaimPayload } from './claimPayload';
 import { PrizeLedger, formatScanResponse } from './prizeLedger';
+import { cleanName, isAcceptableName } from './name';
 import { prizeKeys } from './prizes';
 import { seededRandom } from '../testing/random';
 import { flattenTicket, generateTicket } from './ticketGenerator';
@@ -275,7 +276,7 @@ describe('whatever arrives from the scanner', () => {
   );
   // a claim as the reader hands it on: written by some screen, read back
   const payloadArb = fc
-    .tuple(ticketArb, fc.string({ maxLength: 12 }), ids)
+    .tuple(ticketArb, fc.string({ maxLength: 12 }).map(cleanName).filter(isAcceptableName), ids)
     .map(([ticket, name, id]) => readClaimPayload(writeClaimPayload(ticket, name, id)))
     .map((read) => {
       if (!read.ok) throw new Error(read.reason);

@@ -65,7 +65,10 @@ export function createFakeDevice(options: FakeOptions = {}): FakeDevice {
   };
 
   const services: Services = {
-    speech: { speak: (text) => spoken.push(text) },
+    speech: {
+      speak: (text) => void spoken.push(text),
+      interrupt: (text) => void spoken.push(text),
+    },
     analytics: createAnalytics((name, params) => {
       events.push(params ? { name, params } : { name });
     }),

@@ -1,11 +1,11 @@
-import { createAnnouncer, type EngineStatus, type SpeechEngine } from './speech';
+import { MAX_SPOKEN_LENGTH, createAnnouncer, type EngineStatus, type SpeechEngine } from './speech';
 
 function fakeEngine(status: () => Promise<EngineStatus>) {
   const log: string[] = [];
   const engine: SpeechEngine = {
     configureSession: () => log.push('session'),
     status,
-    say: (text) => log.push(`say ${text}`),
+    say: (text, interrupt) => log.push(`${interrupt ? 'say now' : 'say'} ${text}`),
     requestInstall: () => log.push('install'),
   };
   return { engine, log };
@@ -58,5 +58,32 @@ describe('announcer', () => {
     };
     expect(() => createAnnouncer(engine).speak('Game Paused')).not.toThrow();
     await flush();
+  });
+
+  it('queues a sentence but cuts it short for a number just called', async () => {
+    const { engine, log } = fakeEngine(async () => ({ ready: true }));
+    const announcer = createAnnouncer(engine);
+    announcer.speak('Asha Claimed Top Row');
+    announcer.interrupt('Number  7');
+    await flush();
+    expect(log.filter((entry) => entry.startsWith('say'))).toEqual([
+      'say Asha Claimed Top Row',
+      'say now Number  7',
+    ]);
+  });
+
+  it.each([
+    ['a short text as it is', 'Asha Claimed Top Row', 'Asha Claimed Top Row'],
+    [
+      'a long one at its last word that fits',
+      `${'word '.repeat(30)}end`,
+      'word '.repeat(20).trim(),
+    ],
+    ['one long word at the limit', 'x'.repeat(300), 'x'.repeat(MAX_SPOKEN_LENGTH)],
+  ])('speaks %s', async (_, text, heard) => {
+    const { engine, log } = fakeEngine(async () => ({ ready: true }));
+    createAnnouncer(engine).speak(text);
+    await flush();
+    expect(log.at(-1)).toBe(`say ${heard}`);
   });
 });

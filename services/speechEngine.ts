@@ -18,7 +18,8 @@ export const speechEngine: SpeechEngine = {
       return { ready: false, code: 'no_engine' };
     return { ready: true };
   },
-  say(text) {
+  say(text, interrupt) {
+    if (interrupt) Speech.stop().catch(() => {});
     Speech.speak(text);
   },
   requestInstall() {

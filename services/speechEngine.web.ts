@@ -8,7 +8,8 @@ export const speechEngine: SpeechEngine = {
       ? { ready: true }
       : { ready: false, code: 'unsupported' };
   },
-  say(text) {
+  say(text, interrupt) {
+    if (interrupt) window.speechSynthesis.cancel();
     window.speechSynthesis.speak(new SpeechSynthesisUtterance(text));
   },
   requestInstall() {},

@@ -27,7 +27,8 @@ interface Game {
 
 function openGame(services: Services, rules: SceneParams['home']['rules']): Game {
   const hooks = {
-    announce: (text: string) => services.speech.speak(text),
+    announce: (text: string, interrupts = false) =>
+      interrupts ? services.speech.interrupt(text) : services.speech.speak(text),
     emit: (event: string) => services.analytics.track(event),
   };
   return {

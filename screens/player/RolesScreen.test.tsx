@@ -125,6 +125,13 @@ describe('name and mode screen', () => {
     expect(device.keyboardListeners()).toBe(0);
   });
 
+  it('keeps out of the name box what no name may hold', async () => {
+    renderApp({ key: 'roles' });
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('Name'), 'As\nha\u202E K');
+    expect(screen.getByLabelText('Name').props.value).toBe('Asha K');
+  });
+
   it('shows the footer as one sentence and caps the name box at 40 characters', async () => {
     renderApp({ key: 'roles' });
     await settle();

@@ -14,7 +14,7 @@ import { useRoles } from './useRoles';
 
 export function RolesScreen(_: SceneProps<'roles'>) {
   const { nameStore, keyboard } = useServices();
-  const { theme, name, setName, keyboardVisible } = useRoles();
+  const { theme, name, changeName, keyboardVisible } = useRoles();
   const valid = isValidName(name);
 
   const gotoNext = (organizer: boolean) => {
@@ -41,7 +41,7 @@ export function RolesScreen(_: SceneProps<'roles'>) {
         <Text style={styles.label}>{Strings.yourName}</Text>
         <TextInput
           value={name}
-          onChangeText={setName}
+          onChangeText={changeName}
           placeholder={Strings.name}
           accessibilityLabel={Strings.name}
           maxLength={NAME_MAX_LENGTH}

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
+import { cleanName, NAME_MAX_LENGTH } from '../../core/name';
 import { getRandomNumber } from '../../core/random';
 import type { TicketTheme } from '../../core/types';
 import { useServices } from '../../services/Services';
@@ -20,7 +21,7 @@ export function useRoles() {
     let unsubscribe = () => {};
     nameStore.getUserName().then((stored) => {
       if (!open) return;
-      if (stored) setName(stored);
+      if (stored) setName(cleanName(stored).slice(0, NAME_MAX_LENGTH));
       orientation.lock('portrait');
       const animated = (visible: boolean) => () => {
         layoutAnimation.animateNext('linear');
@@ -35,5 +36,8 @@ export function useRoles() {
     };
   }, [services]);
 
-  return { theme, name, setName, keyboardVisible };
+  // the box refuses what no name may hold, so a name typed here is read by any organizer
+  const changeName = useCallback((text: string) => setName(cleanName(text)), []);
+
+  return { theme, name, changeName, keyboardVisible };
 }
