@@ -6,6 +6,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 
+import { Strings } from '../core/strings';
 import { setRouterBackHook } from '../services/backPress';
 import { connectHardwareBack } from '../services/hardwareBack';
 import { navigationRef, releaseHandlers, router, unpackParams } from './navigation/router';
@@ -13,6 +14,9 @@ import { sceneScreens } from './sceneScreens';
 import type { SceneKey, SceneParams, SceneProps } from './navigation/scenes';
 
 const Stack = createNativeStackNavigator();
+
+// A browser tab reads as the app, never as a scene's key ("home", "scanner").
+const DOCUMENT_TITLE = { formatter: () => Strings.appName };
 
 // The stack hands each screen its one parameter record, with function handles restored.
 function asScene<K extends SceneKey>(Screen: ComponentType<SceneProps<K>>) {
@@ -47,6 +51,7 @@ export function AppRouter({ initial }: Props) {
       ref={navigationRef}
       initialState={initialState}
       onStateChange={releaseHandlers}
+      documentTitle={DOCUMENT_TITLE}
     >
       <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
         {scenes.map(({ key, component }) => (

@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import type { View } from 'react-native';
 
-import { PICTURE_NAME, sharer } from './share.web';
+import { PICTURE_NAME, RELEASE_AFTER_MS, sharer } from './share.web';
 
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 
@@ -14,6 +14,7 @@ const picture = new Blob(['jpeg bytes'], { type: 'image/jpeg' });
 beforeEach(() => {
   global.fetch = jest.fn(async () => ({ blob: async () => picture })) as unknown as typeof fetch;
   URL.createObjectURL = jest.fn(() => 'blob:http://localhost/winners');
+  URL.revokeObjectURL = jest.fn();
 });
 
 afterEach(() => {
@@ -83,5 +84,21 @@ describe('web sharing', () => {
     expect(() => sharer.open(content)).not.toThrow();
     await flush();
     expect(share).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['shared', true],
+    ['downloaded', false],
+  ])('lets the picture go a moment after it is %s', async (_, canShare) => {
+    jest.useFakeTimers();
+    webShare(canShare);
+    sharer.open(content);
+    // the fetch, the share or the download, and the release run as promise steps
+    for (let step = 0; step < 20; step++) await Promise.resolve();
+    jest.advanceTimersByTime(RELEASE_AFTER_MS - 1);
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:w');
+    jest.useRealTimers();
   });
 });

@@ -5,6 +5,9 @@ import { CAPTURE_OPTIONS, type Sharer } from './share.types';
 
 export const PICTURE_NAME = 'kerunda-winners.jpg';
 
+/** A download starts from the link's click; the address stays valid a little past it. */
+export const RELEASE_AFTER_MS = 1000;
+
 export const sharer: Sharer = {
   async capture(view) {
     // html2canvas is large and only wanted here, so it downloads on the first share
@@ -15,7 +18,10 @@ export const sharer: Sharer = {
     return URL.createObjectURL(picture);
   },
   open(content) {
-    sharePicture(content.url, content.title, content.message).catch(() => {});
+    sharePicture(content.url, content.title, content.message)
+      .catch(() => {})
+      // the picture is held until the share or the download has it, then let go
+      .finally(() => setTimeout(() => URL.revokeObjectURL(content.url), RELEASE_AFTER_MS));
   },
 };
 

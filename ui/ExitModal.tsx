@@ -25,12 +25,17 @@ export const ExitModal = memo(function ExitModal({ visible, onClose, onYes, butt
     onYes();
   };
   return (
-    <SlideModal visible={visible} onClose={onClose}>
+    <SlideModal
+      visible={visible}
+      onClose={onClose}
+      actions={
+        <View style={dialogStyles.buttons}>
+          <RoundedButton label={Strings.yes} color={buttonColor} onPress={leave} />
+          <RoundedButton label={Strings.no} color={buttonColor} onPress={onClose} />
+        </View>
+      }
+    >
       <Text style={[dialogStyles.message, styles.message]}>{Strings.exitMessage}</Text>
-      <View style={dialogStyles.buttons}>
-        <RoundedButton label={Strings.yes} color={buttonColor} onPress={leave} />
-        <RoundedButton label={Strings.no} color={buttonColor} onPress={onClose} />
-      </View>
     </SlideModal>
   );
 });

@@ -1,19 +1,24 @@
 import { useEffect, type ReactNode } from 'react';
-import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { addDialog } from '../services/backPress';
 import { Colors, Fonts } from './theme';
+import { wrapAnywhere } from './wrapAnywhere';
 
 interface Props {
   visible: boolean;
   /** Runs for the system back button while the dialog shows. */
   onClose: () => void;
   panelStyle?: StyleProp<ViewStyle>;
+  /** What the dialog says; it scrolls when the window is too short for it. */
   children: ReactNode;
+  /** The dialog's buttons, kept on screen below whatever it says. */
+  actions: ReactNode;
 }
 
-// The frame of every game dialog: slides up over an undimmed screen, in either orientation.
-export function SlideModal({ visible, onClose, panelStyle, children }: Props) {
+// The frame of every game dialog: slides up over an undimmed screen, in either orientation. It
+// never grows past the window, so its buttons can always be reached, whatever it was asked to say.
+export function SlideModal({ visible, onClose, panelStyle, children, actions }: Props) {
   useEffect(() => (visible ? addDialog(onClose) : undefined), [visible, onClose]);
   return (
     <Modal
@@ -25,7 +30,10 @@ export function SlideModal({ visible, onClose, panelStyle, children }: Props) {
     >
       <View style={styles.backdrop}>
         <View accessibilityViewIsModal style={[styles.panel, panelStyle]}>
-          {children}
+          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+            {children}
+          </ScrollView>
+          {actions}
         </View>
       </View>
     </Modal>
@@ -33,8 +41,10 @@ export function SlideModal({ visible, onClose, panelStyle, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   panel: {
+    maxWidth: '100%',
+    maxHeight: '100%',
     backgroundColor: Colors.white,
     borderRadius: 20,
     padding: 24,
@@ -45,6 +55,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 8,
   },
+  body: { flexGrow: 0, flexShrink: 1, alignSelf: 'stretch' },
+  bodyContent: { alignItems: 'center' },
 });
 
 export const dialogStyles = StyleSheet.create({
@@ -53,6 +65,7 @@ export const dialogStyles = StyleSheet.create({
     fontSize: 18,
     lineHeight: 30,
     textAlign: 'center',
+    ...wrapAnywhere,
   },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 20, gap: 20 },
 });

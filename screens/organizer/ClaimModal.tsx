@@ -45,12 +45,16 @@ export const ClaimModal = memo(function ClaimModal({
 }: Props) {
   const face = claimFace(claim, useFaceIndex(visible));
   return (
-    <SlideModal visible={visible} onClose={onClose} panelStyle={styles.panel}>
+    <SlideModal
+      visible={visible}
+      onClose={onClose}
+      panelStyle={styles.panel}
+      actions={<RoundedButton label={Strings.close} color={theme.background} onPress={postCall} />}
+    >
       <Image source={face.source} testID={`face-${face.name}`} style={styles.face} />
       <Text style={[dialogStyles.message, styles.sentence]}>
         {formatScanResponse(claim, username)}
       </Text>
-      <RoundedButton label={Strings.close} color={theme.background} onPress={postCall} />
     </SlideModal>
   );
 });

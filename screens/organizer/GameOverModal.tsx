@@ -25,12 +25,17 @@ export const GameOverModal = memo(function GameOverModal({
   gameOver,
 }: Props) {
   return (
-    <SlideModal visible={visible} onClose={onClose}>
+    <SlideModal
+      visible={visible}
+      onClose={onClose}
+      actions={
+        <View style={dialogStyles.buttons}>
+          <RoundedButton label={Strings.yes} color={buttonColor} onPress={onClose} />
+          <RoundedButton label={Strings.no} color={buttonColor} onPress={gameOver} />
+        </View>
+      }
+    >
       <Text style={[dialogStyles.message, styles.message]}>{Strings.gameOverDesc}</Text>
-      <View style={dialogStyles.buttons}>
-        <RoundedButton label={Strings.yes} color={buttonColor} onPress={onClose} />
-        <RoundedButton label={Strings.no} color={buttonColor} onPress={gameOver} />
-      </View>
     </SlideModal>
   );
 });

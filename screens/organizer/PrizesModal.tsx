@@ -24,7 +24,18 @@ export const PrizesModal = memo(function PrizesModal({
   prizes,
 }: Props) {
   return (
-    <SlideModal visible={visible} onClose={onClose}>
+    <SlideModal
+      visible={visible}
+      onClose={onClose}
+      actions={
+        <RoundedButton
+          label={Strings.close}
+          color={buttonColor}
+          onPress={onClose}
+          containerStyle={styles.close}
+        />
+      }
+    >
       {prizes.map((row, index) => {
         const textStyle = index === 0 ? styles.heading : styles.body;
         return (
@@ -35,12 +46,6 @@ export const PrizesModal = memo(function PrizesModal({
           </View>
         );
       })}
-      <RoundedButton
-        label={Strings.close}
-        color={buttonColor}
-        onPress={onClose}
-        containerStyle={styles.close}
-      />
     </SlideModal>
   );
 });
@@ -51,5 +56,5 @@ const styles = StyleSheet.create({
   count: { width: 80, textAlign: 'center' },
   heading: { fontFamily: Fonts.semiBold, fontSize: 18, color: Colors.darkGray },
   body: { fontFamily: Fonts.regular, fontSize: 16, marginVertical: 10, color: Colors.darkGray },
-  close: { marginTop: 50 },
+  close: { marginTop: 50, alignSelf: 'center' },
 });
