@@ -10,6 +10,9 @@ export async function writeServiceWorker(dir) {
     globIgnores: ['sw.js', 'metadata.json'],
     swDest: `${dir}/sw.js`,
     navigateFallback: '/index.html',
+    // The app is one page at the root. Any other page on the host, the player help page first,
+    // is its own and must come from the network, never as a second copy of the app.
+    navigateFallbackAllowlist: [/^\/(index\.html)?$/],
     cleanupOutdatedCaches: true,
     clientsClaim: true,
     inlineWorkboxRuntime: true,
