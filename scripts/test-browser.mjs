@@ -8,16 +8,15 @@ if (!process.env.SKIP_BUILD) {
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
-const server = await serve('dist', 0);
-const url = `http://127.0.0.1:${server.address().port}`;
+const app = await serve('dist');
 const files = process.argv.slice(2);
 // The tests run in a child while this process keeps serving, so the wait must not block.
 const tests = spawn(
   process.execPath,
   ['--test', '--test-concurrency=4', ...(files.length ? files : ['tests/browser/'])],
-  { stdio: 'inherit', env: { ...process.env, KERUNDA_URL: url } },
+  { stdio: 'inherit', env: { ...process.env, KERUNDA_URL: app.url } },
 );
 tests.on('exit', (code) => {
-  server.close();
+  app.close();
   process.exit(code ?? 1);
 });

@@ -3,24 +3,22 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { baseURL, landscape, portrait } from './browser.mjs';
+import { landscape, openPage } from './browser.mjs';
 
 const FFMPEG = process.env.FFMPEG_PATH ?? '/usr/bin/ffmpeg';
 
 /** Opens a ticket for `name` in `browser`; gives the QR text it logged and a picture of the code. */
-export async function playerTicket(browser, dir, name = 'Asha', url = baseURL) {
-  const context = await browser.newContext({
-    viewport: portrait,
-    baseURL: url,
-    deviceScaleFactor: 3,
-  });
-  const page = await context.newPage();
+export async function playerTicket(browser, dir, name = 'Asha', url = undefined) {
   const logged = [];
-  page.on('console', (message) => {
-    const text = message.text();
-    if (text.startsWith('QRCode ')) logged.push(text.slice('QRCode '.length));
+  const { context, page } = await openPage(browser, {
+    url,
+    deviceScaleFactor: 3,
+    setUp: (page) =>
+      page.on('console', (message) => {
+        const text = message.text();
+        if (text.startsWith('QRCode ')) logged.push(text.slice('QRCode '.length));
+      }),
   });
-  await page.goto('/');
   await page.getByPlaceholder('Name').fill(name, { timeout: 10_000 });
   await page.getByRole('button', { name: 'Player' }).click();
   await page.setViewportSize(landscape);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { landscape, launch, openApp, portrait } from './browser.mjs';
+import { landscape, launch, openPage, portrait } from './browser.mjs';
 
 let browser;
 before(async () => {
@@ -11,7 +11,7 @@ after(() => browser?.close());
 
 /** Opens the ticket the way a player does: name, then "Player"; the phone then turns. */
 async function openTicket(viewport) {
-  const opened = await openApp(browser, { viewport: portrait });
+  const opened = await openPage(browser, { hasTouch: true });
   const { page } = opened;
   const payloads = [];
   page.on('console', (message) => {
