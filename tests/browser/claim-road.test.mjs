@@ -26,7 +26,7 @@ after(async () => {
 test('a claim travels from the player’s QR code to the winners card', async () => {
   player = await launch();
   const { payload, picture } = await playerTicket(player, dir);
-  assert.ok(payload, 'the player logged its QR text');
+  assert.ok(payload, 'the player’s QR code reads');
   const claim = JSON.parse(payload);
   assert.equal(claim.username, 'Asha');
 
@@ -44,6 +44,7 @@ test('a claim travels from the player’s QR code to the winners card', async ()
     if (url.origin !== origin) foreign.push(request.url());
     if (url.pathname.endsWith('.wasm')) wasm.push(url.pathname);
   });
+  // what the organizer read, whole, is in its debug line: the dialog shows only the name
   const claims = [];
   page.on('console', async (message) => {
     if (!message.text().startsWith('Claim ')) return;
