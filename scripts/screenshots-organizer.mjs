@@ -6,7 +6,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { launch, portrait } from '../tests/browser/browser.mjs';
+import { launch, openPage } from '../tests/browser/browser.mjs';
 import { cameraVideo, fakeCamera, playerTicket } from '../tests/browser/qrCamera.mjs';
 import { serve } from './serve.mjs';
 
@@ -14,22 +14,11 @@ const MEDIUM_MS = 5000;
 // the dialogs slide in on the browser's own animation clock, which the page clock leaves alone
 const SLIDE_MS = 600;
 
-const server = await serve(process.env.DIST ?? 'dist', 0);
-const baseURL = `http://127.0.0.1:${server.address().port}`;
+const app = await serve(process.env.DIST ?? 'dist');
 const dir = mkdtempSync(join(tmpdir(), 'kerunda-shots-'));
 
-async function open(browser, viewport, permissions = []) {
-  const context = await browser.newContext({
-    viewport,
-    baseURL,
-    deviceScaleFactor: 2,
-    permissions,
-  });
-  await context.addInitScript(() => {
-    if (window.speechSynthesis) window.speechSynthesis.speak = () => {};
-  });
-  const page = await context.newPage();
-  await page.goto('/');
+async function open(browser, permissions = []) {
+  const { page } = await openPage(browser, { url: app.url, deviceScaleFactor: 2, permissions });
   // the first visit's offline copy takes over with a reload: let that happen first
   await page.waitForFunction(() => navigator.serviceWorker?.controller != null);
   await page.clock.install();
@@ -49,10 +38,10 @@ async function showUp(page, locator) {
 
 try {
   const player = await launch();
-  const { picture } = await playerTicket(player, dir, 'Asha', baseURL);
+  const { picture } = await playerTicket(player, dir, 'Asha', app.url);
   await player.close();
   const browser = await launch(fakeCamera(cameraVideo(dir, picture)));
-  const page = await open(browser, portrait, ['camera']);
+  const page = await open(browser, ['camera']);
   const dialog = page.getByRole('dialog');
   const button = (name) => page.getByRole('button', { name });
   const shot = async (name, target = page) => {
@@ -115,6 +104,6 @@ try {
 
   await browser.close();
 } finally {
-  server.close();
+  app.close();
   rmSync(dir, { recursive: true, force: true });
 }

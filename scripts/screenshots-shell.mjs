@@ -1,17 +1,15 @@
 // Regenerates docs/splash.png and docs/roles.png from the built web app (run after build:web).
-import { launch } from '../tests/browser/browser.mjs';
+import { launch, openPage } from '../tests/browser/browser.mjs';
 import { serve } from './serve.mjs';
 
-const server = await serve('dist', 0);
+const app = await serve('dist');
 const browser = await launch();
-const context = await browser.newContext({
-  viewport: { width: 411, height: 820 },
-  baseURL: `http://127.0.0.1:${server.address().port}`,
+const { page } = await openPage(browser, {
+  url: app.url,
   deviceScaleFactor: 2,
+  speech: false,
+  setUp: (page) => page.clock.install(),
 });
-const page = await context.newPage();
-await page.clock.install();
-await page.goto('/');
 await page.getByLabel('Kerunda').first().waitFor();
 await page.waitForLoadState('networkidle');
 await page.screenshot({ path: 'docs/splash.png' });
@@ -21,4 +19,4 @@ await page.getByPlaceholder('Name').blur();
 await page.clock.runFor(500);
 await page.screenshot({ path: 'docs/roles.png' });
 await browser.close();
-server.close();
+app.close();

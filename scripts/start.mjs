@@ -6,7 +6,7 @@ import { serve } from './serve.mjs';
 const port = Number(process.env.PORT ?? 8080);
 const build = spawnSync(process.execPath, ['scripts/build-web.mjs'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
-await serve('dist', port, 'localhost');
+await serve('dist', { port, host: 'localhost' });
 console.log(
   `\nKerunda is running at http://localhost:${port}\nOpen it in a browser; Ctrl+C stops it.`,
 );

@@ -1,6 +1,7 @@
 // Builds the web app, serves it on a free loopback port and runs the browser tests against it.
 import { spawn, spawnSync } from 'node:child_process';
 
+import { findBrowser } from '../tests/browser/browser.mjs';
 import { serve } from './serve.mjs';
 
 if (!process.env.SKIP_BUILD) {
@@ -8,16 +9,20 @@ if (!process.env.SKIP_BUILD) {
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
-const server = await serve('dist', 0);
-const url = `http://127.0.0.1:${server.address().port}`;
+// Found (and for the npm-shipped one, unpacked) once here, before the test files start at once.
+const browser = await findBrowser();
+const from = browser.from === 'npm' ? 'the npm-shipped @sparticuz/chromium' : browser.from;
+console.log(`Browser: ${browser.path} (${from})`);
+
+const app = await serve('dist');
 const files = process.argv.slice(2);
 // The tests run in a child while this process keeps serving, so the wait must not block.
 const tests = spawn(
   process.execPath,
   ['--test', '--test-concurrency=4', ...(files.length ? files : ['tests/browser/'])],
-  { stdio: 'inherit', env: { ...process.env, KERUNDA_URL: url } },
+  { stdio: 'inherit', env: { ...process.env, KERUNDA_URL: app.url } },
 );
 tests.on('exit', (code) => {
-  server.close();
+  app.close();
   process.exit(code ?? 1);
 });

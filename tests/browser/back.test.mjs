@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { launch, portrait } from './browser.mjs';
+import { launch, openPage } from './browser.mjs';
 
 // The browser's back button is the phone's back button: the same chain runs.
 const EXIT = 'Do you really want to exit the Game?';
@@ -13,18 +13,12 @@ before(async () => {
 after(() => browser?.close());
 
 async function openOnRoles() {
-  const context = await browser.newContext({
-    viewport: portrait,
-    baseURL: process.env.KERUNDA_URL,
+  const { context, page } = await openPage(browser, {
+    setUp: async (page) => {
+      await page.clock.install();
+      await page.goto('about:blank');
+    },
   });
-  await context.addInitScript(() => {
-    window.__spoken = [];
-    window.speechSynthesis.speak = (utterance) => window.__spoken.push(utterance.text);
-  });
-  const page = await context.newPage();
-  await page.clock.install();
-  await page.goto('about:blank');
-  await page.goto('/');
   await page.clock.runFor(2100);
   await page.getByPlaceholder('Name').fill('Asha');
   return { context, page };

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { baseURL, launch, portrait } from './browser.mjs';
+import { baseURL, launch, openPage } from './browser.mjs';
 import { cameraVideo, fakeCamera, playerTicket } from './qrCamera.mjs';
 
 const SPEED_SLOW_MS = 7000;
@@ -23,30 +23,15 @@ after(async () => {
   rmSync(dir, { recursive: true, force: true });
 });
 
-/** A page on the app, speech recorded; `setUp` runs before the app loads (the clock, say). */
-async function openPage(browser, { viewport, permissions = [], deviceScaleFactor = 1, setUp }) {
-  const context = await browser.newContext({ viewport, baseURL, permissions, deviceScaleFactor });
-  await context.addInitScript(() => {
-    if (window.speechSynthesis) window.speechSynthesis.speak = () => {};
-  });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await setUp?.(page);
-  await page.goto('/');
-  return { context, page, errors };
-}
-
 test('a claim travels from the player’s QR code to the winners card', async () => {
   player = await launch();
   const { payload, picture } = await playerTicket(player, dir);
-  assert.ok(payload, 'the player logged its QR text');
+  assert.ok(payload, 'the player’s QR code reads');
   const claim = JSON.parse(payload);
   assert.equal(claim.username, 'Asha');
 
   organizer = await launch(fakeCamera(cameraVideo(dir, picture)));
   const { page, errors } = await openPage(organizer, {
-    viewport: portrait,
     permissions: ['camera'],
     setUp: (page) => page.clock.install(),
   });
@@ -59,6 +44,7 @@ test('a claim travels from the player’s QR code to the winners card', async ()
     if (url.origin !== origin) foreign.push(request.url());
     if (url.pathname.endsWith('.wasm')) wasm.push(url.pathname);
   });
+  // what the organizer read, whole, is in its debug line: the dialog shows only the name
   const claims = [];
   page.on('console', async (message) => {
     if (!message.text().startsWith('Claim ')) return;

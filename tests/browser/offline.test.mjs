@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { baseURL, launch, portrait } from './browser.mjs';
+import { launch, openPage } from './browser.mjs';
 import { cameraVideo, fakeCamera, playerTicket } from './qrCamera.mjs';
 
 const SPEED_FAST_MS = 3000;
@@ -26,20 +26,10 @@ test('after one visit the app works with no network', async () => {
   await player.close();
   browser = await launch(fakeCamera(cameraVideo(dir, picture)));
 
-  const context = await browser.newContext({
-    viewport: portrait,
-    baseURL,
+  const { context, page, errors } = await openPage(browser, {
     permissions: ['camera'],
+    setUp: (page) => page.clock.install(),
   });
-  await context.addInitScript(() => {
-    window.__spoken = [];
-    window.speechSynthesis.speak = (utterance) => window.__spoken.push(utterance.text);
-  });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.clock.install();
-  await page.goto('/');
   await page.evaluate(() => navigator.serviceWorker.ready);
   await page.waitForFunction(() => !!navigator.serviceWorker.controller);
 

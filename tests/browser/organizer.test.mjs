@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { launch, openApp, spoken } from './browser.mjs';
+import { launch, openPage, spoken } from './browser.mjs';
 
 const MEDIUM_MS = 5000;
 const FAST_MS = 3000;
@@ -20,7 +20,7 @@ after(() => browser?.close());
 
 /** The app on a clock of its own, on the name and mode screen. */
 async function openOnRoles() {
-  const { context, page, errors } = await openApp(browser);
+  const { context, page, errors } = await openPage(browser, { hasTouch: true });
   // the first visit's offline copy takes over with a reload: let that happen before the game
   await page.waitForFunction(() => navigator.serviceWorker?.controller != null);
   await page.clock.install();

@@ -1,57 +1,142 @@
-// The player's side of a claim for browser tests: a ticket for a name, the QR text it logged,
-// and a video of its QR code for Chromium's fake camera.
-import { execFileSync } from 'node:child_process';
+// The player's side of a claim for browser tests: a ticket for a name, the text its QR code reads
+// as, and a video of that code for Chromium's fake camera.
+import { Buffer } from 'node:buffer';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { PNG } from 'pngjs';
+import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 
-import { baseURL, landscape, portrait } from './browser.mjs';
+import { landscape, openPage } from './browser.mjs';
 
-const FFMPEG = process.env.FFMPEG_PATH ?? '/usr/bin/ffmpeg';
+// The reader's loader fetches its WebAssembly from a CDN unless handed the file.
+prepareZXingModule({
+  overrides: {
+    wasmBinary: readFileSync(
+      fileURLToPath(import.meta.resolve('zxing-wasm/reader/zxing_reader.wasm')),
+    ),
+  },
+});
 
-/** Opens a ticket for `name` in `browser`; gives the QR text it logged and a picture of the code. */
-export async function playerTicket(browser, dir, name = 'Asha', url = baseURL) {
-  const context = await browser.newContext({
-    viewport: portrait,
-    baseURL: url,
-    deviceScaleFactor: 3,
-  });
-  const page = await context.newPage();
-  const logged = [];
-  page.on('console', (message) => {
-    const text = message.text();
-    if (text.startsWith('QRCode ')) logged.push(text.slice('QRCode '.length));
-  });
-  await page.goto('/');
+/** The text of the one QR code in a PNG picture, or undefined when none can be read. */
+export async function readQr(png) {
+  const { data, width, height } = PNG.sync.read(png);
+  const [code] = await readBarcodes(
+    { data: new Uint8ClampedArray(data.buffer, data.byteOffset, data.length), width, height },
+    { formats: ['QRCode'], maxNumberOfSymbols: 1 },
+  );
+  return code?.isValid ? code.text : undefined;
+}
+
+/**
+ * The text the QR code under `locator` shows, read from screenshots of it. The code is drawn
+ * again when the window turns, so a picture that cannot be read is taken again a few times.
+ * Gives the text and the picture it was read from.
+ */
+export async function shownQr(locator) {
+  await locator.locator('svg').waitFor();
+  for (let attempt = 1; ; attempt++) {
+    const picture = await locator.screenshot();
+    const text = await readQr(picture);
+    if (text !== undefined) return { text, picture };
+    if (attempt === 5) throw new Error('the QR code on the page cannot be read');
+    await locator.page().waitForTimeout(200);
+  }
+}
+
+/** Opens a ticket for `name` in `browser`; gives the text its QR code shows and a picture of it. */
+export async function playerTicket(browser, dir, name = 'Asha', url = undefined) {
+  const { context, page } = await openPage(browser, { url, deviceScaleFactor: 3 });
   await page.getByPlaceholder('Name').fill(name, { timeout: 10_000 });
   await page.getByRole('button', { name: 'Player' }).click();
   await page.setViewportSize(landscape);
-  const qr = page.getByTestId('ticket-qr');
-  await qr.locator('svg').waitFor();
-  const picture = join(dir, 'qr.png');
-  await qr.screenshot({ path: picture });
+  const { text, picture } = await shownQr(page.getByTestId('ticket-qr'));
+  const file = join(dir, 'qr.png');
+  writeFileSync(file, picture);
   await context.close();
-  return { payload: logged[0], picture };
+  return { payload: text, picture: file };
 }
 
-/** Two seconds of the picture, centred on white, as the fake camera's video. */
+const WIDTH = 640;
+const HEIGHT = 480;
+const FPS = 10;
+const SECONDS = 2;
+
+/**
+ * Two seconds of the picture as the fake camera's video: a YUV4MPEG2 file, 640x480 at 10 frames
+ * a second, the picture scaled to fit and centred on white.
+ */
 export function cameraVideo(dir, picture) {
+  const frame = yuvFrame(PNG.sync.read(readFileSync(picture)));
+  const header = `YUV4MPEG2 W${WIDTH} H${HEIGHT} F${FPS}:1 Ip A1:1 C420\n`;
+  const frames = [];
+  for (let i = 0; i < FPS * SECONDS; i++) frames.push(Buffer.from('FRAME\n'), frame);
   const video = join(dir, 'qr.y4m');
-  execFileSync(FFMPEG, [
-    '-loglevel',
-    'error',
-    '-y',
-    '-loop',
-    '1',
-    '-i',
-    picture,
-    '-vf',
-    'scale=640:480:force_original_aspect_ratio=decrease,pad=640:480:(ow-iw)/2:(oh-ih)/2:white,format=yuv420p',
-    '-t',
-    '2',
-    '-r',
-    '10',
-    video,
-  ]);
+  writeFileSync(video, Buffer.concat([Buffer.from(header), ...frames]));
   return video;
+}
+
+/** The picture scaled to fit the frame (each frame pixel averages the pixels it covers). */
+function fitted({ data, width, height }) {
+  const scale = Math.min(WIDTH / width, HEIGHT / height);
+  const w = Math.round(width * scale);
+  const h = Math.round(height * scale);
+  const left = Math.floor((WIDTH - w) / 2);
+  const top = Math.floor((HEIGHT - h) / 2);
+  const rgb = new Float64Array(WIDTH * HEIGHT * 3).fill(255);
+  for (let y = 0; y < h; y++) {
+    const y0 = Math.floor((y * height) / h);
+    const y1 = Math.max(y0 + 1, Math.floor(((y + 1) * height) / h));
+    for (let x = 0; x < w; x++) {
+      const x0 = Math.floor((x * width) / w);
+      const x1 = Math.max(x0 + 1, Math.floor(((x + 1) * width) / w));
+      const sum = [0, 0, 0];
+      for (let sy = y0; sy < y1; sy++) {
+        for (let sx = x0; sx < x1; sx++) {
+          const i = (sy * width + sx) * 4;
+          const alpha = data[i + 3] / 255;
+          // a see-through pixel shows the white behind it
+          for (let c = 0; c < 3; c++) sum[c] += data[i + c] * alpha + 255 * (1 - alpha);
+        }
+      }
+      const count = (y1 - y0) * (x1 - x0);
+      const o = ((top + y) * WIDTH + left + x) * 3;
+      for (let c = 0; c < 3; c++) rgb[o + c] = sum[c] / count;
+    }
+  }
+  return rgb;
+}
+
+/** One frame in 4:2:0 YUV (BT.601, video range): full-size Y, then U and V each a quarter. */
+function yuvFrame(png) {
+  const rgb = fitted(png);
+  const frame = Buffer.alloc((WIDTH * HEIGHT * 3) / 2);
+  const u = WIDTH * HEIGHT;
+  const v = u + u / 4;
+  const at = (x, y) => (y * WIDTH + x) * 3;
+  for (let y = 0; y < HEIGHT; y++) {
+    for (let x = 0; x < WIDTH; x++) {
+      const [r, g, b] = rgb.subarray(at(x, y), at(x, y) + 3);
+      frame[y * WIDTH + x] = Math.round(16 + (65.481 * r + 128.553 * g + 24.966 * b) / 255);
+    }
+  }
+  // each chroma sample is the average over its 2x2 block
+  for (let y = 0; y < HEIGHT; y += 2) {
+    for (let x = 0; x < WIDTH; x += 2) {
+      let r = 0;
+      let g = 0;
+      let b = 0;
+      for (const i of [at(x, y), at(x + 1, y), at(x, y + 1), at(x + 1, y + 1)]) {
+        r += rgb[i] / 4;
+        g += rgb[i + 1] / 4;
+        b += rgb[i + 2] / 4;
+      }
+      const o = (y / 2) * (WIDTH / 2) + x / 2;
+      frame[u + o] = Math.round(128 + (-37.797 * r - 74.203 * g + 112 * b) / 255);
+      frame[v + o] = Math.round(128 + (112 * r - 93.786 * g - 18.214 * b) / 255);
+    }
+  }
+  return frame;
 }
 
 /** Chromium's flags for a camera that films `video`. */

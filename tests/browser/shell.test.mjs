@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { launch, openApp } from './browser.mjs';
+import { launch, openPage } from './browser.mjs';
 
 const themes = [
   ['rgb(247, 207, 249)', 'pink'],
@@ -17,13 +17,10 @@ before(async () => {
 after(() => browser?.close());
 
 async function openOnClock() {
-  const context = await browser.newContext({
-    viewport: { width: 411, height: 820 },
-    baseURL: process.env.KERUNDA_URL,
+  const { context, page } = await openPage(browser, {
+    speech: false,
+    setUp: (page) => page.clock.install(),
   });
-  const page = await context.newPage();
-  await page.clock.install();
-  await page.goto('/');
   return { context, page };
 }
 
@@ -38,7 +35,7 @@ test('the splash gives way to the name and mode screen after two seconds', async
 });
 
 test('the mode buttons enable at three characters and not before', async () => {
-  const { context, page } = await openApp(browser);
+  const { context, page } = await openPage(browser, { hasTouch: true });
   const box = page.getByPlaceholder('Name');
   await box.waitFor({ timeout: 10_000 });
   const organizer = page.getByRole('button', { name: 'Organizer' });
@@ -57,7 +54,7 @@ test('the mode buttons enable at three characters and not before', async () => {
 });
 
 test('a stored name is back after a reload, and the theme is one of the four', async () => {
-  const { context, page } = await openApp(browser);
+  const { context, page } = await openPage(browser, { hasTouch: true });
   const box = page.getByPlaceholder('Name');
   await box.waitFor({ timeout: 10_000 });
   await box.fill(' Asha ');
@@ -76,7 +73,7 @@ test('a stored name is back after a reload, and the theme is one of the four', a
 });
 
 test('no page error on the way', async () => {
-  const { context, page, errors } = await openApp(browser);
+  const { context, page, errors } = await openPage(browser, { hasTouch: true });
   await page.getByPlaceholder('Name').waitFor({ timeout: 10_000 });
   assert.deepEqual(errors.map(String), []);
   await context.close();

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { landscape, launch, openApp, portrait } from './browser.mjs';
+import { landscape, launch, openPage, portrait } from './browser.mjs';
+import { shownQr } from './qrCamera.mjs';
 
 let browser;
 before(async () => {
@@ -11,20 +12,20 @@ after(() => browser?.close());
 
 /** Opens the ticket the way a player does: name, then "Player"; the phone then turns. */
 async function openTicket(viewport) {
-  const opened = await openApp(browser, { viewport: portrait });
+  const opened = await openPage(browser, { hasTouch: true });
   const { page } = opened;
-  const payloads = [];
-  page.on('console', (message) => {
-    const text = message.text();
-    if (text.startsWith('QRCode ')) payloads.push(text.slice('QRCode '.length));
-  });
   const name = page.getByPlaceholder('Name');
   await name.waitFor({ timeout: 10_000 });
   await name.fill('Asha');
   await page.getByRole('button', { name: 'Player' }).click();
   if (viewport !== portrait) await page.setViewportSize(viewport);
   await page.getByTestId('ticket-qr').locator('svg').waitFor();
-  return { ...opened, payloads };
+  return opened;
+}
+
+/** The text the ticket's QR code shows. */
+async function qrText(page) {
+  return (await shownQr(page.getByTestId('ticket-qr'))).text;
 }
 
 const cells = (page) => page.getByRole('checkbox');
@@ -54,11 +55,9 @@ function inside(box, { width, height }) {
 }
 
 test('the ticket shows 15 numbers and a QR code of the dealt ticket, the name and the device id', async () => {
-  const { context, page, payloads, errors } = await openTicket(landscape);
+  const { context, page, errors } = await openTicket(landscape);
   assert.equal(await cells(page).count(), 15);
-  const [payload] = payloads;
-  assert.ok(payload, 'the QR text is written to the debug log');
-  const claim = JSON.parse(payload);
+  const claim = JSON.parse(await qrText(page));
   assert.deepEqual(Object.keys(claim), ['ticket', 'username', 'id']);
   assert.equal(claim.ticket.length, 27);
   assert.deepEqual(
@@ -75,7 +74,8 @@ test('the ticket shows 15 numbers and a QR code of the dealt ticket, the name an
 });
 
 test('a tap marks a number, the next unmarks it, and the QR code never changes', async () => {
-  const { context, page, payloads } = await openTicket(landscape);
+  const { context, page } = await openTicket(landscape);
+  const before = await qrText(page);
   const first = cells(page).nth(0);
   const third = cells(page).nth(2);
   const [firstNumber, , thirdNumber] = await shownNumbers(page);
@@ -88,7 +88,7 @@ test('a tap marks a number, the next unmarks it, and the QR code never changes',
     await third.evaluate((box) => getComputedStyle(box).backgroundColor !== 'rgba(0, 0, 0, 0)'),
     true,
   );
-  assert.equal(new Set(payloads).size, 1, 'one QR text for the whole life of the ticket');
+  assert.equal(await qrText(page), before, 'one QR text for the whole life of the ticket');
   await context.close();
 });
 

@@ -8,14 +8,13 @@ import {
   rmSync,
   writeFileSync,
 } from 'node:fs';
-import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
-import sirv from 'sirv';
 
+import { serve } from '../../scripts/serve.mjs';
 import { writeServiceWorker } from '../../scripts/service-worker.mjs';
-import { launch, portrait } from './browser.mjs';
+import { launch, openPage } from './browser.mjs';
 
 // A second build: the same app with its bundle under a new name that sets a marker.
 async function secondBuild(first) {
@@ -38,32 +37,26 @@ async function secondBuild(first) {
 }
 
 let browser;
-let server;
-let current;
+let app;
 let build2;
 before(async () => {
   browser = await launch();
   build2 = await secondBuild('dist');
-  current = sirv('dist', { single: true });
-  server = createServer((req, res) => current(req, res));
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  app = await serve('dist');
 });
 after(async () => {
   await browser?.close();
-  server?.close();
+  app?.close();
   rmSync(build2.dir, { recursive: true, force: true });
 });
 
 test('a second build at the same address replaces the first after a reload, whole', async () => {
-  const url = `http://127.0.0.1:${server.address().port}/`;
-  const context = await browser.newContext({ viewport: portrait });
-  const page = await context.newPage();
-  await page.goto(url);
+  const { context, page } = await openPage(browser, { url: app.url, speech: false });
   await page.evaluate(() => navigator.serviceWorker.ready);
   await page.waitForFunction(() => !!navigator.serviceWorker.controller);
   assert.equal(await page.evaluate(() => window.__build), undefined);
 
-  current = sirv(build2.dir, { single: true });
+  app.use(build2.dir);
   const requested = [];
   page.on('request', (request) => requested.push(new URL(request.url()).pathname));
   await page.reload();
