@@ -1,6 +1,3 @@
-// Screens log to the debug console by design; keep test output readable.
-jest.spyOn(console, 'log').mockImplementation(() => {});
-
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

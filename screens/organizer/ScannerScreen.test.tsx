@@ -3,6 +3,8 @@ import type { BarcodeScanningResult, CameraViewProps, PermissionResponse } from 
 import { PermissionsAndroid } from 'react-native';
 
 import { navigationRef, router } from '../../app/navigation/router';
+import { createFakeDevice } from '../../services/fakes';
+import { ServicesProvider } from '../../services/Services';
 import { renderApp, settle } from '../../testing/renderApp';
 import { fixtureTicket } from '../../testing/tickets';
 import { writeClaimPayload } from '../../core/claimPayload';
@@ -230,7 +232,12 @@ describe('batches', () => {
     await settle();
     const callback = jest.fn();
     act(() => router.push('scanner', { callback, theme }));
-    const { result } = renderHook(() => useScanner({ callback, theme }));
+    const { services } = createFakeDevice();
+    const { result } = renderHook(() => useScanner({ callback, theme }), {
+      wrapper: ({ children }) => (
+        <ServicesProvider services={services}>{children}</ServicesProvider>
+      ),
+    });
     return { callback, onBarcodes: result.current.onBarcodes };
   }
 

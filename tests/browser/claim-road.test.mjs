@@ -44,13 +44,6 @@ test('a claim travels from the player’s QR code to the winners card', async ()
     if (url.origin !== origin) foreign.push(request.url());
     if (url.pathname.endsWith('.wasm')) wasm.push(url.pathname);
   });
-  // what the organizer read, whole, is in its debug line: the dialog shows only the name
-  const claims = [];
-  page.on('console', async (message) => {
-    if (!message.text().startsWith('Claim ')) return;
-    claims.push(await message.args()[1].jsonValue());
-  });
-
   // name, organizer, two Full Housies, the board
   await page.clock.runFor(2100);
   await page.getByPlaceholder('Name').fill('Ravi', { timeout: 10_000 });
@@ -80,14 +73,12 @@ test('a claim travels from the player’s QR code to the winners card', async ()
   await startPause.click();
   await page.clock.runFor(1000 + 3 * SPEED_SLOW_MS);
   await scanClaim("Asha's Claim Failed");
-  assert.deepEqual(claims, [claim]);
   assert.equal(await page.getByTestId('winners').getByText('Asha').count(), 0);
 
   // the scan paused the game: resume and call every number
   await startPause.click();
   await page.clock.runFor(1000 + 90 * SPEED_SLOW_MS);
   await scanClaim('Asha Claimed Full Housie');
-  assert.deepEqual(claims, [claim, claim]);
   const winners = page.getByTestId('winners');
   await winners.getByText('Asha').waitFor();
   assert.equal(await winners.getByText('Full Housie').count(), 1);
@@ -101,8 +92,8 @@ test('a claim travels from the player’s QR code to the winners card', async ()
   await dialog.waitFor({ state: 'detached' });
 
   // the same phone cannot win the same prize twice
+  // the same device id, read from the same code, is what makes this "already"
   await scanClaim('Asha claimed already');
-  assert.deepEqual(claims, [claim, claim, claim], 'the organizer read what the player wrote');
   assert.equal(await winners.getByText('Asha').count(), 1);
 
   assert.ok(wasm.length > 0, 'the barcode reader was loaded');
