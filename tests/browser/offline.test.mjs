@@ -11,17 +11,20 @@ import { cameraVideo, fakeCamera, playerTicket } from './qrCamera.mjs';
 const SPEED_FAST_MS = 3000;
 
 let dir;
+let player;
 let browser;
 before(() => {
   dir = mkdtempSync(join(tmpdir(), 'kerunda-offline-'));
 });
 after(async () => {
+  // a browser left open keeps this file's process alive: a failure would hang the run
+  await player?.close();
   await browser?.close();
   rmSync(dir, { recursive: true, force: true });
 });
 
 test('after one visit the app works with no network', async () => {
-  const player = await launch();
+  player = await launch();
   const { picture } = await playerTicket(player, dir);
   await player.close();
   browser = await launch(fakeCamera(cameraVideo(dir, picture)));

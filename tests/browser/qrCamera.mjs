@@ -30,16 +30,19 @@ export async function readQr(png) {
 
 /**
  * The text the QR code under `locator` shows, read from screenshots of it. The code is drawn
- * again when the window turns, so a picture that cannot be read is taken again a few times.
- * Gives the text and the picture it was read from.
+ * anew when the window turns: a picture of the old one, cut short or of a node on its way out,
+ * is taken again a few times. Gives the text and the picture it was read from.
  */
 export async function shownQr(locator) {
   await locator.locator('svg').waitFor();
   for (let attempt = 1; ; attempt++) {
-    const picture = await locator.screenshot();
-    const text = await readQr(picture);
+    const last = attempt === 5;
+    const picture = await locator.screenshot().catch((error) => {
+      if (last) throw error;
+    });
+    const text = picture && (await readQr(picture));
     if (text !== undefined) return { text, picture };
-    if (attempt === 5) throw new Error('the QR code on the page cannot be read');
+    if (last) throw new Error('the QR code on the page cannot be read');
     await locator.page().waitForTimeout(200);
   }
 }
