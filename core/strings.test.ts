@@ -68,6 +68,9 @@ const expectedStrings: [string, string][] = [
   ['decrease', 'Decrease '],
   ['switchCamera', 'Switch camera'],
   ['notAClaim', 'Not a Kerunda ticket'],
+  ['nameHint', 'Type a name of at least 3 letters to play'],
+  ['needsInternet', 'The help page needs the internet.\nConnect, then try again.'],
+  ['tryAgain', 'Try again'],
 ];
 
 describe('Strings', () => {

@@ -57,6 +57,9 @@ export const Strings = {
   decrease: 'Decrease ',
   switchCamera: 'Switch camera',
   notAClaim: 'Not a Kerunda ticket',
+  nameHint: 'Type a name of at least 3 letters to play',
+  needsInternet: 'The help page needs the internet.\nConnect, then try again.',
+  tryAgain: 'Try again',
 } as const;
 
 export type StringKey = keyof typeof Strings;

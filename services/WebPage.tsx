@@ -3,9 +3,15 @@ import { WebView } from 'react-native-webview';
 
 import type { WebPageProps } from './WebPage.types';
 
-export function WebPage({ uri, onLoadEnd }: WebPageProps) {
+export function WebPage({ uri, onLoadEnd, onError }: WebPageProps) {
   return (
-    <WebView source={{ uri }} onLoadEnd={onLoadEnd} allowsFullscreenVideo style={styles.page} />
+    <WebView
+      source={{ uri }}
+      onLoadEnd={onLoadEnd}
+      onError={onError}
+      allowsFullscreenVideo
+      style={styles.page}
+    />
   );
 }
 

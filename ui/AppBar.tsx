@@ -5,7 +5,7 @@ import { router } from '../app/navigation/router';
 import { Strings } from '../core/strings';
 import { raised, Shadows } from './raised';
 import { Text } from './Text';
-import { Colors } from './theme';
+import { Colors, Fonts } from './theme';
 
 interface Props {
   title?: string;
@@ -21,7 +21,6 @@ export function AppBar({ title, back, noShadow }: Props) {
           accessibilityRole="button"
           accessibilityLabel={Strings.back}
           onPress={router.pop}
-          hitSlop={12}
           style={styles.back}
         >
           <MaterialIcons name="arrow-back" size={28} color={Colors.darkGray} />
@@ -45,6 +44,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     zIndex: 1,
   },
-  back: { marginLeft: 16 },
-  title: { marginLeft: 16, fontSize: 18, color: Colors.darkGray },
+  // the arrow draws 28 across; its press area is a finger's 48
+  back: { width: 48, height: 48, marginLeft: 6, alignItems: 'center', justifyContent: 'center' },
+  title: { marginLeft: 8, fontFamily: Fonts.semiBold, fontSize: 18, color: Colors.darkGray },
 });

@@ -15,11 +15,19 @@ interface Props {
   onYes: () => void;
   /** Fill of both buttons: the theme's background. */
   buttonColor: string;
+  /** Drawn a quarter turn round, over a ticket that is drawn so. */
+  turned?: boolean;
 }
 
 // Asks before leaving a game; serves the caller board and the player's ticket alike.
 // memo: the board draws again on every tick, a closed dialog need not.
-export const ExitModal = memo(function ExitModal({ visible, onClose, onYes, buttonColor }: Props) {
+export const ExitModal = memo(function ExitModal({
+  visible,
+  onClose,
+  onYes,
+  buttonColor,
+  turned,
+}: Props) {
   const leave = () => {
     onClose();
     onYes();
@@ -28,6 +36,7 @@ export const ExitModal = memo(function ExitModal({ visible, onClose, onYes, butt
     <SlideModal
       visible={visible}
       onClose={onClose}
+      turned={turned}
       actions={
         <View style={dialogStyles.buttons}>
           <RoundedButton label={Strings.yes} color={buttonColor} onPress={leave} />

@@ -26,12 +26,12 @@ export function RoundedButton({ label, color, disabled, onPress, width, containe
       onPress={onPress}
       style={[
         styles.button,
-        { backgroundColor: disabled ? Colors.gray : color },
+        disabled ? styles.disabled : { backgroundColor: color },
         width !== undefined && { width },
         containerStyle,
       ]}
     >
-      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.label, disabled && styles.disabledLabel]}>{label}</Text>
     </Pressable>
   );
 }
@@ -45,6 +45,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
+  // Grey, and more than grey: a dashed edge and a faded label show it to anyone, whatever
+  // colours they can tell apart.
+  disabled: {
+    backgroundColor: Colors.gray,
+    borderWidth: 2,
+    borderStyle: 'dashed',
+    borderColor: Colors.mutedGray,
+    paddingVertical: 14,
+  },
+  disabledLabel: { color: Colors.mutedGray },
   label: {
     fontFamily: Fonts.semiBold,
     fontSize: 20,

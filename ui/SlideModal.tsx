@@ -1,5 +1,13 @@
 import { useEffect, type ReactNode } from 'react';
-import { Modal, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Modal,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { addDialog } from '../services/backPress';
 import { Colors, Fonts } from './theme';
@@ -14,12 +22,21 @@ interface Props {
   children: ReactNode;
   /** The dialog's buttons, kept on screen below whatever it says. */
   actions: ReactNode;
+  /** Drawn a quarter turn round, for a screen that is itself drawn turned. */
+  turned?: boolean;
 }
 
 // The frame of every game dialog: slides up over an undimmed screen, in either orientation. It
 // never grows past the window, so its buttons can always be reached, whatever it was asked to say.
-export function SlideModal({ visible, onClose, panelStyle, children, actions }: Props) {
+export function SlideModal({ visible, onClose, panelStyle, children, actions, turned }: Props) {
   useEffect(() => (visible ? addDialog(onClose) : undefined), [visible, onClose]);
+  const { width, height } = useWindowDimensions();
+  // turned, the panel's own width runs down the window
+  const turnedPanel = turned && {
+    maxWidth: height - 2 * BACKDROP_PADDING,
+    maxHeight: width - 2 * BACKDROP_PADDING,
+    transform: [{ rotate: '90deg' }],
+  };
   return (
     <Modal
       visible={visible}
@@ -29,7 +46,7 @@ export function SlideModal({ visible, onClose, panelStyle, children, actions }: 
       onRequestClose={onClose}
     >
       <View style={styles.backdrop}>
-        <View accessibilityViewIsModal style={[styles.panel, panelStyle]}>
+        <View accessibilityViewIsModal style={[styles.panel, panelStyle, turnedPanel]}>
           <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
             {children}
           </ScrollView>
@@ -40,8 +57,15 @@ export function SlideModal({ visible, onClose, panelStyle, children, actions }: 
   );
 }
 
+const BACKDROP_PADDING = 16;
+
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: BACKDROP_PADDING,
+  },
   panel: {
     maxWidth: '100%',
     maxHeight: '100%',

@@ -6,6 +6,8 @@ export const Colors = {
   white: '#FFFFFF',
   gray: '#c8d6e5',
   darkGray: '#222f3e',
+  /** A placeholder or a hint: plainly lighter than typed text, still readable on white. */
+  mutedGray: '#6b7785',
 } as const;
 
 export const ticketColors: readonly TicketTheme[] = [

@@ -1,5 +1,5 @@
 import { memo, type RefObject } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { SceneProps } from '../../app/navigation/scenes';
 import type { HistoryEntry, NumberCaller } from '../../core/numberCaller';
@@ -13,6 +13,7 @@ import { RoundedButton } from '../../ui/RoundedButton';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { Text } from '../../ui/Text';
 import { Colors, Fonts } from '../../ui/theme';
+import { BAR_HEIGHT, boardLook } from './boardLayout';
 import type { BarButton } from './callerBar';
 import { ClaimModal } from './ClaimModal';
 import { GameOverModal } from './GameOverModal';
@@ -34,19 +35,37 @@ export function HomeScreen({ params }: SceneProps<'home'>) {
     claimResult,
   } = useCallerBoard(params);
 
+  const { width, height } = useWindowDimensions();
+  const { wide, sideWidth } = boardLook(width, height);
+  const card = (
+    <WinnersCard
+      cardRef={winnerBoard}
+      winners={winners}
+      buttonColor={theme.background}
+      onPrizes={actions.showPrizeModal}
+      onShare={onShare}
+    />
+  );
+
+  // The bar has its own place under the rest, so nothing ever lies under it.
   return (
     <ScreenContainer>
-      <ScrollView>
-        <CalledNumbers caller={caller} />
-        <WinnersCard
-          cardRef={winnerBoard}
-          winners={winners}
-          buttonColor={theme.background}
-          onPrizes={actions.showPrizeModal}
-          onShare={onShare}
-        />
-        <View style={styles.listEnd} />
-      </ScrollView>
+      {wide ? (
+        <View style={styles.wide}>
+          <ScrollView style={{ width: sideWidth }} contentContainerStyle={styles.side}>
+            <CalledNumbers caller={caller} part="strip" />
+            {card}
+          </ScrollView>
+          <View style={styles.wideBoard}>
+            <CalledNumbers caller={caller} part="board" />
+          </View>
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.upright}>
+          <CalledNumbers caller={caller} part="all" />
+          {card}
+        </ScrollView>
+      )}
       <View testID="bar" style={styles.bar}>
         <BarRoundButton
           button={bar.startPause}
@@ -88,31 +107,54 @@ export function HomeScreen({ params }: SceneProps<'home'>) {
   );
 }
 
+interface CalledNumbersProps {
+  caller: NumberCaller;
+  /** Upright all three go in one column; on a wide window the board stands apart. */
+  part: 'all' | 'strip' | 'board';
+}
+
 // The part of the screen a tick changes, drawn apart from the rest.
-const CalledNumbers = memo(function CalledNumbers({ caller }: { caller: NumberCaller }) {
-  const { message, strip, rows, masks, cellSize } = useCalledNumbers(caller);
+const CalledNumbers = memo(function CalledNumbers({ caller, part }: CalledNumbersProps) {
+  const { message, strip, rows, masks, look } = useCalledNumbers(caller);
   return (
     <>
-      {message !== null && <Text style={styles.message}>{message}</Text>}
-      {strip && <RecentStrip entries={strip} />}
-      <View testID="board">
-        {rows.map((numbers, index) => (
-          <BoardRow key={numbers[0]} numbers={numbers} called={masks[index]} size={cellSize} />
-        ))}
-      </View>
+      {part !== 'board' && message !== null && <Text style={styles.message}>{message}</Text>}
+      {part !== 'board' && strip && (
+        <RecentStrip entries={strip} latest={look.latest} earlier={look.earlier} />
+      )}
+      {part !== 'strip' && (
+        <View testID="board">
+          {rows.map((numbers, index) => (
+            <BoardRow
+              key={numbers[0]}
+              numbers={numbers}
+              called={masks[index]}
+              size={look.cell}
+              gap={look.rowGap}
+            />
+          ))}
+        </View>
+      )}
     </>
   );
 });
 
+interface RecentStripProps {
+  entries: readonly HistoryEntry[];
+  /** The sides of the latest number's disc and of the four before it. */
+  latest: number;
+  earlier: number;
+}
+
 // The latest number large, then the four before it (or X).
-function RecentStrip({ entries }: { entries: readonly HistoryEntry[] }) {
-  const [latest, ...earlier] = entries;
+function RecentStrip({ entries, latest, earlier }: RecentStripProps) {
+  const [newest, ...before] = entries;
   return (
     <View testID="strip" style={styles.strip}>
-      <Cell number={latest} active={false} size={110} fontColor={Colors.primary} />
-      {earlier.map((entry, index) => (
+      <Cell number={newest} active={false} size={latest} fontColor={Colors.primary} />
+      {before.map((entry, index) => (
         // keyed by place: a place whose entry did not change keeps its disc as it is
-        <Cell key={index} number={entry} active size={40} containerStyle={styles.stripGap} />
+        <Cell key={index} number={entry} active size={earlier} containerStyle={styles.stripGap} />
       ))}
     </View>
   );
@@ -123,12 +165,14 @@ interface BoardRowProps {
   /** Bit i is set when numbers[i] is called. */
   called: number;
   size: number;
+  /** Space under the row. */
+  gap: number;
 }
 
 // A tick changes one row's mask; the other rows are not drawn again.
-const BoardRow = memo(function BoardRow({ numbers, called, size }: BoardRowProps) {
+const BoardRow = memo(function BoardRow({ numbers, called, size, gap }: BoardRowProps) {
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, { marginBottom: gap }]}>
       {numbers.map((number, index) => (
         <Cell key={number} number={number} active={(called & (1 << index)) !== 0} size={size} />
       ))}
@@ -199,6 +243,7 @@ function BarRoundButton({ button, color, onPress }: BarRoundButtonProps) {
       active={button.active}
       color={color}
       onPress={onPress}
+      containerStyle={styles.barButton}
     />
   );
 }
@@ -219,7 +264,11 @@ const styles = StyleSheet.create({
     marginVertical: 20,
   },
   stripGap: { marginLeft: 8 },
-  row: { flexDirection: 'row', marginBottom: 10 },
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  upright: { paddingBottom: 20 },
+  wide: { flex: 1, flexDirection: 'row' },
+  side: { paddingBottom: 20 },
+  wideBoard: { flex: 1, justifyContent: 'center', paddingVertical: 16 },
   card: {
     marginTop: 20,
     marginHorizontal: 16,
@@ -250,15 +299,13 @@ const styles = StyleSheet.create({
     color: Colors.darkGray,
   },
   cardButtons: { flexDirection: 'row', justifyContent: 'center', marginTop: 16, gap: 10 },
-  listEnd: { height: 120 },
   bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
+    height: BAR_HEIGHT,
     flexDirection: 'row',
     justifyContent: 'center',
-    paddingVertical: 10,
+    alignItems: 'center',
+    gap: 8,
     backgroundColor: Colors.white,
   },
+  barButton: { marginHorizontal: 0 },
 });

@@ -106,16 +106,21 @@ interface SquareProps {
   onPress: () => void;
 }
 
-// The Ant Design outlined squares; the touch area fades while pressed.
+// The Ant Design outlined squares; the square fades while pressed. It draws 30 across, and
+// takes presses over a finger's 44 around it.
 function SquareButton({ glyph, label, color, onPress }: SquareProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [styles.square, pressed && styles.pressed]}
+      style={styles.pressArea}
     >
-      <AntDesign name={glyph} size={32} color={color} />
+      {({ pressed }) => (
+        <View style={[styles.square, pressed && styles.pressed]}>
+          <AntDesign name={glyph} size={32} color={color} />
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -145,6 +150,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: Colors.darkGray,
   },
+  pressArea: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   square: {
     width: 30,
     height: 30,

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { CameraView } from 'expo-camera';
 import { Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SceneProps } from '../../app/navigation/scenes';
 import { QR_TYPE } from '../../core/barcodeBatch';
@@ -15,6 +16,7 @@ const BARCODE_SETTINGS = { barcodeTypes: [QR_TYPE] };
 export function ScannerScreen({ params }: SceneProps<'scanner'>) {
   const { cameraFront, notAClaim, switchCamera, close, onBarcodeScanned } = useScanner(params);
   const cameraAllowed = useCameraAccess();
+  const insets = useSafeAreaInsets();
 
   return (
     <View style={styles.screen}>
@@ -43,20 +45,29 @@ export function ScannerScreen({ params }: SceneProps<'scanner'>) {
           )}
         </View>
       </View>
-      <View style={styles.top}>
+      <View
+        style={[
+          styles.top,
+          {
+            paddingTop: 6 + insets.top,
+            paddingLeft: 6 + insets.left,
+            paddingRight: 6 + insets.right,
+          },
+        ]}
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={Strings.close}
-          hitSlop={12}
           onPress={close}
+          style={styles.iconButton}
         >
           <MaterialIcons name="close" size={28} color={Colors.white} />
         </Pressable>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={Strings.switchCamera}
-          hitSlop={12}
           onPress={switchCamera}
+          style={styles.iconButton}
         >
           <MaterialIcons name="switch-camera" size={28} color={Colors.white} />
         </Pressable>
@@ -90,6 +101,8 @@ const styles = StyleSheet.create({
     right: 0,
     flexDirection: 'row',
     justifyContent: 'space-between',
-    padding: 16,
+    padding: 6,
   },
+  // the icons draw 28 across; each takes presses over a finger's 48
+  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,5 @@
 import { getBoard } from '../../core/numberCaller';
-import { boardRows, calledMasks, getCellSize } from './boardLayout';
+import { BAR_HEIGHT, boardLook, boardRows, calledMasks, getCellSize } from './boardLayout';
 
 describe('board layout', () => {
   it.each([
@@ -30,5 +30,35 @@ describe('board layout', () => {
     expect(masks[4]).toBe(0b0000010000);
     expect(masks[8]).toBe(0b1000000000);
     expect(masks.filter((mask) => mask === 0)).toHaveLength(6);
+  });
+});
+
+describe('the board on every window', () => {
+  // Each row: why it exists, the window, whether the board goes beside the strip.
+  it.each([
+    ['a small phone upright', 320, 568, false],
+    ['a tablet upright', 768, 1024, false],
+    ['a phone on its side', 852, 393, true],
+    ['a laptop', 1280, 720, true],
+    ['a TV on a laptop', 1920, 1080, true],
+  ])('on %s (%i x %i) the board fits above the bar, wide: %s', (_, width, height, wide) => {
+    const look = boardLook(width, height);
+    expect(look.wide).toBe(wide);
+    if (!wide) {
+      expect(look.cell).toBeCloseTo(Math.min(width, height) / 10, 10);
+      return;
+    }
+    // nine rows and their gaps fit above the bar; the board and the side column fit across
+    expect(9 * look.cell + 8 * look.rowGap).toBeLessThanOrEqual(height - BAR_HEIGHT);
+    expect(10 * look.cell + look.sideWidth).toBeLessThanOrEqual(width);
+    // the strip fits in its column
+    expect(look.latest + 4 * (look.earlier + 8)).toBeLessThanOrEqual(look.sideWidth);
+  });
+
+  it('makes a room-sized board on a 1920 x 1080 screen', () => {
+    const look = boardLook(1920, 1080);
+    // a disc's number is half its side
+    expect(look.cell / 2).toBeGreaterThanOrEqual(40);
+    expect(look.latest).toBeGreaterThanOrEqual(1080 / 4);
   });
 });

@@ -1,4 +1,6 @@
-// Geometry of the caller board: ten discs fill the narrower side of the window exactly.
+// Geometry of the caller board. On a phone held upright ten discs fill the narrower side of the
+// window exactly; on a wide window (a phone on its side, a laptop, a TV) the board takes the
+// window's height beside a column with the current number, large enough to read across a room.
 
 const CELLS_PER_ROW = 10;
 
@@ -29,4 +31,57 @@ export function calledMasks(
   return rows.map((row) =>
     row.reduce((mask, number, index) => (called.has(number) ? mask | (1 << index) : mask), 0),
   );
+}
+
+/** The bar of five buttons under the board: 50 high, 10 above and below. */
+export const BAR_HEIGHT = 70;
+/** Rows of the upright board stand this far apart. */
+export const ROW_GAP = 10;
+const BOARD_ROWS = 9;
+const LATEST = 110;
+const EARLIER = 40;
+// wider than this many heights, the board goes beside the strip instead of under it
+const WIDE_ASPECT = 1.3;
+const EDGE = 16;
+
+export interface BoardLook {
+  /** The board beside the strip and the winners, rather than under them. */
+  wide: boolean;
+  /** A board disc's side. */
+  cell: number;
+  rowGap: number;
+  /** The latest number's disc, and the four before it. */
+  latest: number;
+  earlier: number;
+  /** On a wide window, the width of the column beside the board. */
+  sideWidth: number;
+}
+
+export function boardLook(width: number, height: number): BoardLook {
+  const upright = {
+    wide: false,
+    cell: getCellSize(width, height),
+    rowGap: ROW_GAP,
+    latest: LATEST,
+    earlier: EARLIER,
+    sideWidth: width,
+  };
+  if (width < height * WIDE_ASPECT) return upright;
+
+  // nine rows and their gaps (a tenth of a disc each) fill the height above the bar
+  const boardHeight = height - BAR_HEIGHT - 2 * EDGE;
+  const byHeight = boardHeight / (BOARD_ROWS + 0.1 * (BOARD_ROWS - 1));
+  const byWidth = (0.6 * width) / 10;
+  const cell = Math.max(1, Math.min(byHeight, byWidth));
+  const sideWidth = width - 10 * cell - 3 * EDGE;
+  // the current number: a third of the height, or what the side column leaves for it
+  const latest = Math.max(Math.min(0.35 * (height - BAR_HEIGHT), sideWidth / 2.6), EARLIER);
+  return {
+    wide: true,
+    cell,
+    rowGap: 0.1 * cell,
+    latest,
+    earlier: Math.max(0.3 * latest, 24),
+    sideWidth,
+  };
 }

@@ -11,7 +11,7 @@ import type { ClaimPayload } from '../../core/types';
 import { addBackListener } from '../../services/backPress';
 import { prepareBarcodeReader } from '../../services/barcodeReader';
 import { useServices, type Services } from '../../services/Services';
-import { boardRows, calledMasks, getCellSize } from './boardLayout';
+import { boardLook, boardRows, calledMasks } from './boardLayout';
 import { callerBar, sameBar, type CallerBar } from './callerBar';
 import { shareWinners } from './shareWinners';
 
@@ -185,6 +185,6 @@ export function useCalledNumbers(caller: NumberCaller) {
     strip,
     rows: gameOver ? [] : rows,
     masks,
-    cellSize: getCellSize(width, height),
+    look: boardLook(width, height),
   };
 }

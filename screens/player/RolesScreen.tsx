@@ -1,4 +1,4 @@
-import { Image, StyleSheet, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { router } from '../../app/navigation/router';
 import type { SceneProps } from '../../app/navigation/scenes';
@@ -12,10 +12,18 @@ import { Colors, Fonts } from '../../ui/theme';
 import { BottomWave, WAVE_PATTERN } from './BottomWave';
 import { useRoles } from './useRoles';
 
+/** The title picture's own shape: 1000 by 300. */
+const TITLE_ASPECT = 300 / 1000;
+// Pictures follow the window's width, but a laptop's window would make them posters.
+const TITLE_MAX_WIDTH = 420;
+const OFFLINE_MAX_WIDTH = 360;
+
 export function RolesScreen(_: SceneProps<'roles'>) {
   const { nameStore, keyboard } = useServices();
   const { theme, name, changeName, keyboardVisible } = useRoles();
+  const { width } = useWindowDimensions();
   const valid = isValidName(name);
+  const titleWidth = Math.min(0.7 * width, TITLE_MAX_WIDTH);
 
   const gotoNext = (organizer: boolean) => {
     keyboard.dismiss();
@@ -26,80 +34,109 @@ export function RolesScreen(_: SceneProps<'roles'>) {
 
   return (
     <ScreenContainer bottomColor={theme.background}>
-      <View style={styles.column}>
-        <Image
-          source={require('../../src/assets/images/title.png')}
-          resizeMode="contain"
-          style={[styles.title, { tintColor: theme.selected }]}
-          accessibilityLabel={Strings.appName}
-        />
-        <Image
-          source={require('../../src/assets/images/offline.png')}
-          resizeMode="contain"
-          style={styles.offline}
-        />
-        <Text style={styles.label}>{Strings.yourName}</Text>
-        <TextInput
-          value={name}
-          onChangeText={changeName}
-          placeholder={Strings.name}
-          accessibilityLabel={Strings.name}
-          maxLength={NAME_MAX_LENGTH}
-          returnKeyType="done"
-          onSubmitEditing={keyboard.dismiss}
-          style={[styles.nameBox, { backgroundColor: theme.background }]}
-        />
-        {!keyboardVisible && (
-          <>
-            <Text style={styles.label}>{Strings.selectMode}</Text>
-            <RoundedButton
-              label={Strings.organizer}
-              color={theme.background}
-              disabled={!valid}
-              width={300}
-              onPress={() => gotoNext(true)}
-              containerStyle={styles.mode}
-            />
-            <RoundedButton
-              label={Strings.player}
-              color={theme.background}
-              disabled={!valid}
-              width={300}
-              onPress={() => gotoNext(false)}
-              containerStyle={styles.mode}
-            />
-          </>
-        )}
-      </View>
-      {!keyboardVisible && (
-        <View style={styles.foot}>
-          <BottomWave customBgColor={theme.background} customWavePattern={WAVE_PATTERN} />
-          <View style={styles.footer}>
-            <Text style={styles.madeIn}>{Strings.madeIn}</Text>
-            <Text style={styles.india}>{Strings.india}</Text>
-          </View>
+      {/* On a window too short for it all, the screen scrolls; the wave comes last, below
+          every control, so decoration never lies over one. */}
+      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+        <View style={styles.column}>
+          <Image
+            source={require('../../src/assets/images/title.png')}
+            resizeMode="contain"
+            style={{
+              width: titleWidth,
+              height: titleWidth * TITLE_ASPECT,
+              tintColor: theme.selected,
+            }}
+            accessibilityLabel={Strings.appName}
+          />
+          <Image
+            source={require('../../src/assets/images/offline.png')}
+            resizeMode="contain"
+            style={[styles.offline, { width: Math.min(0.6 * width, OFFLINE_MAX_WIDTH) }]}
+          />
+          <Text style={styles.label}>{Strings.yourName}</Text>
+          <TextInput
+            value={name}
+            onChangeText={changeName}
+            placeholder={Strings.name}
+            placeholderTextColor={Colors.mutedGray}
+            accessibilityLabel={Strings.name}
+            maxLength={NAME_MAX_LENGTH}
+            returnKeyType="done"
+            onSubmitEditing={keyboard.dismiss}
+            style={[styles.nameBox, { backgroundColor: theme.background }]}
+          />
+          {!keyboardVisible && (
+            <>
+              <Text style={styles.label}>{Strings.selectMode}</Text>
+              <RoundedButton
+                label={Strings.organizer}
+                color={theme.background}
+                disabled={!valid}
+                width={300}
+                onPress={() => gotoNext(true)}
+                containerStyle={styles.mode}
+              />
+              <RoundedButton
+                label={Strings.player}
+                color={theme.background}
+                disabled={!valid}
+                width={300}
+                onPress={() => gotoNext(false)}
+                containerStyle={styles.mode}
+              />
+              {!valid && (
+                <Text accessibilityLiveRegion="polite" style={styles.hint}>
+                  {Strings.nameHint}
+                </Text>
+              )}
+            </>
+          )}
         </View>
-      )}
+        {!keyboardVisible && (
+          <View style={styles.foot} pointerEvents="none">
+            <BottomWave customBgColor={theme.background} customWavePattern={WAVE_PATTERN} />
+            <View style={styles.footer}>
+              <Text style={styles.madeIn}>{Strings.madeIn}</Text>
+              <Text style={styles.india}>{Strings.india}</Text>
+            </View>
+          </View>
+        )}
+      </ScrollView>
     </ScreenContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { width: '70%', aspectRatio: 10 / 3, height: undefined },
-  offline: { width: '60%', height: 30, marginTop: 8, marginBottom: 24 },
+  page: { flexGrow: 1 },
+  column: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    paddingTop: 16,
+  },
+  offline: { height: 30, marginTop: 8, marginBottom: 16 },
   label: { fontFamily: Fonts.semiBold, fontSize: 14, marginTop: 16, marginBottom: 8 },
   nameBox: {
     width: 300,
+    maxWidth: '100%',
     height: 60,
+    flexShrink: 0,
     borderRadius: 20,
     textAlign: 'center',
     fontFamily: Fonts.semiBold,
     fontSize: 20,
     color: Colors.darkGray,
   },
-  mode: { marginTop: 12 },
-  foot: { overflow: 'hidden' },
+  mode: { marginTop: 12, maxWidth: '100%' },
+  hint: {
+    fontFamily: Fonts.regular,
+    fontSize: 14,
+    color: Colors.mutedGray,
+    textAlign: 'center',
+    marginTop: 12,
+  },
+  foot: { overflow: 'hidden', marginTop: 8 },
   footer: {
     position: 'absolute',
     bottom: 10,

@@ -5,7 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 // quarter turn round, in a landscape-shaped box, so it fills the phone as landscape would.
 export function TicketFrame({ children }: { children: ReactNode }) {
   const { width, height } = useWindowDimensions();
-  if (height <= width) return <View style={styles.frame}>{children}</View>;
+  if (!useTicketTurned()) return <View style={styles.frame}>{children}</View>;
   return (
     <View style={styles.portrait}>
       <View
@@ -19,6 +19,12 @@ export function TicketFrame({ children }: { children: ReactNode }) {
       </View>
     </View>
   );
+}
+
+/** A portrait window draws the ticket turned, and what shows over it turns with it. */
+export function useTicketTurned(): boolean {
+  const { width, height } = useWindowDimensions();
+  return height > width;
 }
 
 const styles = StyleSheet.create({

@@ -3,7 +3,6 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { router } from '../../app/navigation/router';
 import { renderApp, settle } from '../../testing/renderApp';
-import { getScreenMaxSize } from '../../ui/screenSize';
 
 const theme = { background: '#A3EDFB', selected: '#0abde3' };
 
@@ -24,11 +23,12 @@ describe('ticket on iOS', () => {
       device.calls.indexOf('lock landscapeRight'),
     );
 
-    const s = getScreenMaxSize();
-    const cell = (s - (0.2 * s + 80)) / 9;
+    // on the test's 750 x 1334 window, 80 of the 1334 stay clear: 1254 across for nine cells
+    // and a code of three cells less its caption, with its padding
+    const cell = (1254 - 24 + 44) / 12;
     for (const box of screen.getAllByRole('checkbox')) {
       expect(box).toHaveStyle({ width: cell, height: cell });
     }
-    expect(screen.UNSAFE_getByType(QRCode).props.size).toBeCloseTo(0.2 * (s - 80) - 40, 10);
+    expect(screen.UNSAFE_getByType(QRCode).props.size).toBeCloseTo(3 * cell - 44, 10);
   });
 });

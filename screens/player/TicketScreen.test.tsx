@@ -63,12 +63,13 @@ describe('opening the ticket', () => {
     expect(markedNumbers()).toEqual([]);
   });
 
-  it('on a 750 x 1334 phone, draws square cells of 1334 x 0.8 / 9 and a QR code of 226.8', async () => {
+  it('on a 750 x 1334 phone, fills the 1334 with nine square cells and a code of three less its caption', async () => {
     await openTicket();
+    const cell = (1334 - 24 + 44) / 12;
     for (const box of numberCells()) {
-      expect(box).toHaveStyle({ width: (1334 * 0.8) / 9, height: (1334 * 0.8) / 9 });
+      expect(box).toHaveStyle({ width: cell, height: cell });
     }
-    expect(screen.UNSAFE_getByType(QRCode).props.size).toBeCloseTo(226.8, 10);
+    expect(screen.UNSAFE_getByType(QRCode).props.size).toBeCloseTo(3 * cell - 44, 10);
     expect(
       screen.getByText('To claim prize ask organizer to scan QRCode to verify claim'),
     ).toBeTruthy();

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SceneProps } from '../../app/navigation/scenes';
 import { Strings } from '../../core/strings';
@@ -7,11 +8,11 @@ import { ButtonTypes } from '../../ui/ButtonTypes';
 import { RoundButton } from '../../ui/RoundButton';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { Text } from '../../ui/Text';
-import { COLUMNS, ROWS } from '../../core/ticketShape';
+import { COLUMNS } from '../../core/ticketShape';
 import { ExitModal } from '../../ui/ExitModal';
 import { Fonts } from '../../ui/theme';
 import { TicketCell } from './TicketCell';
-import { TicketFrame } from './TicketFrame';
+import { TicketFrame, useTicketTurned } from './TicketFrame';
 import { useTicket } from './useTicket';
 import { useTicketLayout } from './useTicketLayout';
 import { ZigZagView } from './ZigZagView';
@@ -28,13 +29,16 @@ export function TicketScreen({ params }: SceneProps<'ticket'>) {
     leave,
     gotoInfo,
   } = useTicket(username);
-  const { width, cell, qrSide, captionWidth } = useTicketLayout();
+  const { width, cell, qrSide, panelHeight, captionWidth } = useTicketLayout();
+  const turned = useTicketTurned();
+  const insets = useSafeAreaInsets();
 
   return (
     <ScreenContainer statusBarHidden bottomColor="black">
       <TicketFrame>
         <View style={[styles.column, { width }]}>
-          <View style={styles.header}>
+          {/* in the flow above the ticket, clear of the screen's edges and cut-outs */}
+          <View style={[styles.header, { marginTop: insets.top, marginLeft: insets.left }]}>
             <RoundButton
               type={ButtonTypes.close}
               active
@@ -52,42 +56,45 @@ export function TicketScreen({ params }: SceneProps<'ticket'>) {
               containerStyle={styles.headerButton}
             />
           </View>
-          {ticket.length > 0 && (
-            <>
-              <ZigZagView lower={false} width={width} color={theme.background} />
-              <View style={[styles.body, { width, backgroundColor: theme.background }]}>
-                <View style={[styles.grid, { width: COLUMNS * cell }]}>
-                  {ticket.map((item, index) => (
-                    <TicketCell
-                      key={index}
-                      item={item}
-                      index={index}
-                      onPress={cancelNumber}
-                      selectedColor={theme.selected}
-                      size={cell}
-                    />
-                  ))}
+          <View style={styles.ticketArea}>
+            {ticket.length > 0 && (
+              <>
+                <ZigZagView lower={false} width={width} color={theme.background} />
+                <View style={[styles.body, { width, backgroundColor: theme.background }]}>
+                  <View style={[styles.grid, { width: COLUMNS * cell }]}>
+                    {ticket.map((item, index) => (
+                      <TicketCell
+                        key={index}
+                        item={item}
+                        index={index}
+                        onPress={cancelNumber}
+                        selectedColor={theme.selected}
+                        size={cell}
+                      />
+                    ))}
+                  </View>
+                  <View style={[styles.qrPanel, { height: panelHeight }]}>
+                    {qrCodeData !== undefined && (
+                      <View testID="ticket-qr" style={styles.qr}>
+                        <QRCode value={qrCodeData} size={qrSide} quietZone={4} />
+                      </View>
+                    )}
+                    <Text style={[styles.caption, { maxWidth: captionWidth }]}>
+                      {Strings.scanDesc}
+                    </Text>
+                  </View>
                 </View>
-                <View style={[styles.qrPanel, { height: ROWS * cell }]}>
-                  {qrCodeData !== undefined && (
-                    <View testID="ticket-qr" style={styles.qr}>
-                      <QRCode value={qrCodeData} size={qrSide} quietZone={4} />
-                    </View>
-                  )}
-                  <Text style={[styles.caption, { maxWidth: captionWidth }]}>
-                    {Strings.scanDesc}
-                  </Text>
-                </View>
-              </View>
-              <ZigZagView lower width={width} color={theme.background} />
-            </>
-          )}
+                <ZigZagView lower width={width} color={theme.background} />
+              </>
+            )}
+          </View>
         </View>
       </TicketFrame>
       <ExitModal
         visible={exitModalVisible}
         onClose={closeExitModal}
         onYes={leave}
+        turned={turned}
         buttonColor={theme.background}
       />
     </ScreenContainer>
@@ -95,14 +102,10 @@ export function TicketScreen({ params }: SceneProps<'ticket'>) {
 }
 
 const styles = StyleSheet.create({
-  column: {
-    flex: 1,
-    backgroundColor: 'black',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  header: { position: 'absolute', top: 0, left: 0, flexDirection: 'row' },
-  headerButton: { marginBottom: 10 },
+  column: { flex: 1, backgroundColor: 'black' },
+  header: { height: 60, flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  headerButton: { marginHorizontal: 6 },
+  ticketArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   qrPanel: { flex: 1, alignItems: 'center', justifyContent: 'center' },

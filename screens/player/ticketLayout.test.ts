@@ -1,22 +1,44 @@
 import { ticketLayout } from './ticketLayout';
 
 describe('ticketLayout', () => {
+  // Each row: the window as the player holds it, the margin, and what must come out of it.
   it.each([
-    // S, margin, W, C, QR side, caption width
-    [800, 0, 800, 640 / 9, 120, 120],
-    [800, 80, 720, 560 / 9, 104, 120],
-    [820, 0, 820, 656 / 9, 124, 124],
-    [820, 80, 740, 576 / 9, 108, 124],
-  ])('S = %i with a margin of %i', (screenMax, margin, width, cell, qrSide, captionWidth) => {
-    const layout = ticketLayout(screenMax, margin);
-    expect(layout.width).toBe(width);
-    expect(layout.cell).toBeCloseTo(cell, 10);
-    expect(layout.qrSide).toBeCloseTo(qrSide, 10);
-    expect(layout.captionWidth).toBeCloseTo(captionWidth, 10);
+    ['a small phone', 568, 320, 0],
+    ['a common phone', 640, 360, 0],
+    ['a tall phone', 915, 412, 0],
+    ['a landscape phone window', 852, 393, 0],
+    ['an iPhone, with its margin', 844, 390, 80],
+    ['a tablet', 1024, 768, 0],
+    ['a laptop', 1280, 720, 0],
+    ['a TV', 1920, 1080, 0],
+  ])(
+    'on %s (%i x %i, margin %i) everything fits and the code is large',
+    (_, longer, shorter, margin) => {
+      const { width, cell, qrSide, panelHeight, captionWidth } = ticketLayout(
+        longer,
+        shorter,
+        margin,
+      );
+      expect(width).toBe(longer - margin);
+      // the grid and the QR panel fit across the ticket, the rows down the window
+      expect(9 * cell + qrSide + 24).toBeLessThanOrEqual(width + 1e-9);
+      expect(panelHeight + 60 + 20).toBeLessThanOrEqual(shorter);
+      // a code that reads across a table, and cells a finger can mark
+      expect(qrSide).toBeGreaterThanOrEqual(0.3 * shorter);
+      expect(cell).toBeGreaterThanOrEqual(44);
+      // the code and its caption stand in a panel at least as tall as the grid
+      expect(panelHeight).toBeGreaterThanOrEqual(Math.max(3 * cell, qrSide + 44));
+      expect(captionWidth).toBeGreaterThanOrEqual(qrSide);
+    },
+  );
+
+  it('fills the smaller side when the window is long and low', () => {
+    const { cell } = ticketLayout(2000, 400, 0);
+    expect(3 * cell).toBeCloseTo(400 - 60 - 20 - 32, 10);
   });
 
-  it.each([0, 80])('fits the grid and the QR panel in the ticket with a margin of %i', (margin) => {
-    const { width, cell, qrSide } = ticketLayout(800, margin);
-    expect(9 * cell + qrSide).toBeLessThan(width);
+  it('fills the width when the window is nearly square', () => {
+    const { cell, qrSide } = ticketLayout(800, 780, 0);
+    expect(9 * cell + qrSide + 24).toBeCloseTo(800, 10);
   });
 });

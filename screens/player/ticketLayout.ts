@@ -1,7 +1,8 @@
-import { COLUMNS } from '../../core/ticketShape';
-
-// Sizes of the ticket screen, from the larger window side S. As S is the larger side, they come
-// out the same whether the window is still portrait or already landscape when the screen draws.
+// Sizes of the ticket screen. The ticket lies along the window's longer side L, and the
+// window's shorter side limits how tall it may be; either way round, the same sizes come out,
+// so they hold whether the window is still portrait or already landscape when the screen draws.
+import { COLUMNS, ROWS } from '../../core/ticketShape';
+import { ZIGZAG_HEIGHT } from './zigZag';
 
 export interface TicketLayout {
   /** W, the width of the ticket. */
@@ -9,21 +10,47 @@ export interface TicketLayout {
   /** C, the side of one cell. */
   cell: number;
   qrSide: number;
+  /** The QR panel's height: the grid's, or more when the code needs it. */
+  panelHeight: number;
   captionWidth: number;
 }
 
-/** `margin` is what the platform keeps clear across the ticket's width. */
-export function ticketLayout(screenMax: number, margin: number): TicketLayout {
-  const width = screenMax - margin;
+/** The row of the close and info buttons above the ticket. */
+const HEADER = 60;
+/** Room under the QR code for its caption, three short lines. */
+const CAPTION = 44;
+/** Space on each side of the QR code within its panel. */
+const PANEL_PADDING = 12;
+/** Kept clear above and below the whole ticket. */
+const VERTICAL_MARGIN = 16;
+/** The code's least side, as a share of the window's shorter side: readable across a table. */
+const LEAST_QR_SHARE = 0.3;
+
+/**
+ * The cells and the QR code as large as the window allows: the QR panel is as tall as the grid,
+ * its code filling it but for the caption, and never smaller than a third or so of the shorter
+ * side. `margin` is what the platform keeps clear across.
+ */
+export function ticketLayout(longer: number, shorter: number, margin: number): TicketLayout {
+  const width = longer - margin;
+  // down: the buttons, the two serrated edges and three rows
+  const byHeight = (shorter - HEADER - 2 * ZIGZAG_HEIGHT - 2 * VERTICAL_MARGIN) / ROWS;
+  // across: nine cells, then the code (3 C less the caption) and its padding
+  let cell = Math.min((width - 2 * PANEL_PADDING + CAPTION) / (COLUMNS + ROWS), byHeight);
+  let qrSide = ROWS * cell - CAPTION;
+  const leastQr = Math.ceil(LEAST_QR_SHARE * shorter);
+  if (qrSide < leastQr) {
+    // a window near square: the code keeps its least side and the cells share what is left
+    qrSide = leastQr;
+    cell = Math.min((width - 2 * PANEL_PADDING - qrSide) / COLUMNS, byHeight);
+  }
+  cell = Math.max(1, cell);
+  qrSide = Math.max(1, qrSide);
   return {
     width,
-    cell: getCellSize(screenMax, margin),
-    qrSide: 0.2 * width - 40,
-    captionWidth: 0.2 * screenMax - 40,
+    cell,
+    qrSide,
+    panelHeight: Math.max(ROWS * cell, qrSide + CAPTION),
+    captionWidth: Math.max(qrSide, 100),
   };
-}
-
-// The grid gets what the QR panel's fifth of the screen (and the margin) leaves, in 9 columns.
-function getCellSize(screenMax: number, margin: number): number {
-  return (screenMax - (0.2 * screenMax + margin)) / COLUMNS;
 }

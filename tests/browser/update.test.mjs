@@ -21,8 +21,10 @@ async function secondBuild(first) {
   const dir = mkdtempSync(join(tmpdir(), 'kerunda-build2-'));
   cpSync(first, dir, { recursive: true });
   const jsDir = join(dir, '_expo/static/js/web');
+  // the entry bundle is the one the page loads; lazy chunks may be named index-* too
+  const page = readFileSync(join(dir, 'index.html'), 'utf8');
   const bundle = readdirSync(jsDir).find(
-    (file) => file.startsWith('index-') && file.endsWith('.js'),
+    (file) => file.startsWith('index-') && file.endsWith('.js') && page.includes(file),
   );
   const renamed = bundle.replace('.js', '-2.js');
   renameSync(join(jsDir, bundle), join(jsDir, renamed));

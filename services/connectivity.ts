@@ -1,0 +1,4 @@
+import type { KnownOffline } from './connectivity.types';
+
+// A phone's web view reports its own failed load; nothing to know beforehand.
+export const knownOffline: KnownOffline = () => false;
