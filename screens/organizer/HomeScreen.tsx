@@ -52,7 +52,10 @@ export function HomeScreen({ params }: SceneProps<'home'>) {
     <ScreenContainer>
       {wide ? (
         <View style={styles.wide}>
-          <ScrollView style={{ width: sideWidth }} contentContainerStyle={styles.side}>
+          <ScrollView
+            style={[styles.sideColumn, { width: sideWidth }]}
+            contentContainerStyle={styles.side}
+          >
             <CalledNumbers caller={caller} part="strip" />
             {card}
           </ScrollView>
@@ -267,6 +270,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
   upright: { paddingBottom: 20 },
   wide: { flex: 1, flexDirection: 'row' },
+  sideColumn: { flexGrow: 0, flexShrink: 0 },
   side: { paddingBottom: 20 },
   wideBoard: { flex: 1, justifyContent: 'center', paddingVertical: 16 },
   card: {
