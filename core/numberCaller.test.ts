@@ -344,6 +344,31 @@ describe('pausing for the organizer', () => {
     jest.advanceTimersByTime(1000);
     expect(caller.getState().play).toBe(called > 0 && !pending);
   });
+
+  it.each(['pauseIfPlaying', 'pauseIfCalling'] as const)(
+    'calls off a start still waiting out its second: %s',
+    (operation) => {
+      const { caller, announced } = setup();
+      caller.startPause();
+      jest.advanceTimersByTime(500);
+      caller[operation]();
+      expect(caller.hasPendingToggle()).toBe(false);
+      jest.advanceTimersByTime(60_000);
+      expect(caller.getState().play).toBe(false);
+      expect(caller.getState().callOuts).toEqual([]);
+      expect(announced).toEqual([]);
+    },
+  );
+
+  it('keeps a pause that is already on its way', () => {
+    const { caller, announced } = setup();
+    callNumbers(caller, 2);
+    caller.startPause();
+    caller.pauseIfPlaying();
+    jest.advanceTimersByTime(1000);
+    expect(caller.getState().play).toBe(false);
+    expect(announced.at(-1)).toBe('Game Paused');
+  });
 });
 
 describe('endGame', () => {

@@ -133,9 +133,13 @@ export class NumberCaller {
     return this.pendingToggle !== null;
   }
 
-  /** Asks a running game to pause: the organizer is turning to something else. */
+  /**
+   * The organizer is turning to something else: a running game is asked to pause, and a start
+   * still waiting out its second is called off, so nothing is called while they are away.
+   */
   pauseIfPlaying(): void {
     if (this.getState().play) this.startPause();
+    else this.cancelPendingToggle();
   }
 
   /**
@@ -144,7 +148,8 @@ export class NumberCaller {
    */
   pauseIfCalling(): void {
     const { callOuts, max, play } = this.getState();
-    if (play && callOuts.length < max) this.startPause();
+    if (!play) this.cancelPendingToggle();
+    else if (callOuts.length < max) this.startPause();
   }
 
   /** Moves to the next speed; a running ticker keeps its period until the next start or resume. */

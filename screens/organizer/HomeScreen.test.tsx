@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigationRef } from '../../app/navigation/router';
 import { settle } from '../../testing/renderApp';
 import { pressBack } from '../../services/backPress';
-import { createFakeDevice, FAKE_PICTURE } from '../../services/fakes';
+import { createFakeDevice, FAKE_PICTURE, type FakeDevice } from '../../services/fakes';
 import { seededRandom } from '../../testing/random';
 import {
   advance,
@@ -224,6 +224,35 @@ describe('calling numbers', () => {
 });
 
 describe('pausing', () => {
+  it.each([
+    ['the scanner opens', () => press('Scan QRCode')],
+    ['the history opens', () => press('History')],
+    [
+      'the app goes to the background',
+      (device: FakeDevice) => act(() => device.setAppState('background')),
+    ],
+  ])('calls off a resume still pending when %s', (_, turnAway) => {
+    const device = openBoard();
+    runUntilCalled(1);
+    press('Pause');
+    advance(1000);
+    press('Start/Resume');
+    advance(500);
+    turnAway(device);
+    advance(30_000);
+    expect(spokenNumbers(device.spoken)).toEqual(['Number  1']);
+    expect(device.spoken.at(-1)).toBe('Game Paused');
+  });
+
+  it('calls off a first start still pending when the app goes to the background', () => {
+    const device = openBoard();
+    press('Start/Resume');
+    advance(500);
+    act(() => device.setAppState('background'));
+    advance(30_000);
+    expect(device.spoken).toEqual([]);
+  });
+
   it('opens the history at once with the numbers so far; the pause lands a second later', () => {
     const device = openBoard();
     press('Start/Resume');
@@ -274,24 +303,19 @@ describe('pausing', () => {
     expect(device.spoken.at(-1)).toBe('Game Paused');
   });
 
-  it('pops the history on back, and pauses a game that started while it was shown', () => {
+  it('pops the history on back without asking to leave, the game still paused', () => {
     const device = openBoard();
     runUntilCalled(1);
-    press('Pause');
-    advance(1000);
-    press('Start/Resume');
     press('History');
     advance(1000);
-    expect(device.spoken.at(-1)).toBe('Game Resumed');
-    advance(5000);
-    expect(device.spoken.at(-1)).toBe('Number  2');
+    expect(device.spoken.at(-1)).toBe('Game Paused');
     act(() => {
       pressBack();
     });
     expect(stack()).toEqual(['home']);
     expect(screen.queryByText('Do you really want to exit the Game?')).toBeNull();
-    advance(1000);
-    expect(device.spoken.at(-1)).toBe('Game Paused');
+    advance(10_000);
+    expect(spokenNumbers(device.spoken)).toEqual(['Number  1']);
   });
 
   it.each([
@@ -304,17 +328,6 @@ describe('pausing', () => {
     act(() => device.setAppState(state));
     advance(5000);
     expect(device.spoken).toEqual(expected);
-  });
-
-  it('lets a start still pending when the app goes to the background take effect', () => {
-    const device = openBoard();
-    press('Start/Resume');
-    advance(500);
-    act(() => device.setAppState('background'));
-    advance(500);
-    expect(device.spoken).toEqual(['Game Started']);
-    advance(5000);
-    expect(device.spoken).toEqual(['Game Started', 'Number  1']);
   });
 
   it('pauses for the prize table and logs "prizes"', () => {
