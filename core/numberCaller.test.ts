@@ -530,3 +530,20 @@ describe('whatever the organizer presses', () => {
     );
   });
 });
+
+describe('a resumed game', () => {
+  it('opens paused where it was, and never calls a number already called', () => {
+    const called = Array.from({ length: 88 }, (_, i) => i + 1);
+    const caller = new NumberCaller({
+      announce: () => {},
+      emit: () => {},
+      random: seededRandom(11),
+      resume: { callOuts: called, speed: Speed.fast },
+    });
+    expect(caller.getState()).toMatchObject({ callOuts: called, speed: Speed.fast, play: false });
+    caller.startPause();
+    jest.advanceTimersByTime(1000 + 3 * Speed.fast);
+    expect(caller.getState().callOuts.slice(88).sort()).toEqual([89, 90]);
+    expect(new Set(caller.getState().callOuts).size).toBe(90);
+  });
+});

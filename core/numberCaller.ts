@@ -37,6 +37,8 @@ export interface CallerOptions {
   emit: (event: string) => void;
   random?: RandomSource;
   timers?: Timers;
+  /** A saved game to go on with: it opens paused, waiting for a start. */
+  resume?: { callOuts: readonly number[]; speed: SpeedValue };
 }
 
 export type HistoryEntry = number | 'X';
@@ -82,7 +84,7 @@ export function initialCallerState(): CallerState {
 }
 
 export class NumberCaller {
-  private readonly store = new Store<CallerState>(initialCallerState());
+  private readonly store: Store<CallerState>;
   private readonly announce: CallerOptions['announce'];
   private readonly emit: (event: string) => void;
   private readonly random: RandomSource;
@@ -97,6 +99,11 @@ export class NumberCaller {
     this.emit = options.emit;
     this.random = options.random ?? Math.random;
     this.timers = options.timers ?? globalTimers;
+    const initial = initialCallerState();
+    const resume = options.resume;
+    this.store = new Store<CallerState>(
+      resume ? { ...initial, callOuts: [...resume.callOuts], speed: resume.speed } : initial,
+    );
   }
 
   readonly getState = (): CallerState => this.store.getState();

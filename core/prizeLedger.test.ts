@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { readClaimPayload, writeClaimPayload } from './claimPayload';
 import { PrizeLedger, formatScanResponse } from './prizeLedger';
 import { cleanName, isAcceptableName } from './name';
-import { prizeKeys } from './prizes';
+import { initializeWinners, prizeKeys } from './prizes';
 import { seededRandom } from '../testing/random';
 import { flattenTicket, generateTicket } from './ticketGenerator';
 import { BOTTOM, MIDDLE, TOP, counts, everyPrizeOnce, fixtureTicket } from '../testing/tickets';
@@ -322,5 +322,29 @@ describe('whatever arrives from the scanner', () => {
       ),
       { numRuns: 300 },
     );
+  });
+});
+
+describe('a resumed ledger', () => {
+  it('goes on with the saved counts and winners: a device keeps what it holds', () => {
+    const chosen = counts({ topRow: 2 });
+    const winners = { ...initializeWinners(), topRow: [{ name: 'Asha', id: 'dev-1' }] };
+    const ledger = new PrizeLedger(
+      chosen,
+      { announce: () => {}, emit: () => {} },
+      {
+        remaining: counts({ topRow: 1 }),
+        winners,
+      },
+    );
+    expect(ledger.settleClaim({ ticket: fixtureTicket, username: 'Asha', id: 'dev-1' }, TOP)).toBe(
+      'prevClaimed',
+    );
+    expect(ledger.settleClaim({ ticket: fixtureTicket, username: 'Ravi', id: 'dev-2' }, TOP)).toBe(
+      'topRow',
+    );
+    expect(ledger.allClaimed()).toBe(true);
+    // the saved table itself is left as it was
+    expect(winners.topRow).toHaveLength(1);
   });
 });

@@ -47,12 +47,17 @@ export class PrizeLedger {
   private readonly store: Store<LedgerState>;
   private readonly hooks: LedgerHooks;
 
-  constructor(chosenRules: PrizeRules, hooks: LedgerHooks) {
+  /** `resume` carries on a saved game's counts and winners. */
+  constructor(
+    chosenRules: PrizeRules,
+    hooks: LedgerHooks,
+    resume?: { remaining: PrizeRules; winners: WinnersTable },
+  ) {
     this.chosenRules = Object.freeze(deepClone(chosenRules));
     this.hooks = hooks;
     this.store = new Store<LedgerState>({
-      rules: deepClone(chosenRules),
-      winners: initializeWinners(),
+      rules: deepClone(resume?.remaining ?? chosenRules),
+      winners: resume ? deepClone(resume.winners) : initializeWinners(),
       claimUser: 'User',
       claimResult: 'fail',
     });
