@@ -71,6 +71,8 @@ const expectedStrings: [string, string][] = [
   ['nameHint', 'Type a name of at least 3 letters to play'],
   ['needsInternet', 'The help page needs the internet.\nConnect, then try again.'],
   ['tryAgain', 'Try again'],
+  ['resumeGame', 'Resume'],
+  ['newGame', 'New game'],
 ];
 
 describe('Strings', () => {
@@ -161,7 +163,11 @@ describe('key tables and fixed texts', () => {
   });
 
   it('stores the name under "userName"', () => {
-    expect(LocalStore).toEqual({ userName: 'userName' });
+    expect(LocalStore).toEqual({
+      userName: 'userName',
+      savedGame: 'savedGame',
+      savedTicket: 'savedTicket',
+    });
   });
 
   it('has the three speeds in milliseconds', () => {

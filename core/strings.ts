@@ -60,6 +60,8 @@ export const Strings = {
   nameHint: 'Type a name of at least 3 letters to play',
   needsInternet: 'The help page needs the internet.\nConnect, then try again.',
   tryAgain: 'Try again',
+  resumeGame: 'Resume',
+  newGame: 'New game',
 } as const;
 
 export type StringKey = keyof typeof Strings;
@@ -101,6 +103,10 @@ export type EventName = (typeof Events)[keyof typeof Events];
 /** Keys of the device's persistent store. */
 export const LocalStore = {
   userName: 'userName',
+  /** The organizer's game in progress, so a reload or a killed app loses nothing. */
+  savedGame: 'savedGame',
+  /** The player's ticket and marks, until the player leaves it. */
+  savedTicket: 'savedTicket',
 } as const;
 
 /** The spoken call of a number; the two blanks give the speech engine a short pause. */
@@ -124,3 +130,10 @@ export const CAMERA_PERMISSION = {
   buttonPositive: 'Ok',
   buttonNegative: 'Cancel',
 } as const;
+
+/** The question before a saved game is taken up again, e.g. "37 numbers called, 2 winners". */
+export function resumeQuestion(called: number, winners: number): string {
+  const numbers = called === 1 ? '1 number called' : `${called} numbers called`;
+  const won = winners === 1 ? '1 winner' : `${winners} winners`;
+  return `A game was left unfinished:\n${numbers}, ${won}.`;
+}

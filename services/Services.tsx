@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 import type { RandomSource } from '../core/random';
+import { LocalStore } from '../core/strings';
 import { createAnalytics, debugLogSink, type AnalyticsEvents } from './analytics';
 import { appState, type AppStateEvents } from './appState';
 import { consoleLog, type DebugLog } from './debugLog';
@@ -10,6 +11,7 @@ import { keyboard, type KeyboardEvents } from './keyboard';
 import { layoutAnimation, type LayoutAnimator } from './layoutAnimation';
 import { createUserNameStore, type UserNameStore } from './nameStore';
 import { orientation, type Orientation } from './orientation';
+import { createSavedText, type SavedText } from './savedState';
 import { sharer } from './share';
 import type { Sharer } from './share.types';
 import { createAnnouncer, type Announcer } from './speech';
@@ -30,6 +32,9 @@ export interface Services {
   /** Every draw of the game: numbers called, the theme, faces, the deal. */
   random: RandomSource;
   debugLog: DebugLog;
+  /** The organizer's game in progress, and the player's ticket. */
+  savedGame: SavedText;
+  savedTicket: SavedText;
 }
 
 export const deviceServices: Services = {
@@ -45,6 +50,8 @@ export const deviceServices: Services = {
   share: sharer,
   random: Math.random,
   debugLog: consoleLog,
+  savedGame: createSavedText(LocalStore.savedGame),
+  savedTicket: createSavedText(LocalStore.savedTicket),
 };
 
 const ServicesContext = createContext<Services>(deviceServices);

@@ -1,10 +1,12 @@
 import type { AppStateStatus } from 'react-native';
 
 import type { RandomSource } from '../core/random';
+import { LocalStore } from '../core/strings';
 
 import { createAnalytics } from './analytics';
 import type { KeyValueStore } from './nameStore';
 import { createUserNameStore } from './nameStore';
+import type { SavedText } from './savedState';
 import type { Services } from './Services';
 import type { ShareContent, Sharer } from './share.types';
 
@@ -63,6 +65,12 @@ export function createFakeDevice(options: FakeOptions = {}): FakeDevice {
       storage.set(key, value);
     },
   };
+  // kept in the same map as the name, so a test can read or plant what a reload would find
+  const savedText = (key: string): SavedText => ({
+    load: async () => storage.get(key),
+    save: (text) => void storage.set(key, text),
+    clear: () => void storage.delete(key),
+  });
 
   const services: Services = {
     speech: {
@@ -112,6 +120,8 @@ export function createFakeDevice(options: FakeOptions = {}): FakeDevice {
       open: (content) => shared.push(content),
     },
     random: () => random(),
+    savedGame: savedText(LocalStore.savedGame),
+    savedTicket: savedText(LocalStore.savedTicket),
     debugLog: {
       log: (message, value) => {
         logged.push(value === undefined ? [message] : [message, value]);

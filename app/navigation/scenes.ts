@@ -1,10 +1,12 @@
+import type { SavedGame } from '../../core/savedGame';
 import type { ClaimPayload, PrizeRules, TicketTheme } from '../../core/types';
 
 // Every scene and the one parameter record it is opened with.
 export interface SceneParams {
   splash: undefined;
   roles: undefined;
-  home: { theme: TicketTheme; rules: PrizeRules };
+  /** `resume` takes up a saved game where it was left. */
+  home: { theme: TicketTheme; rules: PrizeRules; resume?: SavedGame };
   history: { callOuts: number[] };
   about: undefined;
   help: undefined;

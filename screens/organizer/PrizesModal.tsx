@@ -52,8 +52,9 @@ export const PrizesModal = memo(function PrizesModal({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { width: 100, textAlign: 'center' },
-  count: { width: 80, textAlign: 'center' },
+  // three columns that fit the narrowest phone's dialog
+  label: { width: 110, textAlign: 'center' },
+  count: { width: 56, textAlign: 'center' },
   heading: { fontFamily: Fonts.semiBold, fontSize: 18, color: Colors.darkGray },
   body: { fontFamily: Fonts.regular, fontSize: 16, marginVertical: 10, color: Colors.darkGray },
   close: { marginTop: 50, alignSelf: 'center' },

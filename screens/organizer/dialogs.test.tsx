@@ -112,7 +112,7 @@ describe('prize table dialog', () => {
           .map((text: Instance): Cell => [text.props.children, flat(text.props.style)]),
       );
 
-  it('draws the heading in semi-bold 18 and each prize in regular 16, in columns of 100, 80, 80', () => {
+  it('draws the heading in semi-bold 18 and each prize in regular 16, in columns that fit the narrowest phone', () => {
     render(
       <PrizesModal
         visible
@@ -127,11 +127,15 @@ describe('prize table dialog', () => {
     );
     const [heading, ...body] = rows();
     expect(heading.map(([text]) => text)).toEqual(['Prize', 'Total', 'Claim']);
-    expect(heading.map(([, style]) => [style.fontFamily, style.fontSize, style.width])).toEqual([
-      ['Montserrat-SemiBold', 18, 100],
-      ['Montserrat-SemiBold', 18, 80],
-      ['Montserrat-SemiBold', 18, 80],
+    expect(heading.map(([, style]) => [style.fontFamily, style.fontSize])).toEqual([
+      ['Montserrat-SemiBold', 18],
+      ['Montserrat-SemiBold', 18],
+      ['Montserrat-SemiBold', 18],
     ]);
+    // a 320 window leaves the dialog 240 inside its padding
+    const widths = heading.map(([, style]) => style.width as number);
+    expect(widths.reduce((sum, width) => sum + width, 0)).toBeLessThanOrEqual(240);
+    expect(widths[1]).toBe(widths[2]);
     expect(body.map((row) => row.map(([text]) => text))).toEqual([
       ['Full Housie', 1, 0],
       ['Top Row', 2, 1],

@@ -7,6 +7,7 @@ import { router } from '../../app/navigation/router';
 import type { SceneParams } from '../../app/navigation/scenes';
 import { NumberCaller, recentStrip } from '../../core/numberCaller';
 import { PrizeLedger } from '../../core/prizeLedger';
+import { writeSavedGame, type SavedGame } from '../../core/savedGame';
 import type { ClaimPayload } from '../../core/types';
 import { addBackListener } from '../../services/backPress';
 import { prepareBarcodeReader } from '../../services/barcodeReader';
@@ -25,15 +26,43 @@ interface Game {
   ledger: PrizeLedger;
 }
 
-function openGame(services: Services, rules: SceneParams['home']['rules']): Game {
+function openGame(
+  services: Services,
+  rules: SceneParams['home']['rules'],
+  resume: SavedGame | undefined,
+): Game {
   const hooks = {
     announce: (text: string, interrupts = false) =>
       interrupts ? services.speech.interrupt(text) : services.speech.speak(text),
     emit: (event: string) => services.analytics.track(event),
   };
   return {
-    caller: new NumberCaller({ ...hooks, random: services.random }),
-    ledger: new PrizeLedger(rules, hooks),
+    caller: new NumberCaller({ ...hooks, random: services.random, resume }),
+    ledger: new PrizeLedger(rules, hooks, resume),
+  };
+}
+
+/** Writes the game as it stands, after every change, so a reload or a killed app loses nothing. */
+function keepSaved({ caller, ledger }: Game, services: Services): () => void {
+  const save = () => {
+    const { callOuts, speed } = caller.getState();
+    const { rules, winners } = ledger.getState();
+    services.savedGame.save(
+      writeSavedGame({
+        callOuts: [...callOuts],
+        speed,
+        chosen: { ...ledger.chosenRules },
+        remaining: rules,
+        winners,
+      }),
+    );
+  };
+  save();
+  const offCaller = caller.subscribe(save);
+  const offLedger = ledger.subscribe(save);
+  return () => {
+    offCaller();
+    offLedger();
   };
 }
 
@@ -76,7 +105,11 @@ function boardActions(
       services.analytics.prizesEvent();
     },
     closeDialog,
-    leave: () => router.reset('roles'),
+    // a game left on purpose is over: nothing to offer again
+    leave: () => {
+      services.savedGame.clear();
+      router.reset('roles');
+    },
     checkPrizes: () => setDialog(ledger.allClaimed() ? 'gameOver' : null),
     gameOver: () => {
       closeDialog();
@@ -106,9 +139,9 @@ function useCallerBar(caller: NumberCaller, prizesLeft: boolean): CallerBar {
   return useSyncExternalStore(caller.subscribe, current);
 }
 
-export function useCallerBoard({ theme, rules }: SceneParams['home']) {
+export function useCallerBoard({ theme, rules, resume }: SceneParams['home']) {
   const services = useServices();
-  const [game] = useState(() => openGame(services, rules));
+  const [game] = useState(() => openGame(services, rules, resume));
   const ledgerState = useSyncExternalStore(game.ledger.subscribe, game.ledger.getState);
   const bar = useCallerBar(game.caller, !game.ledger.allClaimed());
   const [dialog, setDialog] = useState<BoardDialog>(null);
@@ -123,6 +156,7 @@ export function useCallerBoard({ theme, rules }: SceneParams['home']) {
   useEffect(() => void prepareBarcodeReader(), []);
 
   useEffect(() => {
+    const stopSaving = keepSaved(game, services);
     const unsubscribeAppState = services.appState.subscribe(actions.handleAppStateChange);
     const removeBackListener = addBackListener(actions.backAction);
     services.keepAwake.activate(KEEP_AWAKE_TAG);
@@ -131,6 +165,7 @@ export function useCallerBoard({ theme, rules }: SceneParams['home']) {
       services.keepAwake.deactivate(KEEP_AWAKE_TAG);
       removeBackListener();
       game.caller.dispose();
+      stopSaving();
     };
   }, [services, actions, game]);
 

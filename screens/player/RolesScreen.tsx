@@ -10,7 +10,8 @@ import { ScreenContainer } from '../../ui/ScreenContainer';
 import { Text } from '../../ui/Text';
 import { Colors, Fonts } from '../../ui/theme';
 import { BottomWave, WAVE_PATTERN } from './BottomWave';
-import { useRoles } from './useRoles';
+import { ResumeModal } from './ResumeModal';
+import { useRoles, useUnfinishedGame } from './useRoles';
 
 /** The title picture's own shape: 1000 by 300. */
 const TITLE_ASPECT = 300 / 1000;
@@ -21,6 +22,7 @@ const OFFLINE_MAX_WIDTH = 360;
 export function RolesScreen(_: SceneProps<'roles'>) {
   const { nameStore, keyboard } = useServices();
   const { theme, name, changeName, keyboardVisible } = useRoles();
+  const { unfinished, asking, ask, closeQuestion, forget } = useUnfinishedGame();
   const { width } = useWindowDimensions();
   const valid = isValidName(name);
   const titleWidth = Math.min(0.7 * width, TITLE_MAX_WIDTH);
@@ -29,7 +31,17 @@ export function RolesScreen(_: SceneProps<'roles'>) {
     keyboard.dismiss();
     // The name goes on exactly as typed, spaces and all; storing it is not waited for.
     nameStore.setUserName(name);
-    router.push(organizer ? 'rules' : 'ticket', { theme, username: name });
+    if (organizer && unfinished) ask();
+    else router.push(organizer ? 'rules' : 'ticket', { theme, username: name });
+  };
+  const resume = () => {
+    if (!unfinished) return;
+    closeQuestion();
+    router.reset('home', { theme, rules: unfinished.chosen, resume: unfinished });
+  };
+  const startNew = () => {
+    forget();
+    router.push('rules', { theme, username: name });
   };
 
   return (
@@ -102,6 +114,16 @@ export function RolesScreen(_: SceneProps<'roles'>) {
           </View>
         )}
       </ScrollView>
+      {unfinished && (
+        <ResumeModal
+          visible={asking}
+          game={unfinished}
+          buttonColor={theme.background}
+          onClose={closeQuestion}
+          onResume={resume}
+          onNew={startNew}
+        />
+      )}
     </ScreenContainer>
   );
 }

@@ -23,12 +23,12 @@ describe('ticket on iOS', () => {
       device.calls.indexOf('lock landscapeRight'),
     );
 
-    // on the test's 750 x 1334 window, 80 of the 1334 stay clear: 1254 across for nine cells
-    // and a code of three cells less its caption, with its padding
-    const cell = (1254 - 24 + 44) / 12;
+    // on the test's 750 x 1334 window, 80 of the 1334 stay clear: 1254 across
+    // the code takes a quarter of the 1254, the nine cells the rest but its padding
+    const cell = (1254 - 24 - 1254 / 4) / 9;
     for (const box of screen.getAllByRole('checkbox')) {
       expect(box).toHaveStyle({ width: cell, height: cell });
     }
-    expect(screen.UNSAFE_getByType(QRCode).props.size).toBeCloseTo(3 * cell - 44, 10);
+    expect(screen.UNSAFE_getByType(QRCode).props.size).toBeCloseTo(1254 / 4, 10);
   });
 });

@@ -63,13 +63,14 @@ describe('opening the ticket', () => {
     expect(markedNumbers()).toEqual([]);
   });
 
-  it('on a 750 x 1334 phone, fills the 1334 with nine square cells and a code of three less its caption', async () => {
+  it('on a 750 x 1334 phone, fills the 1334 with a code of a quarter of it and nine square cells', async () => {
     await openTicket();
-    const cell = (1334 - 24 + 44) / 12;
+    // the code takes a quarter of the 1334, the nine cells the rest but its padding
+    const cell = (1334 - 24 - 1334 / 4) / 9;
     for (const box of numberCells()) {
       expect(box).toHaveStyle({ width: cell, height: cell });
     }
-    expect(screen.UNSAFE_getByType(QRCode).props.size).toBeCloseTo(3 * cell - 44, 10);
+    expect(screen.UNSAFE_getByType(QRCode).props.size).toBeCloseTo(1334 / 4, 10);
     expect(
       screen.getByText('To claim prize ask organizer to scan QRCode to verify claim'),
     ).toBeTruthy();

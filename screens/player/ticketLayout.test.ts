@@ -28,7 +28,7 @@ describe('ticketLayout', () => {
       expect(cell).toBeGreaterThanOrEqual(44);
       // the code and its caption stand in a panel at least as tall as the grid
       expect(panelHeight).toBeGreaterThanOrEqual(Math.max(3 * cell, qrSide + 44));
-      expect(captionWidth).toBeGreaterThanOrEqual(qrSide);
+      expect(captionWidth).toBe(qrSide);
     },
   );
 
@@ -37,8 +37,21 @@ describe('ticketLayout', () => {
     expect(3 * cell).toBeCloseTo(400 - 60 - 20 - 32, 10);
   });
 
-  it('fills the width when the window is nearly square', () => {
-    const { cell, qrSide } = ticketLayout(800, 780, 0);
-    expect(9 * cell + qrSide + 24).toBeCloseTo(800, 10);
+  it.each([
+    ['nearly square', 800, 780],
+    ['a small phone', 568, 320],
+  ])('fills the width on a window %s', (_, longer, shorter) => {
+    const { cell, qrSide } = ticketLayout(longer, shorter, 0);
+    expect(9 * cell + qrSide + 24).toBeCloseTo(longer, 10);
+  });
+
+  it('gives the code a quarter of the ticket at least', () => {
+    for (const [longer, shorter] of [
+      [568, 320],
+      [852, 393],
+      [1920, 1080],
+    ]) {
+      expect(ticketLayout(longer, shorter, 0).qrSide).toBeGreaterThanOrEqual(longer / 4);
+    }
   });
 });

@@ -25,6 +25,8 @@ const PANEL_PADDING = 12;
 const VERTICAL_MARGIN = 16;
 /** The code's least side, as a share of the window's shorter side: readable across a table. */
 const LEAST_QR_SHARE = 0.3;
+/** ... and as a share of the ticket's width. */
+const LEAST_QR_WIDTH_SHARE = 0.25;
 
 /**
  * The cells and the QR code as large as the window allows: the QR panel is as tall as the grid,
@@ -38,10 +40,14 @@ export function ticketLayout(longer: number, shorter: number, margin: number): T
   // across: nine cells, then the code (3 C less the caption) and its padding
   let cell = Math.min((width - 2 * PANEL_PADDING + CAPTION) / (COLUMNS + ROWS), byHeight);
   let qrSide = ROWS * cell - CAPTION;
-  const leastQr = Math.ceil(LEAST_QR_SHARE * shorter);
-  if (qrSide < leastQr) {
-    // a window near square: the code keeps its least side and the cells share what is left
-    qrSide = leastQr;
+  // The code is what the organizer's camera must read from across a table: it gets at least a
+  // quarter of the ticket's width and 30% of the shorter side, taller than the grid if need be.
+  const wantedQr = Math.max(LEAST_QR_WIDTH_SHARE * width, Math.ceil(LEAST_QR_SHARE * shorter));
+  if (qrSide < wantedQr) {
+    qrSide = Math.min(
+      wantedQr,
+      shorter - HEADER - 2 * ZIGZAG_HEIGHT - 2 * VERTICAL_MARGIN - CAPTION,
+    );
     cell = Math.min((width - 2 * PANEL_PADDING - qrSide) / COLUMNS, byHeight);
   }
   cell = Math.max(1, cell);
@@ -51,6 +57,6 @@ export function ticketLayout(longer: number, shorter: number, margin: number): T
     cell,
     qrSide,
     panelHeight: Math.max(ROWS * cell, qrSide + CAPTION),
-    captionWidth: Math.max(qrSide, 100),
+    captionWidth: qrSide,
   };
 }

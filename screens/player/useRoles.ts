@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { cleanName, NAME_MAX_LENGTH } from '../../core/name';
 import { getRandomNumber } from '../../core/random';
+import { readSavedGame, type SavedGame } from '../../core/savedGame';
 import type { TicketTheme } from '../../core/types';
 import { useServices } from '../../services/Services';
 import { ticketColors } from '../../ui/theme';
@@ -40,4 +41,38 @@ export function useRoles() {
   const changeName = useCallback((text: string) => setName(cleanName(text)), []);
 
   return { theme, name, changeName, keyboardVisible };
+}
+
+/**
+ * A game the organizer left unfinished (a reload, a killed app), read when the screen opens;
+ * the organizer is asked whether to take it up before a new one is set.
+ */
+export function useUnfinishedGame() {
+  const { savedGame } = useServices();
+  const [unfinished, setUnfinished] = useState<SavedGame>();
+  const [asking, setAsking] = useState(false);
+
+  useEffect(() => {
+    let open = true;
+    savedGame.load().then((text) => {
+      if (open) setUnfinished(readSavedGame(text));
+    });
+    return () => {
+      open = false;
+    };
+  }, [savedGame]);
+
+  const forget = useCallback(() => {
+    savedGame.clear();
+    setUnfinished(undefined);
+    setAsking(false);
+  }, [savedGame]);
+
+  return {
+    unfinished,
+    asking,
+    ask: () => setAsking(true),
+    closeQuestion: () => setAsking(false),
+    forget,
+  };
 }

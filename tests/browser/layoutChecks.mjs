@@ -1,0 +1,389 @@
+// The window-size walk shared by tests/browser/layout.test.mjs and scripts/screenshots-sizes.mjs:
+// the road through every scene of the app on the page's clock, and the layout checks run on a
+// scene (every control on screen, uncovered and big enough to press; no text outside its box).
+import { renameSync } from 'node:fs';
+
+import { cameraVideo, playerTicket } from './qrCamera.mjs';
+
+export const SPLASH_MS = 2000;
+// the caller's start and pause act this long after the press
+export const CALLER_DELAY_MS = 1000;
+export const MEDIUM_MS = 5000;
+/** The least side of a control a finger can hit without also hitting its neighbour. */
+export const MIN_TARGET_PX = 44;
+
+const EXIT_MESSAGE = 'Do you really want to exit the Game?';
+const ALL_CLAIMED = 'All prizes claimed';
+
+/** The page's own time, which its clock runs. */
+const pageNow = (page) => page.evaluate(() => Date.now());
+
+/**
+ * Runs the page's clock in short steps until `locator` shows: a scene arrives as a chunk of its
+ * own and draws only once the page's timers run. Only ever called while no game timer is due.
+ */
+export async function showUp(page, locator, realMs = 15_000) {
+  const until = Date.now() + realMs;
+  while (!(await locator.isVisible())) {
+    if (Date.now() > until) break;
+    await page.clock.runFor(50);
+  }
+  await locator.waitFor({ timeout: 1000 });
+}
+
+/**
+ * Waits for the page's fonts and its CSS animations (a dialog sliding in runs on the browser's
+ * clock, which the page clock leaves alone); endless ones, a spinner say, are not waited for.
+ */
+export async function settle(page) {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime))
+        .map((animation) => animation.finished.catch(() => {})),
+    );
+  });
+}
+
+// The walk presses through the DOM (the press handler takes a click event), so a control that
+// is covered or off-screen, which the checks report, never stops the walk on its way.
+const press = (locator) => locator.dispatchEvent('click');
+
+/**
+ * A video for the fake camera of a player's ticket, for a browser launched with
+ * `fakeCamera(video)`. Chromium opens that file only when a page starts the camera, so it may be
+ * written after the launch, while the walks are under way.
+ */
+export async function filmTicket(browser, dir, video, name = 'Asha', url = undefined) {
+  const { picture } = await playerTicket(browser, dir, name, url);
+  renameSync(cameraVideo(dir, picture), video);
+}
+
+/**
+ * Walks one page through every scene, from the splash to the player's ticket, and awaits
+ * `visit(scene, scope)` on each, `scope` being the page or the dialog shown. Its clock must be
+ * installed before the load. `camera` settles once the fake camera films a claim (see
+ * `filmTicket`); the walk claims Full Housie with it once every number is out. Scenes, in order:
+ * roles, rules, board, dialog-exit, dialog-prizes, board-game, scanner, history, dialog-claim,
+ * dialog-game-over, ticket.
+ */
+export async function walkScenes(page, { name = 'Asha', camera, visit }) {
+  const button = (label, scope = page) => scope.getByRole('button', { name: label, exact: true });
+  const dialog = (shows) => page.getByRole('dialog').filter(shows);
+  const bar = page.getByTestId('bar');
+  const nameBox = page.getByPlaceholder('Name');
+  const switchCamera = button('Switch camera');
+
+  const look = async (scene, scope) => {
+    await settle(page);
+    await visit(scene, scope);
+  };
+  const seeDialog = async (scene, shown) => {
+    await showUp(page, shown);
+    await look(scene, shown);
+  };
+  const closeDialog = async (shown, label) => {
+    await press(button(label, shown));
+    await shown.waitFor({ state: 'detached' });
+  };
+
+  // past the splash, and from here on the page's time moves only when the walk says so
+  await page.clock.pauseAt((await pageNow(page)) + SPLASH_MS + 100);
+  await showUp(page, nameBox);
+  await nameBox.fill(name);
+  await look('roles', page);
+
+  await press(button('Organizer'));
+  await showUp(page, button('Next'));
+  await look('rules', page);
+
+  await press(button('Next'));
+  await showUp(page, bar);
+  await look('board', page);
+
+  const exit = dialog({ hasText: EXIT_MESSAGE });
+  await press(button('Close', bar));
+  await seeDialog('dialog-exit', exit);
+  await closeDialog(exit, 'No');
+
+  const prizes = dialog({ has: page.getByTestId('prize-row') });
+  await press(button('Prizes'));
+  await seeDialog('dialog-prizes', prizes);
+  await closeDialog(prizes, 'Close');
+
+  // a few numbers out
+  await press(button('Start/Resume', bar));
+  await page.clock.runFor(CALLER_DELAY_MS + 3 * MEDIUM_MS);
+  await look('board-game', page);
+
+  // the scan pauses the game; the paused clock keeps the reader from looking, so the camera's
+  // code is not read while the scanner is checked
+  await camera;
+  await press(button('Scan QRCode', bar));
+  await showUp(page, switchCamera);
+  await look('scanner', page);
+  if (!(await switchCamera.isVisible()))
+    throw new Error('the scanner closed while it was looked at');
+  await press(button('Close'));
+  await showUp(page, bar);
+  // the pause the scan asked for
+  await page.clock.runFor(CALLER_DELAY_MS);
+
+  // every number out, so the filmed ticket wins
+  await press(button('Start/Resume', bar));
+  await page.clock.runFor(CALLER_DELAY_MS + 90 * MEDIUM_MS);
+  await press(button('History', bar));
+  await showUp(page, page.getByTestId('history-list'));
+  await look('history', page);
+  await press(button('Back'));
+  await showUp(page, bar);
+
+  // the reader polls the camera on the page's timers, so the clock runs while it looks
+  const claim = dialog({ has: page.locator('[data-testid^="face-"]') });
+  await press(button('Scan QRCode', bar));
+  await showUp(page, switchCamera);
+  await page.clock.resume();
+  await claim.waitFor({ timeout: 30_000 });
+  await page.clock.pauseAt((await pageNow(page)) + 500);
+  await seeDialog('dialog-claim', claim);
+  await closeDialog(claim, 'Close');
+
+  // the one prize is gone: "No" ends the game
+  const gameOver = dialog({ hasText: ALL_CLAIMED });
+  await seeDialog('dialog-game-over', gameOver);
+  await closeDialog(gameOver, 'No');
+
+  await press(button('Close', bar));
+  await showUp(page, exit);
+  await closeDialog(exit, 'Yes');
+
+  await showUp(page, nameBox);
+  await nameBox.fill(name);
+  await press(button('Player'));
+  await showUp(page, page.getByTestId('ticket-qr').locator('svg'));
+  await look('ticket', page);
+}
+
+export const CONTROLS = [
+  'button',
+  '[role="button"]',
+  '[role="checkbox"]',
+  '[role="textbox"]',
+  'input:not([type="hidden"])',
+  'textarea',
+  'a[href]',
+  '[role="link"]',
+].join(', ');
+
+/**
+ * What is wrong with the layout of a scene, one readable line per fault; `scope` is a page or a
+ * locator (a dialog) whose controls and text are checked. For each control shown:
+ * - once scrolled into view if needed, its box lies inside the window;
+ * - the element at its centre is the control or inside it, so nothing covers it;
+ * - its box is at least MIN_TARGET_PX on each side.
+ * For text, each word's glyph boxes (whitespace left out, so a space hanging at a line break
+ * counts for nothing) must lie inside the element holding the text and inside that element's
+ * parent, so no word spills over its neighbours; and inside every ancestor that clips on that
+ * axis (overflow hidden or clip), up to the first one that scrolls on it, so no word is cut off;
+ * and a text box's text must not be wider than the box.
+ * Last, on a whole page, the page must not be wider than the window.
+ */
+export async function layoutProblems(scope) {
+  const root = 'mainFrame' in scope ? scope.locator('body') : scope;
+  return root.evaluate(findProblems, { selector: CONTROLS, minTarget: MIN_TARGET_PX });
+}
+
+// runs in the page: it names nothing from this module
+function findProblems(root, { selector, minTarget }) {
+  const SLACK = 1;
+  const problems = [];
+  const view = document.documentElement;
+  const px = (n) => Math.round(n * 10) / 10;
+  const size = (r) => `${px(r.width)}x${px(r.height)}`;
+  const at = (r) => `${size(r)} at ${px(r.left)},${px(r.top)}`;
+  const shown = (el) => {
+    if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return false;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0;
+  };
+  const snippet = (text) => {
+    const line = text.replace(/\s+/g, ' ').trim();
+    return line.length > 40 ? `${line.slice(0, 39)}…` : line;
+  };
+  const roleOf = (el) =>
+    el.getAttribute('role') ??
+    ({ INPUT: 'textbox', TEXTAREA: 'textbox', A: 'link', BUTTON: 'button' }[el.tagName] ||
+      el.tagName.toLowerCase());
+  const describe = (el) => {
+    const name =
+      el.getAttribute('aria-label') ||
+      el.getAttribute('placeholder') ||
+      snippet(el.innerText ?? '') ||
+      el.dataset.testid;
+    return name ? `${roleOf(el)} "${name}"` : roleOf(el);
+  };
+  // what a press at a point lands on, named by the nearest element that says what it is
+  const landsOn = (el) => {
+    const named = el.closest('[role], [aria-label], [data-testid]') ?? el;
+    const id = named.dataset.testid ? ` (testID ${named.dataset.testid})` : '';
+    return `${describe(named)}${id}`;
+  };
+  // a clipping box is named for itself if it can be, else by where it is and what holds it
+  const clipper = (box) =>
+    box.matches('[role], [aria-label], [data-testid]')
+      ? landsOn(box)
+      : `a box ${at(box.getBoundingClientRect())} in ${landsOn(box)}`;
+  /** How far `inner` runs past `outer`, edge by edge, beyond the slack; axes: 'x', 'y' or both. */
+  const past = (inner, outer, axes = 'xy') => {
+    const out = [];
+    if (axes.includes('x') && outer.left - inner.left > SLACK)
+      out.push(`${px(outer.left - inner.left)}px left`);
+    if (axes.includes('x') && inner.right - outer.right > SLACK)
+      out.push(`${px(inner.right - outer.right)}px right`);
+    if (axes.includes('y') && outer.top - inner.top > SLACK)
+      out.push(`${px(outer.top - inner.top)}px up`);
+    if (axes.includes('y') && inner.bottom - outer.bottom > SLACK)
+      out.push(`${px(inner.bottom - outer.bottom)}px down`);
+    return out;
+  };
+  const windowBox = () => ({
+    left: 0,
+    top: 0,
+    right: view.clientWidth,
+    bottom: view.clientHeight,
+  });
+  // the part of an element's box its content shows through: inside the borders and scroll bars
+  const paddingBox = (el) => {
+    const r = el.getBoundingClientRect();
+    const left = r.left + el.clientLeft;
+    const top = r.top + el.clientTop;
+    return { left, top, right: left + el.clientWidth, bottom: top + el.clientHeight };
+  };
+  const clips = (value) => value === 'hidden' || value === 'clip';
+  // the axes on which what runs past a box is drawn over its neighbours: a box that scrolls or
+  // clips on an axis is judged by the walk over the clipping boxes instead
+  const showsOverflow = (box) => {
+    const style = getComputedStyle(box);
+    return (style.overflowX === 'visible' ? 'x' : '') + (style.overflowY === 'visible' ? 'y' : '');
+  };
+  const scrolls = (value) => value === 'auto' || value === 'scroll';
+
+  const controls = [...root.querySelectorAll(selector)].filter(shown);
+  for (const el of controls) {
+    const what = describe(el);
+    el.scrollIntoViewIfNeeded(true);
+    const r = el.getBoundingClientRect();
+    const out = past(r, windowBox());
+    if (out.length) problems.push(`${what} sticks out of the window (${out.join(', ')}): ${at(r)}`);
+    const x = r.left + r.width / 2;
+    const y = r.top + r.height / 2;
+    const hit = document.elementFromPoint(x, y);
+    if (hit === null) problems.push(`${what}: its centre ${px(x)},${px(y)} is off the window`);
+    else if (hit !== el && !el.contains(hit))
+      problems.push(`${what} is covered at its centre by ${landsOn(hit)}`);
+    if (r.width < minTarget - 0.01 || r.height < minTarget - 0.01)
+      problems.push(`${what} is ${size(r)} px, under ${minTarget}x${minTarget}`);
+    if (
+      (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA') &&
+      el.scrollWidth > el.clientWidth + SLACK
+    ) {
+      problems.push(
+        `${what}: its text is ${el.scrollWidth}px wide in a ${el.clientWidth}px box, cut off`,
+      );
+    }
+  }
+
+  // every text node with a word in it, grouped by the element holding it
+  const holders = new Map();
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (!/\S/.test(node.data) || !node.parentElement) continue;
+    const list = holders.get(node.parentElement) ?? [];
+    list.push(node);
+    holders.set(node.parentElement, list);
+  }
+  const range = document.createRange();
+  for (const [el, nodes] of holders) {
+    if (!shown(el)) continue;
+    const said = nodes.map((n) => n.data).join(' ');
+    // an icon font's glyph sits in the Unicode private use areas
+    const icon = /^[\s\uE000-\uF8FF\u{F0000}-\u{FFFFD}]+$/u.test(said);
+    // A word's box is as tall as its font's ascent and descent, more than its letters reach, so
+    // only the em square, centred on it, counts upward and downward. An icon's square keeps a
+    // margin of 2/24 of it on every side (the icon sets draw on a 24-unit grid).
+    const em = parseFloat(getComputedStyle(el).fontSize);
+    const margin = icon ? em / 12 : 0;
+    const words = [];
+    for (const node of nodes) {
+      for (const match of node.data.matchAll(/\S+/g)) {
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        for (const box of range.getClientRects()) {
+          if (box.width === 0) continue;
+          const inset = Math.max(0, (box.height - em) / 2) + margin;
+          words.push({
+            left: box.left + margin,
+            right: box.right - margin,
+            top: box.top + inset,
+            bottom: box.bottom - inset,
+          });
+        }
+      }
+    }
+    if (words.length === 0) continue;
+    const left = Math.min(...words.map((w) => w.left));
+    const top = Math.min(...words.map((w) => w.top));
+    const right = Math.max(...words.map((w) => w.right));
+    const bottom = Math.max(...words.map((w) => w.bottom));
+    const ink = { left, top, right, bottom, width: right - left, height: bottom - top };
+    const what = icon ? `the icon in ${landsOn(el)}` : `text "${snippet(said)}"`;
+    const faults = [];
+    const own = past(ink, el.getBoundingClientRect(), showsOverflow(el));
+    if (own.length) faults.push(`runs past its own box (${own.join(', ')})`);
+    const parent = el.parentElement;
+    const theirs =
+      parent && parent !== document.body
+        ? past(ink, parent.getBoundingClientRect(), showsOverflow(parent))
+        : [];
+    if (theirs.length) faults.push(`runs past its parent's box (${theirs.join(', ')})`);
+    // clipped on an axis until an ancestor scrolls on it
+    let open = 'xy';
+    for (let box = el; box && box !== view && open; box = box.parentElement) {
+      const style = getComputedStyle(box);
+      const clipped = (clips(style.overflowX) ? 'x' : '') + (clips(style.overflowY) ? 'y' : '');
+      const axes = [...open].filter((axis) => clipped.includes(axis)).join('');
+      if (axes) {
+        const cut = past(ink, paddingBox(box), axes);
+        const by = box === el ? 'its own box' : clipper(box);
+        if (cut.length) faults.push(`is cut off by ${by} (${cut.join(', ')})`);
+        else if (
+          box === el &&
+          (el.scrollWidth > el.clientWidth + SLACK || el.scrollHeight > el.clientHeight + SLACK)
+        )
+          faults.push(
+            `is cut off by its own box (content ${el.scrollWidth}x${el.scrollHeight} in ${el.clientWidth}x${el.clientHeight})`,
+          );
+      }
+      if (scrolls(style.overflowX)) open = open.replace('x', '');
+      if (scrolls(style.overflowY)) open = open.replace('y', '');
+    }
+    if (faults.length) problems.push(`${what} ${faults.join('; ')}: text ${at(ink)}`);
+  }
+  range.detach();
+
+  const wider = view.scrollWidth - view.clientWidth;
+  if (root === document.body && wider > SLACK)
+    problems.push(`the page is ${wider}px wider than the window`);
+  return problems;
+}
+
+/** Fails with every problem of one scene listed, one a line. */
+export function reportProblems(where, problems) {
+  if (problems.length === 0) return;
+  const list = problems.map((problem) => `  - ${problem}`).join('\n');
+  const error = new Error(`${where}: ${problems.length} layout problem(s)\n${list}`);
+  error.stack = error.message;
+  throw error;
+}
