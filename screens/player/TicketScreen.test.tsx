@@ -189,6 +189,48 @@ describe('leaving', () => {
   });
 });
 
+describe('after a reload', () => {
+  const shownNumbers = () => numberCells().map((cell) => Number(cell.props.accessibilityLabel));
+
+  it('brings back the same ticket with its marks, and deals nothing', async () => {
+    const device = createFakeDevice();
+    const first = await openTicket('Asha', device);
+    fireEvent.press(numberCells()[4]);
+    const numbers = shownNumbers();
+    const marks = markedNumbers();
+    first.unmount();
+    await openTicket('Asha', device);
+    expect(shownNumbers()).toEqual(numbers);
+    expect(markedNumbers()).toEqual(marks);
+    // the one deal of the first opening, and none since
+    expect(dealtGrids()).toHaveLength(1);
+  });
+
+  it.each([
+    ['another name', (device: FakeDevice) => void device],
+    [
+      'a corrupt saved ticket',
+      (device: FakeDevice) => void device.storage.set('savedTicket', '{"numbers":[1,2'),
+    ],
+  ])('deals afresh for %s', async (why, spoil) => {
+    const device = createFakeDevice();
+    const first = await openTicket('Asha', device);
+    first.unmount();
+    spoil(device);
+    await openTicket(why === 'another name' ? 'Ravi' : 'Asha', device);
+    expect(dealtGrids()).toHaveLength(2);
+    expect(numberCells()).toHaveLength(15);
+  });
+
+  it('is gone once the player leaves with "Yes"', async () => {
+    const { device } = await openTicket();
+    act(() => void pressBack());
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    await settle();
+    expect(device.storage.has('savedTicket')).toBe(false);
+  });
+});
+
 describe('help page', () => {
   it('opens the player help and back returns to the same ticket without a dialog', async () => {
     await openTicket();

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { router } from '../../app/navigation/router';
 import { writeClaimPayload } from '../../core/claimPayload';
+import { readSavedTicket, savedCells, writeSavedTicket } from '../../core/savedTicket';
 import { PLAYER_HELP_TITLE } from '../../core/strings';
 import { flattenTicket, generateTicket } from '../../core/ticketGenerator';
 import { toggleMark, unmarkedCells, type TicketCellRecord } from '../../core/ticketMarks';
@@ -15,7 +16,7 @@ const KEEP_AWAKE_TAG = 'ticket';
 
 /** The player's ticket for as long as the ticket screen is open: dealt once, marked by taps. */
 export function useTicket(username: string) {
-  const { layoutAnimation, keepAwake, orientation, random, debugLog } = useServices();
+  const { layoutAnimation, keepAwake, orientation, random, debugLog, savedTicket } = useServices();
   const [numbers, setNumbers] = useState<number[]>([]);
   const [ticket, setTicket] = useState<TicketCellRecord[]>([]);
   const [exitModalVisible, setExitModalVisible] = useState(false);
@@ -29,7 +30,11 @@ export function useTicket(username: string) {
   }, []);
 
   const closeExitModal = useCallback(() => setExitModalVisible(false), []);
-  const leave = useCallback(() => router.reset('roles'), []);
+  // a ticket left on purpose is done with: the next opening deals afresh
+  const leave = useCallback(() => {
+    savedTicket.clear();
+    router.reset('roles');
+  }, [savedTicket]);
 
   const cancelNumber = useCallback((index: number) => {
     setTicket((cells) => toggleMark(cells, index));
@@ -48,24 +53,46 @@ export function useTicket(username: string) {
     const removeBackListener = addBackListener(backAction);
     keepAwake.activate(KEEP_AWAKE_TAG);
 
-    const grid = generateTicket(random);
-    debugLog.log('Ticket', grid);
-    const flat = flattenTicket(grid);
-
     orientation.relock(ticketLandscape);
-    layoutAnimation.animateNext('easeInEaseOut');
-    // The deal comes after the back listener and the keep-awake, which only an effect may set
-    // up, so its one redraw is the animated one; nothing here loops.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setNumbers([...flat]);
-    setTicket(unmarkedCells(flat));
+    let open = true;
+    // A reload or a killed app brings back the same ticket, marks and all; else a fresh deal.
+    savedTicket.load().then((text) => {
+      if (!open) return;
+      const saved = readSavedTicket(text);
+      const kept = saved?.username === username ? saved : undefined;
+      let cells: TicketCellRecord[];
+      if (kept) {
+        cells = savedCells(kept);
+      } else {
+        const grid = generateTicket(random);
+        debugLog.log('Ticket', grid);
+        cells = unmarkedCells(flattenTicket(grid));
+      }
+      layoutAnimation.animateNext('easeInEaseOut');
+      setNumbers(cells.map((cell) => cell.number));
+      setTicket(cells);
+    });
 
     return () => {
+      open = false;
       orientation.relock('portrait');
       keepAwake.deactivate(KEEP_AWAKE_TAG);
       removeBackListener();
     };
-  }, [layoutAnimation, keepAwake, orientation, random, debugLog, backAction]);
+  }, [
+    layoutAnimation,
+    keepAwake,
+    orientation,
+    random,
+    debugLog,
+    savedTicket,
+    username,
+    backAction,
+  ]);
+
+  useEffect(() => {
+    if (ticket.length > 0) savedTicket.save(writeSavedTicket(username, ticket));
+  }, [ticket, username, savedTicket]);
 
   // Written from the numbers as dealt, so marks never change it. The code shows once both the
   // deal and the device's identifier are in.
