@@ -73,6 +73,8 @@ const expectedStrings: [string, string][] = [
   ['tryAgain', 'Try again'],
   ['resumeGame', 'Resume'],
   ['newGame', 'New game'],
+  ['cameraRefused', 'The camera is needed to scan a player’s ticket.\nAllow it, then try again.'],
+  ['openSettings', 'Open settings'],
 ];
 
 describe('Strings', () => {

@@ -62,6 +62,8 @@ export const Strings = {
   tryAgain: 'Try again',
   resumeGame: 'Resume',
   newGame: 'New game',
+  cameraRefused: 'The camera is needed to scan a player’s ticket.\nAllow it, then try again.',
+  openSettings: 'Open settings',
 } as const;
 
 export type StringKey = keyof typeof Strings;

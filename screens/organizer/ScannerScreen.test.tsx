@@ -206,7 +206,7 @@ describe('camera access on Android', () => {
     expect(screen.getByTestId('camera')).toBeTruthy();
   });
 
-  it('shows no preview when refused, asks only once, and can still be closed', async () => {
+  it('says in words when refused, asks only once by itself, and can still be closed', async () => {
     const refused = {
       granted: false,
       status: 'denied',
@@ -220,9 +220,35 @@ describe('camera access on Android', () => {
     await settle();
     expect(request).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('camera')).toBeNull();
-    expect(screen.getByText('Scan Players QRCode to verify ticket claim')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'The camera is needed to scan a player’s ticket.\nAllow it, then try again.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Open settings' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(stack()).toEqual(['roles']);
+  });
+
+  it('scans once access is given on "Try again"', async () => {
+    const refused = {
+      granted: false,
+      status: 'denied',
+      canAskAgain: true,
+      expires: 'never',
+    } as PermissionResponse;
+    mockAccess.initial = { ...refused, status: 'undetermined' } as PermissionResponse;
+    mockAccess.afterAsk = refused;
+    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('denied');
+    const { callback } = await openScanner();
+    await settle();
+    mockAccess.afterAsk = granted as unknown as PermissionResponse;
+    request.mockResolvedValue('granted');
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.getByTestId('camera')).toBeTruthy();
+    scan('qr', claimText);
+    expect(callback).toHaveBeenCalledWith(claim);
   });
 });
 

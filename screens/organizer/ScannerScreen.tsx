@@ -6,6 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SceneProps } from '../../app/navigation/scenes';
 import { QR_TYPE } from '../../core/barcodeBatch';
 import { Strings } from '../../core/strings';
+import { openAppSettings } from '../../services/appSettings';
+import { RoundedButton } from '../../ui/RoundedButton';
 import { Text } from '../../ui/Text';
 import { Colors, Fonts } from '../../ui/theme';
 import { useCameraAccess } from './useCameraAccess';
@@ -15,7 +17,8 @@ const BARCODE_SETTINGS = { barcodeTypes: [QR_TYPE] };
 
 export function ScannerScreen({ params }: SceneProps<'scanner'>) {
   const { cameraFront, notAClaim, switchCamera, close, onBarcodeScanned } = useScanner(params);
-  const cameraAllowed = useCameraAccess();
+  const { access, askAgain } = useCameraAccess();
+  const cameraAllowed = access === 'granted';
   const insets = useSafeAreaInsets();
 
   return (
@@ -30,21 +33,40 @@ export function ScannerScreen({ params }: SceneProps<'scanner'>) {
           onBarcodeScanned={onBarcodeScanned}
         />
       )}
-      <View style={styles.middle} pointerEvents="none">
-        <View style={styles.overlayBox}>
-          <Image
-            testID="scanner-overlay"
-            source={require('../../src/assets/images/overlay.png')}
-            style={[styles.overlay, { tintColor: params.theme.selected }]}
+      {access === 'refused' && (
+        <View style={styles.refused} testID="camera-refused">
+          <Text style={styles.refusedText}>{Strings.cameraRefused}</Text>
+          <RoundedButton
+            label={Strings.tryAgain}
+            color={params.theme.background}
+            onPress={askAgain}
           />
-          <Text style={styles.caption}>{Strings.playersCode}</Text>
-          {notAClaim && (
-            <Text accessibilityLiveRegion="polite" style={styles.hint}>
-              {Strings.notAClaim}
-            </Text>
+          {openAppSettings && (
+            <RoundedButton
+              label={Strings.openSettings}
+              color={params.theme.background}
+              onPress={openAppSettings}
+            />
           )}
         </View>
-      </View>
+      )}
+      {access !== 'refused' && (
+        <View style={styles.middle} pointerEvents="none">
+          <View style={styles.overlayBox}>
+            <Image
+              testID="scanner-overlay"
+              source={require('../../src/assets/images/overlay.png')}
+              style={[styles.overlay, { tintColor: params.theme.selected }]}
+            />
+            <Text style={styles.caption}>{Strings.playersCode}</Text>
+            {notAClaim && (
+              <Text accessibilityLiveRegion="polite" style={styles.hint}>
+                {Strings.notAClaim}
+              </Text>
+            )}
+          </View>
+        </View>
+      )}
       <View
         style={[
           styles.top,
@@ -91,6 +113,21 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.6)',
     fontFamily: Fonts.semiBold,
     fontSize: 14,
+    color: Colors.white,
+    textAlign: 'center',
+  },
+  refused: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 16,
+    backgroundColor: 'black',
+  },
+  refusedText: {
+    fontFamily: Fonts.semiBold,
+    fontSize: 18,
+    lineHeight: 28,
     color: Colors.white,
     textAlign: 'center',
   },

@@ -1,10 +1,15 @@
 import { useCameraPermissions } from 'expo-camera';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { askCameraAccess } from '../../services/cameraAccess';
 
-/** Whether the camera may be used; asks once per opening while the answer is still open. */
-export function useCameraAccess(): boolean {
+export type CameraAccess = 'granted' | 'refused' | 'unknown';
+
+/**
+ * Whether the camera may be used; asks once per opening while the answer is still open. A
+ * refusal is told in words, with a way to ask again.
+ */
+export function useCameraAccess(): { access: CameraAccess; askAgain: () => void } {
   const [permission, requestPermission, getPermission] = useCameraPermissions();
   const asked = useRef(false);
 
@@ -14,5 +19,16 @@ export function useCameraAccess(): boolean {
     askCameraAccess(requestPermission, getPermission);
   }, [permission, requestPermission, getPermission]);
 
-  return permission?.granted ?? false;
+  const askAgain = useCallback(() => {
+    askCameraAccess(requestPermission, getPermission);
+  }, [requestPermission, getPermission]);
+
+  const access: CameraAccess = !permission
+    ? 'unknown'
+    : permission.granted
+      ? 'granted'
+      : asked.current || !permission.canAskAgain
+        ? 'refused'
+        : 'unknown';
+  return { access, askAgain };
 }
