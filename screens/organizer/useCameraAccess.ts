@@ -27,7 +27,7 @@ export function useCameraAccess(): { access: CameraAccess; askAgain: () => void 
     ? 'unknown'
     : permission.granted
       ? 'granted'
-      : asked.current || !permission.canAskAgain
+      : permission.status === 'denied' || !permission.canAskAgain
         ? 'refused'
         : 'unknown';
   return { access, askAgain };
