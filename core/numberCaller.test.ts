@@ -71,6 +71,7 @@ describe('initial state', () => {
       play: false,
       message: 'Lets Play!',
       gameOver: false,
+      pending: false,
     });
     expect(caller.hasPendingToggle()).toBe(false);
   });
@@ -380,7 +381,7 @@ describe('endGame', () => {
     caller.startPause();
     caller.endGame();
     const after = caller.getState();
-    expect(after).toEqual({ ...before, gameOver: true });
+    expect(after).toEqual({ ...before, gameOver: true, pending: true });
     expect(after.callOuts).toBe(before.callOuts);
 
     jest.advanceTimersByTime(1000); // the pending pause still fires
@@ -465,9 +466,29 @@ describe('state snapshots', () => {
     const state = caller.getState();
     caller.getHistory();
     caller.drawNumber();
-    caller.startPause(); // pending only
     expect(caller.getState()).toBe(state);
     expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('shows a press at once as pending, once however often pressed, until it acts', () => {
+    const { caller } = setup();
+    const listener = jest.fn();
+    caller.subscribe(listener);
+    caller.startPause();
+    caller.startPause();
+    expect(caller.getState().pending).toBe(true);
+    expect(listener).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(999);
+    expect(caller.getState()).toMatchObject({ pending: true, play: false });
+    jest.advanceTimersByTime(1);
+    expect(caller.getState()).toMatchObject({ pending: false, play: true });
+  });
+
+  it('drops the pending look when a start is called off', () => {
+    const { caller } = setup();
+    caller.startPause();
+    caller.pauseIfPlaying();
+    expect(caller.getState().pending).toBe(false);
   });
 });
 

@@ -19,6 +19,8 @@ export interface CallerState {
   readonly message: string;
   /** The organizer has ended the game. */
   readonly gameOver: boolean;
+  /** A start or pause was asked for and waits out its second: shown at once on the button. */
+  readonly pending: boolean;
 }
 
 export type TimerHandle = unknown;
@@ -80,6 +82,7 @@ export function initialCallerState(): CallerState {
     play: false,
     message: Strings.letsPlay,
     gameOver: false,
+    pending: false,
   };
 }
 
@@ -127,13 +130,14 @@ export class NumberCaller {
   /** Requests the start/pause toggle; only the last request of a burst acts, 1000 ms after it. */
   startPause(): void {
     if (this.disposed) return;
-    this.cancelPendingToggle();
+    this.clearPendingTimer();
     this.pendingToggle = {
       handle: this.timers.setTimeout(() => {
         this.pendingToggle = null;
         this.toggle();
       }, TOGGLE_DELAY_MS),
     };
+    if (!this.getState().pending) this.store.set({ ...this.getState(), pending: true });
   }
 
   hasPendingToggle(): boolean {
@@ -196,7 +200,7 @@ export class NumberCaller {
 
   // Decides from the state at the moment it fires, not at the press.
   private toggle(): void {
-    const state = this.getState();
+    const state = { ...this.getState(), pending: false };
     if (state.play) {
       this.stopTicker();
       this.store.set({ ...state, play: false });
@@ -238,8 +242,15 @@ export class NumberCaller {
   }
 
   private cancelPendingToggle(): void {
-    if (this.pendingToggle === null) return;
+    if (!this.clearPendingTimer() || this.disposed) return;
+    this.store.set({ ...this.getState(), pending: false });
+  }
+
+  /** Whether there was a pending toggle to clear. */
+  private clearPendingTimer(): boolean {
+    if (this.pendingToggle === null) return false;
     this.timers.clearTimeout(this.pendingToggle.handle);
     this.pendingToggle = null;
+    return true;
   }
 }

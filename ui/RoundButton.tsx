@@ -12,23 +12,26 @@ interface Props {
   /** What a screen reader says; icon-only buttons have no text of their own. */
   label: string;
   color?: string;
+  /** The press was taken and acts in a moment: a ring in the button's colour says so at once. */
+  pending?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
 }
 
-function RoundButtonView({ type, active, onPress, label, color, containerStyle }: Props) {
+function RoundButtonView({ type, active, onPress, label, color, pending, containerStyle }: Props) {
   const tint = active ? (color ?? Colors.primary) : Colors.gray;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !active }}
+      accessibilityState={{ disabled: !active, busy: !!pending }}
       aria-disabled={!active}
+      aria-busy={!!pending}
       android_ripple={ripple && { ...ripple, borderless: false }}
       // An inactive button still shows the ripple, so it takes the press and drops it here.
       onPress={() => {
         if (active) onPress();
       }}
-      style={[styles.button, containerStyle]}
+      style={[styles.button, pending && [styles.pending, { borderColor: tint }], containerStyle]}
     >
       <Glyph name={type} size={type === 'qrcode-scan' ? 24 : 30} color={tint} />
     </Pressable>
@@ -49,4 +52,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     ...raised(Shadows.roundButton),
   },
+  pending: { borderWidth: 3, borderStyle: 'dashed' },
 });

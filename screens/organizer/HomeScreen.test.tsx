@@ -137,6 +137,23 @@ describe('the bar in each phase of a game', () => {
   });
 });
 
+describe('a press on Start/Pause', () => {
+  const startPause = () => barButtons()[0];
+  const busy = () => startPause().props.accessibilityState?.busy;
+
+  it('shows at once that it was taken, and stops showing it when the game starts', () => {
+    openBoard();
+    expect(busy()).toBe(false);
+    press('Start/Resume');
+    expect(busy()).toBe(true);
+    advance(999);
+    expect(busy()).toBe(true);
+    advance(1);
+    expect(busy()).toBe(false);
+    expect(glyphOf(startPause())).toBe('pause');
+  });
+});
+
 describe('calling numbers', () => {
   it('announces "Game Started" 1000 ms after start and the first number one period later', () => {
     const { spoken } = openBoard();

@@ -244,6 +244,7 @@ function BarRoundButton({ button, color, onPress }: BarRoundButtonProps) {
       type={button.glyph}
       label={button.label}
       active={button.active}
+      pending={button.pending}
       color={color}
       onPress={onPress}
       containerStyle={styles.barButton}

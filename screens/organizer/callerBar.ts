@@ -9,6 +9,8 @@ export interface BarButton {
   /** What a screen reader says for the button. */
   label: string;
   active: boolean;
+  /** The press was taken and acts in a moment. */
+  pending?: boolean;
 }
 
 export interface CallerBar {
@@ -25,7 +27,7 @@ export function getSpeedIcon(speed: CallerState['speed']): 'slow' | 'medium' | '
 }
 
 export function callerBar(state: CallerState, prizesLeft: boolean): CallerBar {
-  const { play, gameOver, callOuts, max, speed } = state;
+  const { play, gameOver, callOuts, max, speed, pending } = state;
   const called = callOuts.length;
   const speedIcon = getSpeedIcon(speed);
   return {
@@ -33,6 +35,7 @@ export function callerBar(state: CallerState, prizesLeft: boolean): CallerBar {
       glyph: play ? ButtonTypes.pause : ButtonTypes.play,
       label: play ? Strings.pause : Strings.play,
       active: called < max && !gameOver,
+      pending,
     },
     history: { glyph: ButtonTypes.history, label: Strings.history, active: called > 0 },
     close: { glyph: ButtonTypes.close, label: Strings.close, active: !play },
@@ -53,6 +56,7 @@ export function sameBar(a: CallerBar, b: CallerBar): boolean {
     (key) =>
       a[key].glyph === b[key].glyph &&
       a[key].label === b[key].label &&
-      a[key].active === b[key].active,
+      a[key].active === b[key].active &&
+      a[key].pending === b[key].pending,
   );
 }
