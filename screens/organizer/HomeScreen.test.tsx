@@ -137,6 +137,18 @@ describe('the bar in each phase of a game', () => {
   });
 });
 
+describe('the last number', () => {
+  it('ends in "Game Over" on the board, with a new game one press away', () => {
+    const device = openBoard();
+    runUntilCalled(90);
+    advance(5000);
+    expect(device.spoken.at(-1)).toBe('Game Over');
+    expect(screen.getByTestId('game-end')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'New game' }));
+    expect(screen.getByText('Lets Play!')).toBeTruthy();
+  });
+});
+
 describe('a press on Start/Pause', () => {
   const startPause = () => barButtons()[0];
   const busy = () => startPause().props.accessibilityState?.busy;
@@ -519,6 +531,27 @@ describe('claims', () => {
       advance(1000);
       return device;
     }
+
+    it.each([
+      ['ending it with "No"', () => pressInDialog('No')],
+      ['going on with "Yes"', () => pressInDialog('Yes')],
+      ['closing the question with back', () => act(() => void pressBack())],
+    ])('says the game is over and offers a new one after %s', (_, answer) => {
+      const device = winLastPrize();
+      pressInDialog('Close');
+      answer();
+      expect(screen.getByText('Game Over')).toBeTruthy();
+      expect(within(screen.getByTestId('winners')).getByText('Asha')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'New game' }));
+      // a fresh board with the same prizes, and the finished game forgotten
+      expect(stack()).toEqual(['home']);
+      expect(screen.queryByText('Game Over')).toBeNull();
+      expect(screen.getByText('No Winners yet')).toBeTruthy();
+      expect(device.storage.get('savedGame')).toContain(
+        '"chosen":{"fullHousie":0,"oneRow":0,"twoRows":0,"topRow":1',
+      );
+      expect(device.storage.get('savedGame')).toContain('"callOuts":[]');
+    });
 
     it('turns scan off and offers the end after "Close"', () => {
       winLastPrize();

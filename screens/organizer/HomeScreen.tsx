@@ -33,10 +33,12 @@ export function HomeScreen({ params }: SceneProps<'home'>) {
     prizes,
     claimUser,
     claimResult,
+    finished,
   } = useCallerBoard(params);
 
   const { width, height } = useWindowDimensions();
   const { wide, sideWidth } = boardLook(width, height);
+  const end = finished && <GameEnd buttonColor={theme.background} onNewGame={actions.newGame} />;
   const card = (
     <WinnersCard
       cardRef={winnerBoard}
@@ -56,6 +58,7 @@ export function HomeScreen({ params }: SceneProps<'home'>) {
             style={[styles.sideColumn, { width: sideWidth }]}
             contentContainerStyle={styles.side}
           >
+            {end}
             <CalledNumbers caller={caller} part="strip" />
             {card}
           </ScrollView>
@@ -65,6 +68,7 @@ export function HomeScreen({ params }: SceneProps<'home'>) {
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.upright}>
+          {end}
           <CalledNumbers caller={caller} part="all" />
           {card}
         </ScrollView>
@@ -107,6 +111,18 @@ export function HomeScreen({ params }: SceneProps<'home'>) {
         prizes={prizes}
       />
     </ScreenContainer>
+  );
+}
+
+// Said plainly once nothing is left to play for, with the next game one press away.
+function GameEnd({ buttonColor, onNewGame }: { buttonColor: string; onNewGame: () => void }) {
+  return (
+    <View testID="game-end" style={styles.end}>
+      <Text accessibilityRole="header" style={styles.endTitle}>
+        {Strings.gameOver}
+      </Text>
+      <RoundedButton label={Strings.newGame} color={buttonColor} onPress={onNewGame} />
+    </View>
   );
 }
 
@@ -268,6 +284,8 @@ const styles = StyleSheet.create({
     marginVertical: 20,
   },
   stripGap: { marginLeft: 8 },
+  end: { alignItems: 'center', gap: 12, marginTop: 20 },
+  endTitle: { fontFamily: Fonts.bold, fontSize: 28, color: Colors.primary },
   row: { flexDirection: 'row', justifyContent: 'center' },
   upright: { paddingBottom: 20 },
   wide: { flex: 1, flexDirection: 'row' },

@@ -10,6 +10,7 @@ import { PrizeLedger } from '../../core/prizeLedger';
 import { writeSavedGame, type SavedGame } from '../../core/savedGame';
 import type { ClaimPayload } from '../../core/types';
 import { addBackListener } from '../../services/backPress';
+import { guardLeaving } from '../../services/leaveGuard';
 import { prepareBarcodeReader } from '../../services/barcodeReader';
 import { useServices, type Services } from '../../services/Services';
 import { boardLook, boardRows, calledMasks } from './boardLayout';
@@ -110,6 +111,11 @@ function boardActions(
       services.savedGame.clear();
       router.reset('roles');
     },
+    // the same prizes, a fresh board: one press from a finished game to the next
+    newGame: () => {
+      services.savedGame.clear();
+      router.reset('home', { theme, rules: { ...ledger.chosenRules } });
+    },
     checkPrizes: () => setDialog(ledger.allClaimed() ? 'gameOver' : null),
     gameOver: () => {
       closeDialog();
@@ -144,6 +150,18 @@ export function useCallerBoard({ theme, rules, resume }: SceneParams['home']) {
   const [game] = useState(() => openGame(services, rules, resume));
   const ledgerState = useSyncExternalStore(game.ledger.subscribe, game.ledger.getState);
   const bar = useCallerBar(game.caller, !game.ledger.allClaimed());
+  // a boolean, so the screen redraws when the game ends and not at every number
+  const allCalled = useSyncExternalStore(game.caller.subscribe, () => {
+    const { gameOver, callOuts, max } = game.caller.getState();
+    return gameOver || callOuts.length === max;
+  });
+  const finished = allCalled || game.ledger.allClaimed();
+  const started = useSyncExternalStore(
+    game.caller.subscribe,
+    () => game.caller.getState().callOuts.length > 0,
+  );
+  const inPlay = started && !finished;
+  useEffect(() => (inPlay ? guardLeaving() : undefined), [inPlay]);
   const [dialog, setDialog] = useState<BoardDialog>(null);
   const [actions] = useState(() => boardActions(game, services, theme, setDialog));
   // the drawn winners card, which sharing captures
@@ -187,6 +205,8 @@ export function useCallerBoard({ theme, rules, resume }: SceneParams['home']) {
     bar,
     winners,
     prizes,
+    /** Every prize is won, every number called, or the organizer ended the game. */
+    finished,
     claimUser: ledgerState.claimUser,
     claimResult: ledgerState.claimResult,
   };

@@ -1,0 +1,2 @@
+/** While it holds, leaving or reloading the page asks first; returns how to let go. */
+export type GuardLeaving = () => () => void;

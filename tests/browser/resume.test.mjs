@@ -1,0 +1,108 @@
+// A game and a ticket outlive a reload: the organizer is offered the game back exactly as it
+// was, and the player finds the same ticket with the same marks.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { landscape, launch, openPage } from './browser.mjs';
+
+const SPEED_MEDIUM_MS = 5000;
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => browser?.close());
+
+const stripNumbers = (page) =>
+  page
+    .getByTestId('strip')
+    .locator('[aria-label]')
+    .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('aria-label')));
+const boardCalled = (page) =>
+  page
+    .getByTestId('board')
+    .locator('[aria-selected="true"]')
+    .evaluateAll((cells) => cells.map((cell) => Number(cell.getAttribute('aria-label'))));
+
+test('a game paused at 37 numbers comes back after a reload, and goes on with new numbers', async () => {
+  const { page, errors } = await openPage(browser, {
+    setUp: (page) => page.clock.install(),
+    serviceWorkers: 'block',
+  });
+  await page.clock.runFor(2100);
+  await page.getByPlaceholder('Name').fill('Meena', { timeout: 10_000 });
+  await page.getByRole('button', { name: 'Organizer' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Start/Resume' }).click();
+  await page.clock.runFor(1000 + 37 * SPEED_MEDIUM_MS);
+
+  // a running game asks before the page goes
+  const asked = [];
+  page.once('dialog', (dialog) => {
+    asked.push(dialog.type());
+    dialog.accept();
+  });
+  await page.getByRole('button', { name: 'Pause' }).click();
+  await page.clock.runFor(1000);
+  const strip = await stripNumbers(page);
+  const called = await boardCalled(page);
+  assert.equal(called.length, 37);
+
+  await page.reload();
+  assert.deepEqual(asked, ['beforeunload']);
+  await page.clock.runFor(2100);
+  await page.getByRole('button', { name: 'Organizer' }).click({ timeout: 10_000 });
+  await page.getByText('37 numbers called, 0 winners.').waitFor();
+  await page.getByRole('button', { name: 'Resume' }).click();
+  await page.getByTestId('strip').waitFor();
+  assert.deepEqual(await stripNumbers(page), strip);
+  assert.deepEqual((await boardCalled(page)).sort(), [...called].sort());
+
+  // paused, waiting for a start; then only numbers not called before
+  await page.clock.runFor(10_000);
+  assert.equal((await boardCalled(page)).length, 37);
+  await page.getByRole('button', { name: 'Start/Resume' }).click();
+  await page.clock.runFor(1000 + 3 * SPEED_MEDIUM_MS);
+  const now = await boardCalled(page);
+  assert.equal(now.length, 40);
+  assert.equal(new Set(now).size, 40);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('a reloaded ticket keeps its numbers and its marks', async () => {
+  const { page, errors } = await openPage(browser, {
+    serviceWorkers: 'block',
+    viewport: landscape,
+  });
+  await page.getByPlaceholder('Name').fill('Asha', { timeout: 10_000 });
+  await page.getByRole('button', { name: 'Player' }).click();
+  const cells = page.getByRole('checkbox');
+  await cells.first().waitFor();
+  const numbers = await cells.evaluateAll((boxes) =>
+    boxes.map((box) => box.getAttribute('aria-label')),
+  );
+  await cells.nth(2).click();
+  await cells.nth(7).click();
+  const marked = await page
+    .locator('[role="checkbox"][aria-checked="true"]')
+    .evaluateAll((boxes) => boxes.map((box) => box.getAttribute('aria-label')));
+  assert.equal(marked.length, 2);
+
+  await page.reload();
+  await page.getByPlaceholder('Name').waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Player' }).click();
+  await cells.first().waitFor();
+  assert.deepEqual(
+    await cells.evaluateAll((boxes) => boxes.map((box) => box.getAttribute('aria-label'))),
+    numbers,
+  );
+  assert.deepEqual(
+    await page
+      .locator('[role="checkbox"][aria-checked="true"]')
+      .evaluateAll((boxes) => boxes.map((box) => box.getAttribute('aria-label'))),
+    marked,
+  );
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
