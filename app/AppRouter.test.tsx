@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { addBackListener, addDialog, pressBack } from '../services/backPress';
 import { navigationRef, router } from './navigation/router';
@@ -123,23 +123,25 @@ describe('back press chain', () => {
 });
 
 describe('information screens', () => {
-  it('help lists the seven buttons and pressing one changes nothing', () => {
+  it('help names every button of the board’s bar, and only those', () => {
     renderApp({ key: 'roles' });
     act(() => router.push('help'));
-    const labels = [
+    const rows = screen
+      .getAllByTestId('legend-row')
+      .map((row) => within(row).getAllByText(/./).at(-1)!);
+    expect(rows.map((text) => text.props.children)).toEqual([
       'Start/Resume',
       'Pause',
-      'Reset',
       'History',
+      'Close',
       'Speed Slow (7 sec)',
       'Speed Medium (5 sec)',
       'Speed Fast (3 sec)',
-    ];
-    for (const label of labels) {
-      fireEvent.press(screen.getByRole('button', { name: label }));
-      expect(screen.getAllByText(label).length).toBeGreaterThan(0);
-    }
-    expect(stack()).toEqual(['roles', 'help']);
+      'Scan QRCode',
+    ]);
+    expect(screen.queryByText('Reset')).toBeNull();
+    // the glyphs are a key to the bar, not buttons of their own
+    expect(screen.getAllByRole('button')).toHaveLength(1);
   });
 
   it('about shows the name and version', () => {

@@ -75,6 +75,12 @@ const expectedStrings: [string, string][] = [
   ['newGame', 'New game'],
   ['cameraRefused', 'The camera is needed to scan a player’s ticket.\nAllow it, then try again.'],
   ['openSettings', 'Open settings'],
+  ['guideTitle', 'The buttons below, left to right'],
+  ['guideDismiss', 'Tap anywhere to begin'],
+  ['legend', 'What the buttons do'],
+  ['guideStartPause', 'Start / Pause'],
+  ['guideSpeed', 'Speed'],
+  ['guideScan', 'Scan a claim'],
 ];
 
 describe('Strings', () => {
@@ -169,6 +175,7 @@ describe('key tables and fixed texts', () => {
       userName: 'userName',
       savedGame: 'savedGame',
       savedTicket: 'savedTicket',
+      guideSeen: 'guideSeen',
     });
   });
 

@@ -64,6 +64,12 @@ export const Strings = {
   newGame: 'New game',
   cameraRefused: 'The camera is needed to scan a player’s ticket.\nAllow it, then try again.',
   openSettings: 'Open settings',
+  guideTitle: 'The buttons below, left to right',
+  guideDismiss: 'Tap anywhere to begin',
+  legend: 'What the buttons do',
+  guideStartPause: 'Start / Pause',
+  guideSpeed: 'Speed',
+  guideScan: 'Scan a claim',
 } as const;
 
 export type StringKey = keyof typeof Strings;
@@ -109,6 +115,8 @@ export const LocalStore = {
   savedGame: 'savedGame',
   /** The player's ticket and marks, until the player leaves it. */
   savedTicket: 'savedTicket',
+  /** Set once the caller board's guide has been seen on this device. */
+  guideSeen: 'guideSeen',
 } as const;
 
 /** The spoken call of a number; the two blanks give the speech engine a short pause. */

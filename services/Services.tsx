@@ -35,6 +35,8 @@ export interface Services {
   /** The organizer's game in progress, and the player's ticket. */
   savedGame: SavedText;
   savedTicket: SavedText;
+  /** Whether the board's guide has been seen on this device. */
+  guideSeen: SavedText;
 }
 
 export const deviceServices: Services = {
@@ -52,6 +54,7 @@ export const deviceServices: Services = {
   debugLog: consoleLog,
   savedGame: createSavedText(LocalStore.savedGame),
   savedTicket: createSavedText(LocalStore.savedTicket),
+  guideSeen: createSavedText(LocalStore.guideSeen),
 };
 
 const ServicesContext = createContext<Services>(deviceServices);

@@ -122,6 +122,7 @@ export function createFakeDevice(options: FakeOptions = {}): FakeDevice {
     random: () => random(),
     savedGame: savedText(LocalStore.savedGame),
     savedTicket: savedText(LocalStore.savedTicket),
+    guideSeen: savedText(LocalStore.guideSeen),
     debugLog: {
       log: (message, value) => {
         logged.push(value === undefined ? [message] : [message, value]);

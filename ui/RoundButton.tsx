@@ -14,10 +14,21 @@ interface Props {
   color?: string;
   /** The press was taken and acts in a moment: a ring in the button's colour says so at once. */
   pending?: boolean;
+  /** A long press, active or not: the board shows the button's name. */
+  onLongPress?: () => void;
   containerStyle?: StyleProp<ViewStyle>;
 }
 
-function RoundButtonView({ type, active, onPress, label, color, pending, containerStyle }: Props) {
+function RoundButtonView({
+  type,
+  active,
+  onPress,
+  label,
+  color,
+  pending,
+  onLongPress,
+  containerStyle,
+}: Props) {
   const tint = active ? (color ?? Colors.primary) : Colors.gray;
   return (
     <Pressable
@@ -31,6 +42,7 @@ function RoundButtonView({ type, active, onPress, label, color, pending, contain
       onPress={() => {
         if (active) onPress();
       }}
+      onLongPress={onLongPress}
       style={[styles.button, pending && [styles.pending, { borderColor: tint }], containerStyle]}
     >
       <Glyph name={type} size={type === 'qrcode-scan' ? 24 : 30} color={tint} />

@@ -5,6 +5,7 @@ import { settle } from '../../testing/renderApp';
 import { pressBack } from '../../services/backPress';
 import { createFakeDevice, FAKE_PICTURE, type FakeDevice } from '../../services/fakes';
 import { seededRandom } from '../../testing/random';
+import { BAR_NAME_MS } from './useBoardGuide';
 import {
   advance,
   barButtons,
@@ -134,6 +135,36 @@ describe('the bar in each phase of a game', () => {
     expect(card.getByRole('button', { name: 'Prizes' }).props.accessibilityState.disabled).toBe(
       false,
     );
+  });
+});
+
+describe('the bar explains itself', () => {
+  it('shows the guide the first time only: one tap dismisses it for good on this device', async () => {
+    const device = openBoard();
+    await settle();
+    expect(screen.getByTestId('board-guide')).toBeTruthy();
+    expect(screen.getByText('Start / Pause')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Tap anywhere to begin' }));
+    expect(screen.queryByTestId('board-guide')).toBeNull();
+    screen.unmount();
+    openBoard(undefined, device);
+    await settle();
+    expect(screen.queryByTestId('board-guide')).toBeNull();
+  });
+
+  it('names a bar button on a long press, for a moment', () => {
+    openBoard();
+    fireEvent(barButtons()[4], 'longPress');
+    expect(screen.getByText('Scan QRCode', { exact: true })).toBeTruthy();
+    advance(BAR_NAME_MS);
+    expect(screen.queryAllByText('Scan QRCode')).toHaveLength(0);
+  });
+
+  it('opens the legend from the board at any time', async () => {
+    openBoard();
+    runUntilCalled(2);
+    fireEvent.press(screen.getByRole('button', { name: 'What the buttons do' }));
+    expect(stack()).toEqual(['home', 'help']);
   });
 });
 

@@ -1,5 +1,5 @@
 import { memo, type RefObject } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { SceneProps } from '../../app/navigation/scenes';
 import type { HistoryEntry, NumberCaller } from '../../core/numberCaller';
@@ -14,7 +14,9 @@ import { ScreenContainer } from '../../ui/ScreenContainer';
 import { Text } from '../../ui/Text';
 import { Colors, Fonts } from '../../ui/theme';
 import { BAR_HEIGHT, boardLook } from './boardLayout';
-import type { BarButton } from './callerBar';
+import { BoardGuide } from './BoardGuide';
+import { barKeys, type BarButton } from './callerBar';
+import { useBarName, useBoardGuide } from './useBoardGuide';
 import { ClaimModal } from './ClaimModal';
 import { GameOverModal } from './GameOverModal';
 import { PrizesModal } from './PrizesModal';
@@ -35,19 +37,34 @@ export function HomeScreen({ params }: SceneProps<'home'>) {
     claimResult,
     finished,
   } = useCallerBoard(params);
+  const guide = useBoardGuide();
+  const barName = useBarName();
 
   const { width, height } = useWindowDimensions();
   const { wide, sideWidth } = boardLook(width, height);
   const end = finished && <GameEnd buttonColor={theme.background} onNewGame={actions.newGame} />;
   const card = (
-    <WinnersCard
-      cardRef={winnerBoard}
-      winners={winners}
-      buttonColor={theme.background}
-      onPrizes={actions.showPrizeModal}
-      onShare={onShare}
-    />
+    <>
+      <WinnersCard
+        cardRef={winnerBoard}
+        winners={winners}
+        buttonColor={theme.background}
+        onPrizes={actions.showPrizeModal}
+        onShare={onShare}
+      />
+      <Pressable accessibilityRole="button" onPress={actions.openLegend} style={styles.legend}>
+        <Text style={[styles.legendText, { color: theme.selected }]}>{Strings.legend}</Text>
+      </Pressable>
+    </>
   );
+
+  const barActions = {
+    startPause: actions.startPause,
+    history: actions.history,
+    close: actions.backAction,
+    speed: actions.changeSpeed,
+    scan: actions.scan,
+  };
 
   // The bar has its own place under the rest, so nothing ever lies under it.
   return (
@@ -73,16 +90,33 @@ export function HomeScreen({ params }: SceneProps<'home'>) {
           {card}
         </ScrollView>
       )}
-      <View testID="bar" style={styles.bar}>
-        <BarRoundButton
-          button={bar.startPause}
-          color={theme.selected}
-          onPress={actions.startPause}
+      {guide.showing && (
+        <BoardGuide
+          onDismiss={guide.dismiss}
+          onLegend={() => {
+            guide.dismiss();
+            actions.openLegend();
+          }}
+          buttonColor={theme.background}
         />
-        <BarRoundButton button={bar.history} color={theme.selected} onPress={actions.history} />
-        <BarRoundButton button={bar.close} color={theme.selected} onPress={actions.backAction} />
-        <BarRoundButton button={bar.speed} color={theme.selected} onPress={actions.changeSpeed} />
-        <BarRoundButton button={bar.scan} color={theme.selected} onPress={actions.scan} />
+      )}
+      {barName.name !== undefined && (
+        <View pointerEvents="none" style={styles.barName}>
+          <Text accessibilityLiveRegion="polite" style={styles.barNameText}>
+            {barName.name}
+          </Text>
+        </View>
+      )}
+      <View testID="bar" style={styles.bar}>
+        {barKeys.map((key) => (
+          <BarRoundButton
+            key={key}
+            button={bar[key]}
+            color={theme.selected}
+            onPress={barActions[key]}
+            onShowName={barName.show}
+          />
+        ))}
       </View>
       <ExitModal
         visible={dialog === 'exit'}
@@ -252,12 +286,15 @@ interface BarRoundButtonProps {
   button: BarButton;
   color: string;
   onPress: () => void;
+  /** A long press names the button. */
+  onShowName: (label: string) => void;
 }
 
-function BarRoundButton({ button, color, onPress }: BarRoundButtonProps) {
+function BarRoundButton({ button, color, onPress, onShowName }: BarRoundButtonProps) {
   return (
     <RoundButton
       type={button.glyph}
+      onLongPress={() => onShowName(button.label)}
       label={button.label}
       active={button.active}
       pending={button.pending}
@@ -285,6 +322,25 @@ const styles = StyleSheet.create({
   },
   stripGap: { marginLeft: 8 },
   end: { alignItems: 'center', gap: 12, marginTop: 20 },
+  legend: { alignSelf: 'center', minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
+  legendText: { fontFamily: Fonts.semiBold, fontSize: 14, textDecorationLine: 'underline' },
+  barName: {
+    position: 'absolute',
+    bottom: BAR_HEIGHT + 4,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+  },
+  barNameText: {
+    fontFamily: Fonts.semiBold,
+    fontSize: 14,
+    color: Colors.white,
+    backgroundColor: Colors.darkGray,
+    borderRadius: 12,
+    overflow: 'hidden',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
   endTitle: { fontFamily: Fonts.bold, fontSize: 28, color: Colors.primary },
   row: { flexDirection: 'row', justifyContent: 'center' },
   upright: { paddingBottom: 20 },

@@ -48,7 +48,8 @@ export function callerBar(state: CallerState, prizesLeft: boolean): CallerBar {
   };
 }
 
-const barKeys = ['startPause', 'history', 'close', 'speed', 'scan'] as const;
+/** The bar's buttons, left to right. */
+export const barKeys = ['startPause', 'history', 'close', 'speed', 'scan'] as const;
 
 /** Whether two bars look and act alike, button by button. */
 export function sameBar(a: CallerBar, b: CallerBar): boolean {

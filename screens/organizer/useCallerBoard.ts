@@ -111,6 +111,7 @@ function boardActions(
       services.savedGame.clear();
       router.reset('roles');
     },
+    openLegend: () => router.push('help'),
     // the same prizes, a fresh board: one press from a finished game to the next
     newGame: () => {
       services.savedGame.clear();

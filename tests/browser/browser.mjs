@@ -149,6 +149,8 @@ export async function launch(args = []) {
  *   a function and the one argument it is called with.
  * - `setUp(page, context)`: runs before the first load (the clock, say).
  * - `url` and `path`: where to go; `waitUntil`: how long `goto` waits.
+ * - `boardGuide`: show the caller board's first-time guide; by default the device has seen it,
+ *   so it does not lie over the board a test means to press.
  */
 export async function openPage(
   browser,
@@ -164,6 +166,7 @@ export async function openPage(
     initScripts = [],
     setUp,
     waitUntil = 'load',
+    boardGuide = false,
   } = {},
 ) {
   const context = await browser.newContext({
@@ -180,6 +183,9 @@ export async function openPage(
       const synth = window.speechSynthesis;
       if (synth) synth.speak = (utterance) => window.__spoken.push(utterance.text);
     });
+  }
+  if (!boardGuide) {
+    await context.addInitScript(() => window.localStorage.setItem('guideSeen', '1'));
   }
   for (const script of initScripts) await context.addInitScript(...[script].flat());
   const page = await context.newPage();

@@ -1,0 +1,66 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Strings } from '../../core/strings';
+import { RoundedButton } from '../../ui/RoundedButton';
+import { Text } from '../../ui/Text';
+import { Colors, Fonts } from '../../ui/theme';
+import { BAR_HEIGHT } from './boardLayout';
+
+// The names over the bar's five buttons, left to right.
+const names = [
+  Strings.guideStartPause,
+  Strings.history,
+  Strings.close,
+  Strings.guideSpeed,
+  Strings.guideScan,
+];
+
+interface Props {
+  onDismiss: () => void;
+  onLegend: () => void;
+  buttonColor: string;
+}
+
+// Lies over the board, not the bar: each name stands over its button, pointing down at it.
+export function BoardGuide({ onDismiss, onLegend, buttonColor }: Props) {
+  return (
+    <Pressable
+      testID="board-guide"
+      accessibilityRole="button"
+      accessibilityLabel={Strings.guideDismiss}
+      onPress={onDismiss}
+      style={styles.shade}
+    >
+      <View style={styles.panel}>
+        <Text style={styles.title}>{Strings.guideTitle}</Text>
+        <RoundedButton label={Strings.legend} color={buttonColor} onPress={onLegend} />
+        <Text style={styles.dismiss}>{Strings.guideDismiss}</Text>
+      </View>
+      <View style={styles.names}>
+        {names.map((name) => (
+          <View key={name} style={styles.name}>
+            <Text style={styles.nameText}>{name}</Text>
+            <Text style={styles.arrow}>▼</Text>
+          </View>
+        ))}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  shade: {
+    ...StyleSheet.absoluteFill,
+    bottom: BAR_HEIGHT,
+    justifyContent: 'flex-end',
+    backgroundColor: 'rgba(34, 47, 62, 0.85)',
+  },
+  panel: { alignItems: 'center', gap: 12, padding: 16, flexShrink: 1 },
+  title: { fontFamily: Fonts.semiBold, fontSize: 18, color: Colors.white, textAlign: 'center' },
+  dismiss: { fontSize: 14, color: Colors.white, textAlign: 'center' },
+  // the bar's buttons are 50 across with 8 between: each name has the same 58
+  names: { flexDirection: 'row', justifyContent: 'center', paddingBottom: 4 },
+  name: { width: 58, alignItems: 'center' },
+  nameText: { fontFamily: Fonts.semiBold, fontSize: 11, color: Colors.white, textAlign: 'center' },
+  arrow: { fontSize: 12, color: Colors.white },
+});
