@@ -1,0 +1,50 @@
+// Pictures of the organizer's evening into docs/: the board's first-time guide, a finished
+// game with its new-game button, and the question that offers an unfinished game back. From the
+// built web app (run after build:web), on a phone-sized window.
+import { launch, openPage, portrait } from '../tests/browser/browser.mjs';
+import { serve } from './serve.mjs';
+
+const SPEED_MEDIUM_MS = 5000;
+const app = await serve(process.env.DIST ?? 'dist');
+const browser = await launch();
+try {
+  const { page } = await openPage(browser, {
+    url: app.url,
+    viewport: portrait,
+    deviceScaleFactor: 2,
+    serviceWorkers: 'block',
+    boardGuide: true,
+    setUp: (page) => page.clock.install(),
+  });
+  await page.clock.runFor(2100);
+  await page.getByPlaceholder('Name').fill('Meena', { timeout: 10_000 });
+  await page.getByRole('button', { name: 'Organizer' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByTestId('board-guide').waitFor();
+  await page.screenshot({ path: 'docs/board-guide.png' });
+  await page.getByTestId('board-guide').click();
+
+  // a few numbers, then a reload: the name screen offers the game back
+  await page.getByRole('button', { name: 'Start/Resume' }).click();
+  await page.clock.runFor(1000 + 12 * SPEED_MEDIUM_MS);
+  await page.getByRole('button', { name: 'Pause' }).click();
+  await page.clock.runFor(1000);
+  page.on('dialog', (dialog) => dialog.accept());
+  await page.reload();
+  await page.clock.runFor(2100);
+  await page.getByRole('button', { name: 'Organizer' }).click({ timeout: 10_000 });
+  await page.getByText(/left unfinished/).waitFor();
+  await page.clock.runFor(1000);
+  await page.screenshot({ path: 'docs/resume-question.png' });
+  await page.getByRole('button', { name: 'Resume' }).click();
+
+  // every number out: the board says the game is over, with a new one a press away
+  await page.getByRole('button', { name: 'Start/Resume' }).click();
+  await page.clock.runFor(1000 + 79 * SPEED_MEDIUM_MS + SPEED_MEDIUM_MS);
+  await page.getByTestId('game-end').waitFor();
+  await page.screenshot({ path: 'docs/game-finished.png' });
+  console.log('docs/board-guide.png, docs/resume-question.png, docs/game-finished.png');
+} finally {
+  await browser.close();
+  app.close();
+}
