@@ -44,6 +44,7 @@ describe('a new ledger', () => {
       },
       claimUser: 'User',
       claimResult: 'fail',
+      claimNote: '',
     });
     expect(Object.keys(state.winners)).toEqual([...prizeKeys]);
     chosen.topRow = 0; // the board's record is not the ledger's
@@ -116,12 +117,20 @@ describe('onDataCapture', () => {
       recorded: false,
     },
     {
-      why: 'a won-out prize',
+      why: 'a prize won out by another device: no win',
       called: TOP,
       chosen: counts({ topRow: 1 }),
       earlier: [claim('dev-2', 'Ravi')],
-      result: 'topRow',
-      sentence: 'Asha Claimed Top Row',
+      result: 'fail',
+      ...failed,
+    },
+    {
+      why: 'the last of a prize, won by this device before',
+      called: TOP,
+      chosen: counts({ topRow: 1 }),
+      earlier: [claim('dev-1')],
+      result: 'prevClaimed',
+      sentence: 'Asha claimed already',
       event: 'claimSuccess',
       recorded: false,
     },
@@ -163,7 +172,10 @@ describe('onDataCapture', () => {
         expect(after.rules).toEqual({ ...before.rules, [prize]: before.rules[prize] - 1 });
         expect(after.winners).toEqual({
           ...before.winners,
-          [prize]: [...before.winners[prize], { name: 'Asha', id: 'dev-1' }],
+          [prize]: [
+            ...before.winners[prize],
+            { name: 'Asha', id: 'dev-1', call: expect.any(Number) },
+          ],
         });
       } else {
         expect(after.rules).toBe(before.rules);
@@ -177,7 +189,7 @@ describe('onDataCapture', () => {
     expect(ledger.settleClaim(claim('dev-1'), TOP)).toBe('topRow');
     expect(ledger.settleClaim(claim('dev-1', 'Asha again'), TOP)).toBe('prevClaimed');
     expect(ledger.getState().rules.topRow).toBe(1);
-    expect(ledger.getWinners()).toEqual([{ user: 'Asha', claim: 'topRow' }]);
+    expect(ledger.getWinners()).toEqual([{ user: 'Asha', claim: 'topRow', call: 5 }]);
   });
 
   it('records two devices with the same name as two winners', () => {
@@ -185,8 +197,8 @@ describe('onDataCapture', () => {
     ledger.settleClaim(claim('dev-1', 'Asha'), TOP);
     ledger.settleClaim(claim('dev-2', 'Asha'), TOP);
     expect(ledger.getState().winners.topRow).toEqual([
-      { name: 'Asha', id: 'dev-1' },
-      { name: 'Asha', id: 'dev-2' },
+      { name: 'Asha', id: 'dev-1', call: 4 },
+      { name: 'Asha', id: 'dev-2', call: 4 },
     ]);
     expect(ledger.getState().rules.topRow).toBe(0);
   });
@@ -198,9 +210,10 @@ describe('onDataCapture', () => {
     );
     expect(results).toEqual(['topRow', 'twoRows', 'fullHousie']);
     expect(ledger.getWinners()).toEqual([
-      { user: 'Asha', claim: 'fullHousie' },
-      { user: 'Asha', claim: 'twoRows' },
-      { user: 'Asha', claim: 'topRow' },
+      // each on the call its pattern completed: the 15th, the 10th and the 5th
+      { user: 'Asha', claim: 'fullHousie', call: 15 },
+      { user: 'Asha', claim: 'twoRows', call: 10 },
+      { user: 'Asha', claim: 'topRow', call: 5 },
     ]);
   });
 
@@ -234,9 +247,9 @@ describe('winners and prize table', () => {
     ledger.settleClaim(claim('dev-2', 'Ravi'), TOP);
     ledger.settleClaim(claim('dev-3', 'Mina'), TOP);
     expect(ledger.getWinners()).toEqual([
-      { user: 'Ravi', claim: 'topRow' },
-      { user: 'Mina', claim: 'topRow' },
-      { user: 'Asha', claim: 'bottomRow' },
+      { user: 'Ravi', claim: 'topRow', call: 5 },
+      { user: 'Mina', claim: 'topRow', call: 5 },
+      { user: 'Asha', claim: 'bottomRow', call: 5 },
     ]);
   });
 

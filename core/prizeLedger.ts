@@ -3,6 +3,8 @@ import { deepClone } from './random';
 import { Store, type Listener } from './store';
 import { initializeWinners, prizeKeys, totalPrizes } from './prizes';
 import { Events, PRIZE_TABLE_HEADER, Strings, prizeLabel } from './strings';
+import { claimNote } from './claimNote';
+import { completingCall } from './claimTiming';
 import { ticketValidation } from './ticketValidation';
 import type { ClaimPayload, ClaimResult, PrizeKey, PrizeRules, WinnersTable } from './types';
 
@@ -14,6 +16,8 @@ export interface LedgerState {
   readonly claimUser: string;
   /** Outcome of the last judged claim. */
   readonly claimResult: ClaimResult;
+  /** The line under the last claim's sentence: when it completed, or how near it came. */
+  readonly claimNote: string;
 }
 
 export interface LedgerHooks {
@@ -25,6 +29,8 @@ export interface LedgerHooks {
 export interface WinnerRow {
   user: string;
   claim: PrizeKey;
+  /** The call (1 for the first) on which the winning pattern completed, where known. */
+  call?: number;
 }
 
 /** One row of the prize table dialog; the first row is the heading. */
@@ -60,6 +66,7 @@ export class PrizeLedger {
       winners: resume ? deepClone(resume.winners) : initializeWinners(),
       claimUser: 'User',
       claimResult: 'fail',
+      claimNote: '',
     });
   }
 
@@ -83,27 +90,42 @@ export class PrizeLedger {
     );
     const context = { held, offered: { ...this.chosenRules } };
     let result: ClaimResult = ticketValidation(payload.ticket, callOuts, { ...rules }, context);
+    let heldPrize: PrizeKey | undefined;
 
     if (result === 'fail') {
       this.hooks.emit(Events.claimFailed);
     } else {
       const prize = result;
-      if (rules[prize] > 0) {
-        if (held.includes(prize)) {
-          result = 'prevClaimed';
-        } else {
-          rules = { ...rules, [prize]: rules[prize] - 1 };
-          winners = {
-            ...winners,
-            [prize]: [...winners[prize], { name: payload.username, id: payload.id }],
-          };
-        }
+      heldPrize = prize;
+      if (held.includes(prize)) {
+        result = 'prevClaimed';
+      } else {
+        const call = completingCall(payload.ticket, callOuts, prize)?.index;
+        rules = { ...rules, [prize]: rules[prize] - 1 };
+        winners = {
+          ...winners,
+          [prize]: [...winners[prize], { name: payload.username, id: payload.id, call }],
+        };
       }
-      // a prize with no count left is still reported, but nothing is recorded
       this.hooks.emit(Events.claimSuccess);
     }
 
-    this.store.set({ rules, winners, claimUser: payload.username, claimResult: result });
+    const note = claimNote({
+      ticket: payload.ticket,
+      callOuts,
+      result,
+      held: heldPrize,
+      offered: this.chosenRules,
+      remaining: state.rules,
+      winners: state.winners,
+    });
+    this.store.set({
+      rules,
+      winners,
+      claimUser: payload.username,
+      claimResult: result,
+      claimNote: note,
+    });
     this.hooks.announce(formatScanResponse(result, payload.username));
     return result;
   }
@@ -117,7 +139,11 @@ export class PrizeLedger {
   getWinners(): WinnerRow[] {
     const { winners } = this.getState();
     return prizeKeys.flatMap((prize) =>
-      winners[prize].map((entry) => ({ user: entry.name, claim: prize })),
+      winners[prize].map((entry) => ({
+        user: entry.name,
+        claim: prize,
+        ...(entry.call !== undefined && { call: entry.call + 1 }),
+      })),
     );
   }
 

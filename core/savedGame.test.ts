@@ -13,7 +13,7 @@ const game: Omit<SavedGame, 'version'> = {
     fullHousie: [],
     oneRow: [],
     twoRows: [],
-    topRow: [{ name: '  Asha K ', id: 'device-7' }],
+    topRow: [{ name: '  Asha K ', id: 'device-7', call: 3 }],
     middleRow: [],
     bottomRow: [],
   },
@@ -76,6 +76,15 @@ describe('the saved game', () => {
           { name: 'Ravi', id: 'x' },
         ];
       }),
+    ],
+    [
+      'a winner on a call off the board',
+      edited(
+        (value) =>
+          ((value.winners as Record<string, unknown>).topRow = [
+            { name: 'Asha', id: 'x', call: 90 },
+          ]),
+      ),
     ],
     ['a huge text', `{"callOuts":[${'1,'.repeat(40000)}1]}`],
   ])('is dropped when it is %s', (_, stored) => {

@@ -109,10 +109,17 @@ function readWinners(value: unknown): WinnersTable | undefined {
     const entries: WinnerEntry[] = [];
     for (const entry of list) {
       if (!isRecord(entry)) return undefined;
-      const { name, id } = entry;
+      const { name, id, call } = entry;
       if (typeof name !== 'string' || !isAcceptableName(name)) return undefined;
       if (typeof id !== 'string' || id === '' || id.length > MAX_ID_LENGTH) return undefined;
-      entries.push({ name, id });
+      if (call === undefined) {
+        entries.push({ name, id });
+        continue;
+      }
+      if (!Number.isInteger(call) || (call as number) < 0 || (call as number) >= HIGHEST_NUMBER) {
+        return undefined;
+      }
+      entries.push({ name, id, call: call as number });
     }
     // one device holds a prize once
     if (new Set(entries.map((entry) => entry.id)).size !== entries.length) return undefined;

@@ -141,6 +141,36 @@ export const CAMERA_PERMISSION = {
   buttonNegative: 'Cancel',
 } as const;
 
+/** When a claimed pattern completed, e.g. "completed on 47, call 31 of 52; 21 calls ago". */
+export function completedNote(number: number, call: number, calls: number): string {
+  const ago = calls - call;
+  const when = ago === 0 ? 'the latest call' : ago === 1 ? '1 call ago' : `${ago} calls ago`;
+  return `completed on ${number}, call ${call} of ${calls}; ${when}`;
+}
+
+/** A winner's completing call on the winners card, e.g. "call 31". */
+export function callLabel(call: number): string {
+  return `call ${call}`;
+}
+
+/** How near a failed claim came, e.g. "closest: Top Row, 4 of 5 called". */
+export function closestNote(prize: string, called: number, needed: number): string {
+  return `closest: ${prize}, ${called} of ${needed} called`;
+}
+
+/** Who took the last of a prize a claimant also completed, and when. */
+export function wonOutNote(
+  winner: string,
+  prize: string,
+  call: number | undefined,
+  same: boolean,
+): string {
+  if (same) return `${winner} won the last ${prize} on the same number`;
+  return call === undefined
+    ? `${winner} won the last ${prize}`
+    : `${winner} won the last ${prize} on call ${call}`;
+}
+
 /** The question before a saved game is taken up again, e.g. "37 numbers called, 2 winners". */
 export function resumeQuestion(called: number, winners: number): string {
   const numbers = called === 1 ? '1 number called' : `${called} numbers called`;

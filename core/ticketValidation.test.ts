@@ -160,7 +160,9 @@ describe('ticketValidation', () => {
       offeredOnce(['oneRow']),
       'oneRow',
     ],
-    ['all complete prizes won out', fixtureTicket, TOP, counts(), offeredOnce(), 'topRow'],
+    // a prize won out by others is no win
+    ['all complete prizes won out', fixtureTicket, TOP, counts(), offeredOnce(), 'fail'],
+    // the device itself won the last one: it holds it
     ['won out and held', fixtureTicket, TOP, counts(), offeredOnce(['topRow']), 'topRow'],
     [
       'only prizes the game does not offer',
@@ -215,7 +217,7 @@ describe('ticketValidation', () => {
     'bottomRow',
   ]);
 
-  it('only ever names a complete, offered prize, and fails only when there is none', () => {
+  it('only ever names a complete, offered prize still to win or held, and fails only when there is none', () => {
     fc.assert(
       fc.property(
         fc.integer(),
@@ -230,7 +232,10 @@ describe('ticketValidation', () => {
             rules[key] = Math.max(0, offered[key] - taken[key]);
           }
           const result = ticketValidation(ticket, callOuts, rules, { held, offered });
-          const candidates = completePrizes(ticket, callOuts).filter((prize) => offered[prize] > 0);
+          // a prize won out by others is no candidate
+          const candidates = completePrizes(ticket, callOuts).filter(
+            (prize) => offered[prize] > 0 && (rules[prize] > 0 || held.includes(prize)),
+          );
           if (result === 'fail') expect(candidates).toEqual([]);
           else expect(candidates).toContain(result);
         },

@@ -74,9 +74,9 @@ export function completePrizes(ticket: readonly number[], callOuts: readonly num
 /**
  * Judges a claim. `rules` are the counts still to be won. Among the complete prizes the game
  * offers, answers the most demanding one still open to this device; else the most demanding
- * one it already holds (the ledger turns that into "prevClaimed"); else the most demanding
- * won-out one (the ledger records nothing). Without a context the device holds nothing and
- * the game offers what `rules` hold.
+ * one it already holds (the ledger turns that into "prevClaimed"). A prize already won out by
+ * others is no win: with nothing else complete, the claim fails. Without a context the device
+ * holds nothing and the game offers what `rules` hold.
  */
 export function ticketValidation(
   ticket: readonly number[],
@@ -92,5 +92,5 @@ export function ticketValidation(
   const left = complete.filter((prize) => rules[prize] > 0);
   // a device that holds one prize can still win another its ticket completes
   const open = left.find((prize) => !held.includes(prize));
-  return open ?? left[0] ?? complete[0] ?? 'fail';
+  return open ?? left[0] ?? complete.find((prize) => held.includes(prize)) ?? 'fail';
 }

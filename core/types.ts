@@ -13,6 +13,8 @@ export type PrizeRules = Record<PrizeKey, number>;
 export interface WinnerEntry {
   name: string;
   id: string;
+  /** The call (0 for the first) on which the winning pattern completed, where it is known. */
+  call?: number;
 }
 
 /** The winners of each prize, in order of winning. */

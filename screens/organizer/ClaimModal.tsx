@@ -8,7 +8,7 @@ import { useServices } from '../../services/Services';
 import { RoundedButton } from '../../ui/RoundedButton';
 import { dialogStyles, SlideModal } from '../../ui/SlideModal';
 import { Text } from '../../ui/Text';
-import { Colors } from '../../ui/theme';
+import { Colors, Fonts } from '../../ui/theme';
 import { claimFace, pickFaceIndex } from './claimFaces';
 
 interface Props {
@@ -18,6 +18,8 @@ interface Props {
   theme: TicketTheme;
   username: string;
   claim: ClaimResult;
+  /** When the pattern completed, or how near the ticket came; empty for nothing to say. */
+  note?: string;
   /** Runs for "Close": the board's prize check. */
   postCall: () => void;
 }
@@ -41,6 +43,7 @@ export const ClaimModal = memo(function ClaimModal({
   theme,
   username,
   claim,
+  note,
   postCall,
 }: Props) {
   const face = claimFace(claim, useFaceIndex(visible));
@@ -55,6 +58,11 @@ export const ClaimModal = memo(function ClaimModal({
       <Text style={[dialogStyles.message, styles.sentence]}>
         {formatScanResponse(claim, username)}
       </Text>
+      {!!note && (
+        <Text testID="claim-note" style={styles.note}>
+          {note}
+        </Text>
+      )}
     </SlideModal>
   );
 });
@@ -62,5 +70,13 @@ export const ClaimModal = memo(function ClaimModal({
 const styles = StyleSheet.create({
   panel: { width: '80%' },
   face: { width: 100, height: 100 },
-  sentence: { margin: 20, color: Colors.darkGray },
+  sentence: { margin: 20, marginBottom: 8, color: Colors.darkGray },
+  note: {
+    fontFamily: Fonts.regular,
+    fontSize: 15,
+    lineHeight: 22,
+    color: Colors.darkGray,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
 });

@@ -472,7 +472,7 @@ describe('claims', () => {
       'Asha Claimed Top Row',
       successFaces,
       'claimSuccess',
-      ['Asha', 'Top Row'],
+      ['Asha', 'Top Row · call 41'],
       [['Top Row', '2', '1']],
     ],
     [
@@ -483,18 +483,18 @@ describe('claims', () => {
       'Asha claimed already',
       successFaces,
       'claimSuccess',
-      ['Asha', 'Top Row'],
+      ['Asha', 'Top Row · call 41'],
       [['Top Row', '2', '1']],
     ],
     [
-      'a won-out prize: reported, not recorded',
+      'a prize won out by another: no win, nothing recorded',
       rulesOf({ fullHousie: 1, topRow: 1 }),
       41,
       [claimOf('Asha', 'a'), claimOf('Bala', 'b')],
-      'Bala Claimed Top Row',
-      successFaces,
-      'claimSuccess',
-      ['Asha', 'Top Row'],
+      "Bala's Claim Failed",
+      failFaces,
+      'claimFailed',
+      ['Asha', 'Top Row · call 41'],
       [
         ['Full Housie', '1', '0'],
         ['Top Row', '1', '1'],
@@ -530,6 +530,17 @@ describe('claims', () => {
     expect(prizeTable()).toEqual([['Prize', 'Total', 'Claim'], ...table]);
   });
 
+  it.each([
+    ['a win, late', 45, 'Asha Claimed Top Row', 'completed on 41, call 41 of 45; 4 calls ago'],
+    ['a fail, near', 40, "Asha's Claim Failed", 'closest: Top Row, 4 of 5 called'],
+  ])('shows under %s when it completed or how near it came', (_, calls, sentence, note) => {
+    openBoard(rulesOf({ topRow: 1 }));
+    runUntilCalled(calls);
+    scanClaim(claimOf('Asha', 'a'));
+    expect(screen.getByText(sentence)).toBeTruthy();
+    expect(screen.getByTestId('claim-note').props.children).toBe(note);
+  });
+
   it('lists winners by prize in the fixed order, two players of one name apart', () => {
     openBoard(rulesOf({ fullHousie: 1, oneRow: 2, topRow: 1 }));
     runUntilCalled(41);
@@ -538,7 +549,15 @@ describe('claims', () => {
       scanClaim(claim);
       pressInDialog('Close');
     }
-    expect(winnerRows()).toEqual(['Ravi', 'Single Row', 'Ravi', 'Single Row', 'Ravi', 'Top Row']);
+    // each with the call its row completed on: the top row's 41st
+    expect(winnerRows()).toEqual([
+      'Ravi',
+      'Single Row · call 41',
+      'Ravi',
+      'Single Row · call 41',
+      'Ravi',
+      'Top Row · call 41',
+    ]);
   });
 
   it('picks a face afresh at every opening, from the right set', () => {

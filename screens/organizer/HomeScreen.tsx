@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import type { SceneProps } from '../../app/navigation/scenes';
 import type { HistoryEntry, NumberCaller } from '../../core/numberCaller';
 import type { WinnerRow } from '../../core/prizeLedger';
-import { prizeLabel, Strings } from '../../core/strings';
+import { callLabel, prizeLabel, Strings } from '../../core/strings';
 import { Cell } from '../../ui/Cell';
 import { ExitModal } from '../../ui/ExitModal';
 import { raised, Shadows } from '../../ui/raised';
@@ -35,6 +35,7 @@ export function HomeScreen({ params }: SceneProps<'home'>) {
     prizes,
     claimUser,
     claimResult,
+    claimNote,
     finished,
   } = useCallerBoard(params);
   const guide = useBoardGuide();
@@ -130,6 +131,7 @@ export function HomeScreen({ params }: SceneProps<'home'>) {
         theme={theme}
         username={claimUser}
         claim={claimResult}
+        note={claimNote}
         postCall={actions.checkPrizes}
       />
       <GameOverModal
@@ -275,7 +277,11 @@ function WinnersList({ winners }: { winners: readonly WinnerRow[] }) {
         // names may repeat: the place in the list tells rows apart
         <View key={index} style={styles.winner}>
           <Text style={styles.winnerName}>{winner.user}</Text>
-          <Text style={styles.winnerPrize}>{prizeLabel(winner.claim)}</Text>
+          <Text style={styles.winnerPrize}>
+            {winner.call === undefined
+              ? prizeLabel(winner.claim)
+              : `${prizeLabel(winner.claim)} · ${callLabel(winner.call)}`}
+          </Text>
         </View>
       ))}
     </>

@@ -210,6 +210,7 @@ export function useCallerBoard({ theme, rules, resume }: SceneParams['home']) {
     finished,
     claimUser: ledgerState.claimUser,
     claimResult: ledgerState.claimResult,
+    claimNote: ledgerState.claimNote,
   };
 }
 

@@ -1,0 +1,95 @@
+// When a ticket's patterns completed, from the order of the calls, and how near a ticket that
+// completes nothing came: what settles a quarrel over a late or a false claim.
+import { prizesByDemand } from './prizes';
+import { NUMBERS_PER_ROW, ROWS, TICKET_NUMBERS, rowCells } from './ticketShape';
+import type { PrizeKey } from './types';
+
+/** A call by its place in the game: `index` 0 is the first number called. */
+export interface Call {
+  index: number;
+  number: number;
+}
+
+// The call on which each row's last number came, or undefined for a row still open.
+function rowCompletions(
+  ticket: readonly number[],
+  callOuts: readonly number[],
+): (number | undefined)[] {
+  const calledAt = new Map(callOuts.map((number, index) => [number, index]));
+  return Array.from({ length: ROWS }, (_, row) => {
+    let last = -1;
+    for (const cell of rowCells(ticket, row)) {
+      if (cell === 0) continue;
+      const at = calledAt.get(cell);
+      if (at === undefined) return undefined;
+      last = Math.max(last, at);
+    }
+    return last;
+  });
+}
+
+/**
+ * The call that completed the prize's pattern on this ticket, or undefined while it is open:
+ * Full Housie, the last of its 15 numbers; a named row, the last of its 5; Single Row, the
+ * earliest row to complete; Double Rows, the second.
+ */
+export function completingCall(
+  ticket: readonly number[],
+  callOuts: readonly number[],
+  prize: PrizeKey,
+): Call | undefined {
+  const rows = rowCompletions(ticket, callOuts);
+  const done = rows.filter((at): at is number => at !== undefined).sort((a, b) => a - b);
+  const index = {
+    fullHousie: done.length === ROWS ? done[ROWS - 1] : undefined,
+    topRow: rows[0],
+    middleRow: rows[1],
+    bottomRow: rows[2],
+    oneRow: done[0],
+    twoRows: done[1],
+  }[prize];
+  return index === undefined ? undefined : { index, number: callOuts[index] };
+}
+
+/** How much of a prize's pattern is called: `called` of `needed` numbers. */
+export interface Nearness {
+  prize: PrizeKey;
+  called: number;
+  needed: number;
+}
+
+/**
+ * The offered prize the ticket came nearest to, by the share of its pattern called; between
+ * equal shares, the more demanding prize. Undefined when nothing is offered.
+ */
+export function closestPrize(
+  ticket: readonly number[],
+  callOuts: readonly number[],
+  offered: readonly PrizeKey[],
+): Nearness | undefined {
+  const called = new Set(callOuts);
+  const perRow = Array.from(
+    { length: ROWS },
+    (_, row) => rowCells(ticket, row).filter((cell) => cell !== 0 && called.has(cell)).length,
+  );
+  const best = [...perRow].sort((a, b) => b - a);
+  const nearness: Record<PrizeKey, Nearness> = {
+    fullHousie: {
+      prize: 'fullHousie',
+      called: perRow[0] + perRow[1] + perRow[2],
+      needed: TICKET_NUMBERS,
+    },
+    twoRows: { prize: 'twoRows', called: best[0] + best[1], needed: 2 * NUMBERS_PER_ROW },
+    topRow: { prize: 'topRow', called: perRow[0], needed: NUMBERS_PER_ROW },
+    middleRow: { prize: 'middleRow', called: perRow[1], needed: NUMBERS_PER_ROW },
+    bottomRow: { prize: 'bottomRow', called: perRow[2], needed: NUMBERS_PER_ROW },
+    oneRow: { prize: 'oneRow', called: best[0], needed: NUMBERS_PER_ROW },
+  };
+  let closest: Nearness | undefined;
+  for (const prize of prizesByDemand) {
+    if (!offered.includes(prize)) continue;
+    const near = nearness[prize];
+    if (!closest || near.called / near.needed > closest.called / closest.needed) closest = near;
+  }
+  return closest;
+}
