@@ -1,9 +1,10 @@
-import { memo } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, useRef } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
 
 import { Glyph, type GlyphName } from './Glyph';
 import { raised, ripple, Shadows } from './raised';
 import { Colors } from './theme';
+import { useTooltip } from './tooltip';
 
 interface Props {
   type: GlyphName;
@@ -30,8 +31,11 @@ function RoundButtonView({
   containerStyle,
 }: Props) {
   const tint = active ? (color ?? Colors.primary) : Colors.gray;
+  const node = useRef<View>(null);
+  useTooltip(node, label);
   return (
     <Pressable
+      ref={node}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !active, busy: !!pending }}

@@ -69,10 +69,14 @@ test('after one visit the app works with no network', async () => {
   await page.getByRole('button', { name: 'Player' }).click();
   await page.getByTestId('ticket-qr').locator('svg').waitFor();
 
-  // the help page is the one thing online: its failed load ends the busy indicator
+  // the help page is the one thing online: it says, in the app's own words, that it needs the
+  // internet, with no busy indicator left turning and no broken page in a frame
   await page.getByRole('button', { name: 'Help' }).click();
   await page.getByText('Player Mode').waitFor();
+  await page.getByText('The help page needs the internet.', { exact: false }).waitFor();
   await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 15_000 });
+  assert.equal(await page.locator('iframe').count(), 0);
+  assert.equal(await page.getByRole('button', { name: 'Try again' }).isVisible(), true);
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByTestId('ticket-qr').waitFor();
 
