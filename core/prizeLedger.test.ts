@@ -45,6 +45,7 @@ describe('a new ledger', () => {
       claimUser: 'User',
       claimResult: 'fail',
       claimNote: '',
+      log: [],
     });
     expect(Object.keys(state.winners)).toEqual([...prizeKeys]);
     chosen.topRow = 0; // the board's record is not the ledger's
@@ -359,5 +360,25 @@ describe('a resumed ledger', () => {
     expect(ledger.allClaimed()).toBe(true);
     // the saved table itself is left as it was
     expect(winners.topRow).toHaveLength(1);
+  });
+});
+
+describe('the claims log', () => {
+  it('keeps every claim in order: when, who, which device, the verdict and its call', () => {
+    let clock = 1000;
+    const ledger = new PrizeLedger(counts({ topRow: 1 }), {
+      announce: () => {},
+      emit: () => {},
+      now: () => clock++,
+    });
+    ledger.settleClaim(claim('device-abcd', 'Asha'), TOP.slice(0, 4));
+    ledger.settleClaim(claim('device-abcd', 'Asha'), [...TOP, 1]);
+    ledger.settleClaim(claim('phone-wxyz', 'Ravi'), [...TOP, 1, 2]);
+    expect(ledger.getState().log).toEqual([
+      { at: 1000, name: 'Asha', device: 'ABCD', result: 'fail', calls: 4 },
+      { at: 1001, name: 'Asha', device: 'ABCD', result: 'topRow', call: 5, calls: 6 },
+      // a prize won out by another: no win, though the row completed on call 5
+      { at: 1002, name: 'Ravi', device: 'WXYZ', result: 'fail', calls: 7 },
+    ]);
   });
 });

@@ -4,6 +4,7 @@ import { Store, type Listener } from './store';
 import { initializeWinners, prizeKeys, totalPrizes } from './prizes';
 import { Events, PRIZE_TABLE_HEADER, Strings, prizeLabel } from './strings';
 import { claimNote } from './claimNote';
+import { shortDeviceId, type ClaimLogEntry } from './claimsLog';
 import { completingCall } from './claimTiming';
 import { ticketValidation } from './ticketValidation';
 import type { ClaimPayload, ClaimResult, PrizeKey, PrizeRules, WinnersTable } from './types';
@@ -18,11 +19,15 @@ export interface LedgerState {
   readonly claimResult: ClaimResult;
   /** The line under the last claim's sentence: when it completed, or how near it came. */
   readonly claimNote: string;
+  /** Every claim settled, in order. */
+  readonly log: readonly ClaimLogEntry[];
 }
 
 export interface LedgerHooks {
   announce: (text: string) => void;
   emit: (event: string) => void;
+  /** The time for the claims log; Date.now by default. */
+  now?: () => number;
 }
 
 /** One row of the winners card. */
@@ -57,7 +62,7 @@ export class PrizeLedger {
   constructor(
     chosenRules: PrizeRules,
     hooks: LedgerHooks,
-    resume?: { remaining: PrizeRules; winners: WinnersTable },
+    resume?: { remaining: PrizeRules; winners: WinnersTable; log?: readonly ClaimLogEntry[] },
   ) {
     this.chosenRules = Object.freeze(deepClone(chosenRules));
     this.hooks = hooks;
@@ -67,6 +72,7 @@ export class PrizeLedger {
       claimUser: 'User',
       claimResult: 'fail',
       claimNote: '',
+      log: resume?.log ? [...resume.log] : [],
     });
   }
 
@@ -91,6 +97,7 @@ export class PrizeLedger {
     const context = { held, offered: { ...this.chosenRules } };
     let result: ClaimResult = ticketValidation(payload.ticket, callOuts, { ...rules }, context);
     let heldPrize: PrizeKey | undefined;
+    let completedOn: number | undefined;
 
     if (result === 'fail') {
       this.hooks.emit(Events.claimFailed);
@@ -101,6 +108,7 @@ export class PrizeLedger {
         result = 'prevClaimed';
       } else {
         const call = completingCall(payload.ticket, callOuts, prize)?.index;
+        completedOn = call;
         rules = { ...rules, [prize]: rules[prize] - 1 };
         winners = {
           ...winners,
@@ -119,12 +127,24 @@ export class PrizeLedger {
       remaining: state.rules,
       winners: state.winners,
     });
+    if (completedOn === undefined && heldPrize !== undefined) {
+      completedOn = completingCall(payload.ticket, callOuts, heldPrize)?.index;
+    }
+    const entry: ClaimLogEntry = {
+      at: (this.hooks.now ?? Date.now)(),
+      name: payload.username,
+      device: shortDeviceId(payload.id),
+      result,
+      calls: callOuts.length,
+      ...(completedOn !== undefined && { call: completedOn + 1 }),
+    };
     this.store.set({
       rules,
       winners,
       claimUser: payload.username,
       claimResult: result,
       claimNote: note,
+      log: [...state.log, entry],
     });
     this.hooks.announce(formatScanResponse(result, payload.username));
     return result;

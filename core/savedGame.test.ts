@@ -17,6 +17,9 @@ const game: Omit<SavedGame, 'version'> = {
     middleRow: [],
     bottomRow: [],
   },
+  log: [
+    { at: 1766570000000, name: '  Asha K ', device: 'CE-7', result: 'topRow', call: 4, calls: 5 },
+  ],
 };
 const text = writeSavedGame(game);
 const edited = (change: (value: Record<string, unknown>) => void) => {
@@ -85,6 +88,10 @@ describe('the saved game', () => {
             { name: 'Asha', id: 'x', call: 90 },
           ]),
       ),
+    ],
+    [
+      'a log entry with an unknown verdict',
+      edited((value) => (value.log = [{ at: 1, name: 'A', device: 'X', result: 'won', calls: 1 }])),
     ],
     ['a huge text', `{"callOuts":[${'1,'.repeat(40000)}1]}`],
   ])('is dropped when it is %s', (_, stored) => {

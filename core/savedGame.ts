@@ -1,6 +1,7 @@
 // A game as it is kept on the device, so a reload or a killed app loses nothing. The text read
 // back may be anything (an older build's, a corrupt write, a hand edit): the reader takes only a
 // game this build could have written, and answers undefined for the rest, never a throw.
+import { readClaimsLog, type ClaimLogEntry } from './claimsLog';
 import { isAcceptableName } from './name';
 import { MAX_PRIZE_COUNT, prizeKeys } from './prizes';
 import { Speed, type SpeedValue } from './speed';
@@ -20,6 +21,8 @@ export interface SavedGame {
   remaining: PrizeRules;
   /** Who won what, in order of winning; ids tell which devices hold which prize. */
   winners: WinnersTable;
+  /** Every claim scanned, in order. */
+  log?: ClaimLogEntry[];
 }
 
 export function writeSavedGame(game: Omit<SavedGame, 'version'>): string {
@@ -50,7 +53,9 @@ export function readSavedGame(text: unknown): SavedGame | undefined {
 
 function checkGame(value: unknown): SavedGame | undefined {
   if (!isRecord(value) || value.version !== SAVED_GAME_VERSION) return undefined;
-  const { callOuts, speed, chosen, remaining, winners } = value;
+  const { callOuts, speed, chosen, remaining, winners, log } = value;
+  const claims = log === undefined ? [] : readClaimsLog(log);
+  if (!claims) return undefined;
   if (!isCallOrder(callOuts) || typeof speed !== 'number' || !SPEEDS.has(speed)) return undefined;
   const chosenCounts = readCounts(chosen);
   const remainingCounts = readCounts(remaining);
@@ -67,6 +72,7 @@ function checkGame(value: unknown): SavedGame | undefined {
     chosen: chosenCounts,
     remaining: remainingCounts,
     winners: table,
+    log: claims,
   };
 }
 

@@ -81,6 +81,8 @@ const expectedStrings: [string, string][] = [
   ['guideStartPause', 'Start / Pause'],
   ['guideSpeed', 'Speed'],
   ['guideScan', 'Scan a claim'],
+  ['claimsLog', 'Claims log'],
+  ['noClaims', 'No claims yet'],
 ];
 
 describe('Strings', () => {

@@ -70,6 +70,8 @@ export const Strings = {
   guideStartPause: 'Start / Pause',
   guideSpeed: 'Speed',
   guideScan: 'Scan a claim',
+  claimsLog: 'Claims log',
+  noClaims: 'No claims yet',
 } as const;
 
 export type StringKey = keyof typeof Strings;
@@ -151,6 +153,19 @@ export function completedNote(number: number, call: number, calls: number): stri
 /** A winner's completing call on the winners card, e.g. "call 31". */
 export function callLabel(call: number): string {
   return `call ${call}`;
+}
+
+/** One line of the claims log, e.g. "20:31 · Asha (ABCD) · Top Row, completed on call 31 of 52". */
+export function claimLogLine(
+  time: string,
+  name: string,
+  device: string,
+  verdict: string,
+  call: number | undefined,
+  calls: number,
+): string {
+  const when = call === undefined ? `at call ${calls}` : `completed on call ${call} of ${calls}`;
+  return `${time} · ${name} (${device}) · ${verdict}, ${when}`;
 }
 
 /** How near a failed claim came, e.g. "closest: Top Row, 4 of 5 called". */

@@ -541,6 +541,22 @@ describe('claims', () => {
     expect(screen.getByTestId('claim-note').props.children).toBe(note);
   });
 
+  it('keeps every claim in the claims log, viewable from the board', () => {
+    openBoard(rulesOf({ topRow: 1 }));
+    runUntilCalled(40);
+    scanClaim(claimOf('Asha', 'phone-ab12'));
+    pressInDialog('Close');
+    advance(1000); // the scan's pause
+    runUntilCalled(2);
+    scanClaim(claimOf('Asha', 'phone-ab12'));
+    pressInDialog('Close');
+    fireEvent.press(screen.getByRole('button', { name: 'Claims log' }));
+    const lines = screen.getAllByTestId('claims-log-line').map((line) => line.props.children);
+    expect(lines).toHaveLength(2);
+    expect(lines[0]).toMatch(/^\d\d:\d\d · Asha \(AB12\) · Claim Failed, at call 40$/);
+    expect(lines[1]).toMatch(/· Asha \(AB12\) · Top Row, completed on call 41 of 42$/);
+  });
+
   it('lists winners by prize in the fixed order, two players of one name apart', () => {
     openBoard(rulesOf({ fullHousie: 1, oneRow: 2, topRow: 1 }));
     runUntilCalled(41);

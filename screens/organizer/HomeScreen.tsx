@@ -18,6 +18,7 @@ import { BoardGuide } from './BoardGuide';
 import { barKeys, type BarButton } from './callerBar';
 import { useBarName, useBoardGuide } from './useBoardGuide';
 import { ClaimModal } from './ClaimModal';
+import { ClaimsLogModal } from './ClaimsLogModal';
 import { GameOverModal } from './GameOverModal';
 import { PrizesModal } from './PrizesModal';
 import { useCalledNumbers, useCallerBoard } from './useCallerBoard';
@@ -36,6 +37,7 @@ export function HomeScreen({ params }: SceneProps<'home'>) {
     claimUser,
     claimResult,
     claimNote,
+    claimsLog,
     finished,
   } = useCallerBoard(params);
   const guide = useBoardGuide();
@@ -53,9 +55,14 @@ export function HomeScreen({ params }: SceneProps<'home'>) {
         onPrizes={actions.showPrizeModal}
         onShare={onShare}
       />
-      <Pressable accessibilityRole="button" onPress={actions.openLegend} style={styles.legend}>
-        <Text style={[styles.legendText, { color: theme.selected }]}>{Strings.legend}</Text>
-      </Pressable>
+      <View style={styles.links}>
+        <Pressable accessibilityRole="button" onPress={actions.showClaimsLog} style={styles.legend}>
+          <Text style={[styles.legendText, { color: theme.selected }]}>{Strings.claimsLog}</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={actions.openLegend} style={styles.legend}>
+          <Text style={[styles.legendText, { color: theme.selected }]}>{Strings.legend}</Text>
+        </Pressable>
+      </View>
     </>
   );
 
@@ -139,6 +146,12 @@ export function HomeScreen({ params }: SceneProps<'home'>) {
         onClose={actions.closeDialog}
         buttonColor={theme.background}
         gameOver={actions.gameOver}
+      />
+      <ClaimsLogModal
+        visible={dialog === 'claimsLog'}
+        onClose={actions.closeDialog}
+        buttonColor={theme.background}
+        lines={claimsLog}
       />
       <PrizesModal
         visible={dialog === 'prizes'}
@@ -328,7 +341,8 @@ const styles = StyleSheet.create({
   },
   stripGap: { marginLeft: 8 },
   end: { alignItems: 'center', gap: 12, marginTop: 20 },
-  legend: { alignSelf: 'center', minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
+  links: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  legend: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
   legendText: { fontFamily: Fonts.semiBold, fontSize: 14, textDecorationLine: 'underline' },
   barName: {
     position: 'absolute',

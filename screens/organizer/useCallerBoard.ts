@@ -15,10 +15,11 @@ import { prepareBarcodeReader } from '../../services/barcodeReader';
 import { useServices, type Services } from '../../services/Services';
 import { boardLook, boardRows, calledMasks } from './boardLayout';
 import { callerBar, sameBar, type CallerBar } from './callerBar';
+import { claimsLogLines } from './claimsLogLines';
 import { shareWinners } from './shareWinners';
 
 /** The one dialog the board shows, if any. */
-export type BoardDialog = 'exit' | 'claim' | 'gameOver' | 'prizes' | null;
+export type BoardDialog = 'exit' | 'claim' | 'gameOver' | 'prizes' | 'claimsLog' | null;
 
 const KEEP_AWAKE_TAG = 'callerBoard';
 
@@ -47,7 +48,7 @@ function openGame(
 function keepSaved({ caller, ledger }: Game, services: Services): () => void {
   const save = () => {
     const { callOuts, speed } = caller.getState();
-    const { rules, winners } = ledger.getState();
+    const { rules, winners, log } = ledger.getState();
     services.savedGame.save(
       writeSavedGame({
         callOuts: [...callOuts],
@@ -55,6 +56,7 @@ function keepSaved({ caller, ledger }: Game, services: Services): () => void {
         chosen: { ...ledger.chosenRules },
         remaining: rules,
         winners,
+        log: [...log],
       }),
     );
   };
@@ -112,6 +114,7 @@ function boardActions(
       router.reset('roles');
     },
     openLegend: () => router.push('help'),
+    showClaimsLog: () => setDialog('claimsLog'),
     // the same prizes, a fresh board: one press from a finished game to the next
     newGame: () => {
       services.savedGame.clear();
@@ -194,6 +197,7 @@ export function useCallerBoard({ theme, rules, resume }: SceneParams['home']) {
   const winners = useMemo(() => game.ledger.getWinners(), [game, ledgerState]);
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const prizes = useMemo(() => game.ledger.getPrizeData(), [game, ledgerState]);
+  const claimsLog = useMemo(() => claimsLogLines(ledgerState.log), [ledgerState.log]);
 
   return {
     theme,
@@ -211,6 +215,7 @@ export function useCallerBoard({ theme, rules, resume }: SceneParams['home']) {
     claimUser: ledgerState.claimUser,
     claimResult: ledgerState.claimResult,
     claimNote: ledgerState.claimNote,
+    claimsLog,
   };
 }
 
