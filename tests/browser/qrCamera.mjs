@@ -30,14 +30,15 @@ export async function readQr(png) {
 
 /**
  * The text the QR code under `locator` shows, read from screenshots of it. The code is drawn
- * again when the window turns, so a picture that cannot be read is taken again a few times.
- * Gives the text and the picture it was read from.
+ * again when the window turns, so a picture that cannot be read, or cannot be taken because the
+ * code was just replaced, is taken again a few times. Gives the text and the picture it was read
+ * from.
  */
 export async function shownQr(locator) {
   await locator.locator('svg').waitFor();
   for (let attempt = 1; ; attempt++) {
-    const picture = await locator.screenshot();
-    const text = await readQr(picture);
+    const picture = await locator.screenshot().catch(() => undefined);
+    const text = picture && (await readQr(picture));
     if (text !== undefined) return { text, picture };
     if (attempt === 5) throw new Error('the QR code on the page cannot be read');
     await locator.page().waitForTimeout(200);
