@@ -51,28 +51,34 @@ after(async () => {
   rmSync(dir, { recursive: true, force: true });
 });
 
-/** From the name screen to the help page of a player's ticket. */
+/** From the name screen to the help page of a player's ticket; gives the frame, if one shows. */
 async function openHelp(page) {
+  await page.clock.runFor(2100); // the splash
   await page.getByPlaceholder('Name').fill('Asha', { timeout: 10_000 });
   await page.getByRole('button', { name: 'Player' }).click();
   await page.getByTestId('ticket-qr').locator('svg').waitFor();
   await page.getByRole('button', { name: 'Help' }).click();
+  await page.getByRole('button', { name: 'Back' }).waitFor();
   // the frame's load, failed or not, ends the busy indicator
   await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 15_000 });
   return page.frames().find((frame) => frame.parentFrame() === page.mainFrame());
 }
 
-/** What the frame shows of the app: its name box or its root element. */
+/** Whether a frame shows the app: its name box or its root element. */
 const showsApp = (frame) =>
   frame.evaluate(
     () => document.getElementById('root') !== null || document.querySelector('input') !== null,
   );
+
+const showsHelp = (page) =>
+  page.frameLocator('iframe').getByRole('heading', { name: HELP_HEADING }).count();
 
 test('the help page on the app’s host shows in the frame, never the app, online or not', async () => {
   const { context, page, errors } = await openPage(browser, {
     url: helpURL.origin,
     speech: false,
     initScripts: [recordViolations],
+    setUp: (page) => page.clock.install(),
   });
   await page.waitForFunction(() => navigator.serviceWorker?.controller != null);
 
@@ -93,16 +99,23 @@ test('the help page on the app’s host shows in the frame, never the app, onlin
     'SecurityError',
   );
 
-  // offline the app comes from its offline copy; the help page cannot come at all
+  // the host gone while the browser still thinks it is online: the app comes from its offline
+  // copy, and the frame asks the network for the help page, which fails
+  await page.getByRole('button', { name: 'Back' }).click();
+  host.close();
+  await page.reload();
+  const unreachable = await openHelp(page);
+  assert.ok(unreachable, 'the help screen tries the page in its frame');
+  assert.equal(await showsApp(unreachable), false);
+  assert.equal(await showsHelp(page), 0);
+
+  // offline: whatever the help screen shows, no frame of it is the app
   await page.getByRole('button', { name: 'Back' }).click();
   await context.setOffline(true);
   await page.reload();
   const offline = await openHelp(page);
-  assert.equal(await showsApp(offline), false);
-  assert.equal(
-    await page.frameLocator('iframe').getByRole('heading', { name: HELP_HEADING }).count(),
-    0,
-  );
+  if (offline) assert.equal(await showsApp(offline), false);
+  assert.equal(await showsHelp(page), 0);
 
   assert.deepEqual(await violations(page), []);
   assert.deepEqual(errors.map(String), []);
