@@ -199,3 +199,23 @@ export async function openPage(
 export async function spoken(page) {
   return page.evaluate(() => window.__spoken.slice());
 }
+
+/**
+ * An init script that keeps every Content-Security-Policy violation of a document in
+ * `window.__violations` (see `violations`): what was blocked, by which directive, from where.
+ */
+export function recordViolations() {
+  window.__violations = [];
+  document.addEventListener('securitypolicyviolation', (event) =>
+    window.__violations.push({
+      directive: event.violatedDirective,
+      blocked: event.blockedURI,
+      source: `${event.sourceFile}:${event.lineNumber}`,
+      sample: event.sample,
+    }),
+  );
+}
+
+export async function violations(page) {
+  return page.evaluate(() => window.__violations.slice());
+}

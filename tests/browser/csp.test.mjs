@@ -1,0 +1,88 @@
+// The app under its Content-Security-Policy: a whole game touches everything the policy governs
+// (fonts, pictures, the barcode reader's WebAssembly, the camera, html2canvas and the shared
+// picture's data: and blob: addresses, the service worker, the help page's frame) and the
+// browser blocks none of it.
+import assert from 'node:assert/strict';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { helpSite } from '../../scripts/securityHeaders.mjs';
+import { launch, openPage, recordViolations, violations } from './browser.mjs';
+import { HELP_HEADING, helpPage } from './helpPage.mjs';
+import { cameraVideo, fakeCamera, playerTicket } from './qrCamera.mjs';
+
+const SPEED_SLOW_MS = 7000;
+const helpURL = `${helpSite(process.env.EXPO_PUBLIC_HELP_SITE)}player_help.html`;
+
+let dir;
+let browser;
+before(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'kerunda-csp-'));
+  const player = await launch();
+  const { picture } = await playerTicket(player, dir).finally(() => player.close());
+  browser = await launch(fakeCamera(cameraVideo(dir, picture)));
+});
+after(async () => {
+  await browser?.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+test('a whole game, a share, the help page and the scanner break no rule of the policy', async () => {
+  // what each request tells of the page it comes from: nothing, the help page's included
+  const referred = [];
+  const { context, page, errors } = await openPage(browser, {
+    permissions: ['camera'],
+    initScripts: [recordViolations],
+    setUp: async (page, context) => {
+      // the help site is out of reach here: it answers with the stand-in page
+      await context.route(helpURL, (route) =>
+        route.fulfill({ contentType: 'text/html', body: helpPage }),
+      );
+      page.on('request', (request) => {
+        const referrer = request.headers().referer;
+        if (referrer) referred.push(`${request.url()} from ${referrer}`);
+      });
+      await page.clock.install();
+    },
+  });
+  await page.waitForFunction(() => navigator.serviceWorker?.controller != null);
+  await page.clock.runFor(2100);
+  await page.getByPlaceholder('Name').fill('Ravi', { timeout: 10_000 });
+  await page.getByRole('button', { name: 'Organizer' }).click();
+  // two Full Housies: the game goes on after the claim, with its winners card
+  await page.getByRole('button', { name: 'Increase Full Housie' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Start/Resume' }).click();
+  await page.clock.runFor(1000 + 90 * SPEED_SLOW_MS);
+
+  await page.getByRole('button', { name: 'Scan QRCode' }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByText('Asha Claimed Full Housie').waitFor({ timeout: 30_000 });
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await dialog.waitFor({ state: 'detached' });
+
+  // the picture of the winners card: headless Chromium has no share sheet, so it downloads
+  const download = page.waitForEvent('download', { timeout: 30_000 });
+  await page.getByRole('button', { name: 'Share' }).click();
+  const picture = await download;
+  assert.equal(picture.suggestedFilename(), 'kerunda-winners.jpg');
+  const jpeg = readFileSync(await picture.path());
+  assert.deepEqual([...jpeg.subarray(0, 3)], [0xff, 0xd8, 0xff], 'the picture is a JPEG');
+
+  // leave the game for a player's ticket and its help page
+  await page.getByRole('button', { name: 'Close' }).click();
+  await dialog.getByRole('button', { name: 'Yes' }).click();
+  await page.getByRole('button', { name: 'Player' }).click();
+  await page.getByTestId('ticket-qr').locator('svg').waitFor();
+  await page.getByRole('button', { name: 'Help' }).click();
+  await page.frameLocator('iframe').getByRole('heading', { name: HELP_HEADING }).waitFor();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('ticket-qr').waitFor();
+
+  assert.deepEqual(await violations(page), []);
+  assert.deepEqual(referred, []);
+  assert.deepEqual(errors.map(String), []);
+  await context.close();
+});

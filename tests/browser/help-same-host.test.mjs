@@ -1,0 +1,123 @@
+// The player help page on the app's own host, as when one static host serves both: the app's
+// offline copy must never answer for it, and the page in the frame must not reach the app.
+// The help site is a secure address, so this host speaks HTTPS, with a certificate made for the
+// run (by openssl), and Chromium sends the help site's name to it.
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { serve } from '../../scripts/serve.mjs';
+import { helpSite } from '../../scripts/securityHeaders.mjs';
+import { launch, openPage, recordViolations, violations } from './browser.mjs';
+import { HELP_HEADING, helpPage } from './helpPage.mjs';
+
+const helpURL = new URL('player_help.html', helpSite(process.env.EXPO_PUBLIC_HELP_SITE));
+
+let dir;
+let host;
+let browser;
+before(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'kerunda-help-'));
+  const key = join(dir, 'key.pem');
+  const cert = join(dir, 'cert.pem');
+  execFileSync(
+    'openssl',
+    [
+      ...['req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:prime256v1'],
+      ...['-nodes', '-days', '1', '-subj', `/CN=${helpURL.hostname}`],
+      ...['-keyout', key, '-out', cert],
+    ],
+    { stdio: 'pipe' },
+  );
+  // the build with the help page beside it, where the help site's address puts it
+  const site = join(dir, 'site');
+  cpSync('dist', site, { recursive: true });
+  const page = join(site, ...helpURL.pathname.split('/'));
+  mkdirSync(dirname(page), { recursive: true });
+  writeFileSync(page, helpPage);
+  host = await serve(site, { tls: { key: readFileSync(key), cert: readFileSync(cert) } });
+  const { port } = new URL(host.url);
+  browser = await launch([
+    `--host-resolver-rules=MAP ${helpURL.hostname} 127.0.0.1:${port}`,
+    '--ignore-certificate-errors',
+  ]);
+});
+after(async () => {
+  await browser?.close();
+  host?.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+/** From the name screen to the help page of a player's ticket; gives the frame, if one shows. */
+async function openHelp(page) {
+  await page.clock.runFor(2100); // the splash
+  await page.getByPlaceholder('Name').fill('Asha', { timeout: 10_000 });
+  await page.getByRole('button', { name: 'Player' }).click();
+  await page.getByTestId('ticket-qr').locator('svg').waitFor();
+  await page.getByRole('button', { name: 'Help' }).click();
+  await page.getByRole('button', { name: 'Back' }).waitFor();
+  // the frame's load, failed or not, ends the busy indicator
+  await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 15_000 });
+  return page.frames().find((frame) => frame.parentFrame() === page.mainFrame());
+}
+
+/** Whether a frame shows the app: its name box or its root element. */
+const showsApp = (frame) =>
+  frame.evaluate(
+    () => document.getElementById('root') !== null || document.querySelector('input') !== null,
+  );
+
+const showsHelp = (page) =>
+  page.frameLocator('iframe').getByRole('heading', { name: HELP_HEADING }).count();
+
+test('the help page on the app’s host shows in the frame, never the app, online or not', async () => {
+  const { context, page, errors } = await openPage(browser, {
+    url: helpURL.origin,
+    speech: false,
+    initScripts: [recordViolations],
+    setUp: (page) => page.clock.install(),
+  });
+  await page.waitForFunction(() => navigator.serviceWorker?.controller != null);
+
+  const online = await openHelp(page);
+  assert.equal(online.url(), helpURL.href);
+  await page.frameLocator('iframe').getByRole('heading', { name: HELP_HEADING }).waitFor();
+  assert.equal(await showsApp(online), false);
+  // the page runs in an origin of its own, away from the app's storage
+  assert.equal(await online.evaluate(() => window.origin), 'null');
+  assert.equal(
+    await online.evaluate(() => {
+      try {
+        return localStorage.length;
+      } catch (error) {
+        return error.name;
+      }
+    }),
+    'SecurityError',
+  );
+
+  // the host gone while the browser still thinks it is online: the app comes from its offline
+  // copy, and the frame asks the network for the help page, which fails
+  await page.getByRole('button', { name: 'Back' }).click();
+  host.close();
+  await page.reload();
+  const unreachable = await openHelp(page);
+  assert.ok(unreachable, 'the help screen tries the page in its frame');
+  assert.equal(await showsApp(unreachable), false);
+  assert.equal(await showsHelp(page), 0);
+
+  // offline: whatever the help screen shows, no frame of it is the app
+  await page.getByRole('button', { name: 'Back' }).click();
+  await context.setOffline(true);
+  await page.reload();
+  const offline = await openHelp(page);
+  if (offline) assert.equal(await showsApp(offline), false);
+  assert.equal(await showsHelp(page), 0);
+
+  assert.deepEqual(await violations(page), []);
+  assert.deepEqual(errors.map(String), []);
+  await context.close();
+});
