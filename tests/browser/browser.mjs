@@ -185,7 +185,10 @@ export async function openPage(
     });
   }
   if (!boardGuide) {
-    await context.addInitScript(() => window.localStorage.setItem('guideSeen', '1'));
+    // the app's own page only: a sandboxed frame has no storage to write to
+    await context.addInitScript(() => {
+      if (window.top === window) window.localStorage.setItem('guideSeen', '1');
+    });
   }
   for (const script of initScripts) await context.addInitScript(...[script].flat());
   const page = await context.newPage();

@@ -1,13 +1,14 @@
 // The player help page on the app's own host, as when one static host serves both: the app's
 // offline copy must never answer for it, and the page in the frame must not reach the app.
 // The help site is a secure address, so this host speaks HTTPS, with a certificate made for the
-// run (by openssl), and Chromium sends the help site's name to it.
+// run (in JavaScript, so nothing but Node is needed), and Chromium sends the help site's name to it.
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { after, before, test } from 'node:test';
+
+import selfsigned from 'selfsigned';
 
 import { serve } from '../../scripts/serve.mjs';
 import { helpSite } from '../../scripts/securityHeaders.mjs';
@@ -21,24 +22,16 @@ let host;
 let browser;
 before(async () => {
   dir = mkdtempSync(join(tmpdir(), 'kerunda-help-'));
-  const key = join(dir, 'key.pem');
-  const cert = join(dir, 'cert.pem');
-  execFileSync(
-    'openssl',
-    [
-      ...['req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:prime256v1'],
-      ...['-nodes', '-days', '1', '-subj', `/CN=${helpURL.hostname}`],
-      ...['-keyout', key, '-out', cert],
-    ],
-    { stdio: 'pipe' },
-  );
+  const pems = await selfsigned.generate([{ name: 'commonName', value: helpURL.hostname }], {
+    days: 1,
+  });
   // the build with the help page beside it, where the help site's address puts it
   const site = join(dir, 'site');
   cpSync('dist', site, { recursive: true });
   const page = join(site, ...helpURL.pathname.split('/'));
   mkdirSync(dirname(page), { recursive: true });
   writeFileSync(page, helpPage);
-  host = await serve(site, { tls: { key: readFileSync(key), cert: readFileSync(cert) } });
+  host = await serve(site, { tls: { key: pems.private, cert: pems.cert } });
   const { port } = new URL(host.url);
   browser = await launch([
     `--host-resolver-rules=MAP ${helpURL.hostname} 127.0.0.1:${port}`,
