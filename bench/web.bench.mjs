@@ -1,4 +1,4 @@
-// The app as a player meets it, measured in Debian's Chromium against the production web build,
+// The app as a player meets it, measured in Chromium (the one the browser tests find) against the production web build,
 // the page's CPU slowed down 4x to stand in for a modest phone: `node bench/web.bench.mjs`.
 // Prints every figure beside its target and a reference measured in the same run, and writes the
 // figures to .bench/figures/web.json and the per-tick chart to docs/tick-time.svg (not under
