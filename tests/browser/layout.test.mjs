@@ -9,7 +9,14 @@ import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { launch, openPage } from './browser.mjs';
-import { filmTicket, layoutProblems, reportProblems, settle, walkScenes } from './layoutChecks.mjs';
+import {
+  filmTicket,
+  layoutProblems,
+  layoutReport,
+  reportProblems,
+  settle,
+  walkScenes,
+} from './layoutChecks.mjs';
 import { fakeCamera, readQr } from './qrCamera.mjs';
 
 const SIZES = [
@@ -31,6 +38,8 @@ let dir;
 let camera;
 /** What the ticket measured at each size, for the table printed at the end. */
 const measured = new Map();
+/** How many controls each scene had checked at each size, for the same. */
+const checked = new Map();
 
 before(async () => {
   dir = mkdtempSync(join(tmpdir(), 'kerunda-layout-'));
@@ -53,6 +62,20 @@ after(async () => {
   const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => String(row[i]).length)));
   const line = (row) => row.map((cell, i) => String(cell).padEnd(widths[i])).join('  ');
   console.log(['Ticket at each window size:', ...rows.map(line)].join('\n'));
+  const scenes = [...new Set([...checked.keys()].map((key) => key.split(' ')[1]))];
+  const counts = [['scene', ...SIZES.map(([w, h]) => `${w}x${h}`)]];
+  for (const scene of scenes) {
+    counts.push([scene, ...SIZES.map(([w, h]) => checked.get(`${w}x${h} ${scene}`) ?? '-')]);
+  }
+  const countWidths = counts[0].map((_, i) =>
+    Math.max(...counts.map((row) => String(row[i]).length)),
+  );
+  console.log(
+    [
+      'Controls checked in each scene:',
+      ...counts.map((row) => row.map((cell, i) => String(cell).padEnd(countWidths[i])).join('  ')),
+    ].join('\n'),
+  );
 });
 
 /** The claim the ticket on the page must show: its numbers as dealt, the name, the device id. */
@@ -127,7 +150,8 @@ async function walkAt(t, [width, height]) {
       name: NAME,
       camera,
       visit: async (scene, scope) => {
-        const problems = await layoutProblems(scope);
+        const { problems, controls } = await layoutReport(scope);
+        checked.set(`${where} ${scene}`, controls);
         if (scene === 'ticket') problems.push(...(await ticketProblems(page, where)));
         await t.test(scene, () => reportProblems(`${where} ${scene}`, problems));
       },

@@ -191,6 +191,11 @@ export const CONTROLS = [
  * Last, on a whole page, the page must not be wider than the window.
  */
 export async function layoutProblems(scope) {
+  return (await layoutReport(scope)).problems;
+}
+
+/** The faults, and how many controls were checked for them. */
+export async function layoutReport(scope) {
   const root = 'mainFrame' in scope ? scope.locator('body') : scope;
   return root.evaluate(findProblems, { selector: CONTROLS, minTarget: MIN_TARGET_PX });
 }
@@ -376,7 +381,7 @@ function findProblems(root, { selector, minTarget }) {
   const wider = view.scrollWidth - view.clientWidth;
   if (root === document.body && wider > SLACK)
     problems.push(`the page is ${wider}px wider than the window`);
-  return problems;
+  return { problems, controls: controls.length };
 }
 
 /** Fails with every problem of one scene listed, one a line. */
