@@ -7,7 +7,8 @@ export interface ClaimLogEntry {
   name: string;
   /** Enough of the device id to tell two players of one name apart. */
   device: string;
-  result: ClaimResult;
+  /** The verdict, or "checkIn" for a phone checked in. */
+  result: ClaimResult | 'checkIn';
   /** The call (1 for the first) on which the claimed pattern completed, where it did. */
   call?: number;
   /** How many numbers were out when it was scanned. */
@@ -43,7 +44,7 @@ export function readClaimsLog(value: unknown): ClaimLogEntry[] | undefined {
       at: at as number,
       name,
       device,
-      result: result as ClaimResult,
+      result: result as ClaimLogEntry['result'],
       calls: calls as number,
       ...(call !== undefined && { call: call as number }),
     });
@@ -52,6 +53,7 @@ export function readClaimsLog(value: unknown): ClaimLogEntry[] | undefined {
 }
 
 const RESULTS = new Set<string>([
+  'checkIn',
   'fail',
   'prevClaimed',
   'fullHousie',

@@ -6,7 +6,15 @@ import { cleanName, isAcceptableName } from './name';
 import { initializeWinners, prizeKeys } from './prizes';
 import { seededRandom } from '../testing/random';
 import { flattenTicket, generateTicket } from './ticketGenerator';
-import { BOTTOM, MIDDLE, TOP, counts, everyPrizeOnce, fixtureTicket } from '../testing/tickets';
+import {
+  BOTTOM,
+  MIDDLE,
+  TOP,
+  counts,
+  everyPrizeOnce,
+  fixtureTicket,
+  topRowTwins,
+} from '../testing/tickets';
 import type { ClaimPayload, ClaimResult, PrizeKey, PrizeRules } from './types';
 
 const ALL = [...TOP, ...MIDDLE, ...BOTTOM];
@@ -46,6 +54,7 @@ describe('a new ledger', () => {
       claimResult: 'fail',
       claimNote: '',
       log: [],
+      checkIns: [],
     });
     expect(Object.keys(state.winners)).toEqual([...prizeKeys]);
     chosen.topRow = 0; // the board's record is not the ledger's
@@ -175,7 +184,7 @@ describe('onDataCapture', () => {
           ...before.winners,
           [prize]: [
             ...before.winners[prize],
-            { name: 'Asha', id: 'dev-1', call: expect.any(Number) },
+            { name: 'Asha', id: 'dev-1', call: expect.any(Number), ticket: expect.any(String) },
           ],
         });
       } else {
@@ -196,8 +205,8 @@ describe('onDataCapture', () => {
   it('records two devices with the same name as two winners', () => {
     const { ledger } = setup(counts({ topRow: 2 }));
     ledger.settleClaim(claim('dev-1', 'Asha'), TOP);
-    ledger.settleClaim(claim('dev-2', 'Asha'), TOP);
-    expect(ledger.getState().winners.topRow).toEqual([
+    ledger.settleClaim(claim('dev-2', 'Asha', topRowTwins[0]), TOP);
+    expect(ledger.getState().winners.topRow).toMatchObject([
       { name: 'Asha', id: 'dev-1', call: 4 },
       { name: 'Asha', id: 'dev-2', call: 4 },
     ]);
@@ -245,8 +254,8 @@ describe('winners and prize table', () => {
   it('lists winners by prize in the fixed order, each prize in order of winning', () => {
     const { ledger } = setup(counts({ topRow: 2, bottomRow: 1 }));
     ledger.settleClaim(claim('dev-1', 'Asha'), BOTTOM);
-    ledger.settleClaim(claim('dev-2', 'Ravi'), TOP);
-    ledger.settleClaim(claim('dev-3', 'Mina'), TOP);
+    ledger.settleClaim(claim('dev-2', 'Ravi', topRowTwins[0]), TOP);
+    ledger.settleClaim(claim('dev-3', 'Mina', topRowTwins[1]), TOP);
     expect(ledger.getWinners()).toEqual([
       { user: 'Ravi', claim: 'topRow', call: 5 },
       { user: 'Mina', claim: 'topRow', call: 5 },
@@ -266,7 +275,7 @@ describe('winners and prize table', () => {
       { label: 'Top Row', total: 2, claimed: 0 },
     ]);
     ledger.settleClaim(claim('dev-1'), TOP);
-    ledger.settleClaim(claim('dev-2'), TOP);
+    ledger.settleClaim(claim('dev-2', 'Ravi', topRowTwins[0]), TOP);
     expect(ledger.getPrizeData()[2]).toEqual({ label: 'Top Row', total: 2, claimed: 2 });
   });
 
@@ -380,5 +389,69 @@ describe('the claims log', () => {
       // a prize won out by another: no win, though the row completed on call 5
       { at: 1002, name: 'Ravi', device: 'WXYZ', result: 'fail', calls: 7 },
     ]);
+  });
+});
+
+describe('claims that need a look first', () => {
+  it('holds a ticket that already won under another phone, and records it only when accepted', () => {
+    const { ledger, log } = setup(counts({ topRow: 2 }));
+    ledger.settleClaim(claim('dev-1', 'Asha'), TOP);
+    const before = ledger.getState();
+    log.length = 0;
+    // a photograph of Asha's code on Ravi's phone
+    expect(ledger.settleClaim(claim('dev-2', 'Ravi'), TOP)).toBe('topRow');
+    expect(ledger.getState().held?.warning).toEqual({ kind: 'sameTicket', holder: 'Asha' });
+    expect(ledger.getState().rules).toBe(before.rules);
+    expect(ledger.getState().winners).toBe(before.winners);
+    expect(log).toEqual(['state']); // nothing said, nothing counted yet
+
+    ledger.decideHeld(true);
+    expect(ledger.getState().held).toBeUndefined();
+    expect(ledger.getState().winners.topRow.map((winner) => winner.id)).toEqual(['dev-1', 'dev-2']);
+    expect(log.slice(1)).toEqual(['event claimSuccess', 'state', 'say Ravi Claimed Top Row']);
+  });
+
+  it('records nothing for a rejected claim, and says it failed', () => {
+    const { ledger, log } = setup(counts({ topRow: 2 }));
+    ledger.settleClaim(claim('dev-1', 'Asha'), TOP);
+    ledger.settleClaim(claim('dev-2', 'Ravi'), TOP);
+    const before = ledger.getState();
+    log.length = 0;
+    ledger.decideHeld(false);
+    const after = ledger.getState();
+    expect(after.rules).toEqual(before.rules);
+    expect(after.winners).toEqual(before.winners);
+    expect(after.claimResult).toBe('fail');
+    expect(after.log.at(-1)).toMatchObject({ name: 'Ravi', result: 'fail' });
+    expect(log).toEqual(['event claimFailed', 'state', "say Ravi's Claim Failed"]);
+  });
+
+  it('once anyone checked in, holds a claim from a phone that did not, and not one that did', () => {
+    const { ledger } = setup(counts({ topRow: 2 }));
+    expect(ledger.checkInPlayer(claim('dev-1', 'Asha'), [])).toBe('checkedIn');
+    ledger.settleClaim(claim('dev-1', 'Asha'), TOP);
+    expect(ledger.getState().held).toBeUndefined();
+    expect(ledger.getState().winners.topRow).toHaveLength(1);
+    ledger.settleClaim(claim('dev-2', 'Ravi', topRowTwins[0]), TOP);
+    expect(ledger.getState().held?.warning).toEqual({ kind: 'notCheckedIn' });
+    expect(ledger.getState().winners.topRow).toHaveLength(1);
+  });
+
+  it('checks nothing in from a payload that is no dealt ticket', () => {
+    const { ledger } = setup(counts({ topRow: 1 }));
+    const before = ledger.getState();
+    expect(ledger.checkInPlayer(claim('dev-1', 'Asha', [...fixtureTicket].reverse()), [])).toBe(
+      'notATicket',
+    );
+    expect(ledger.getState()).toBe(before);
+  });
+
+  it('logs a check-in like a claim', () => {
+    const { ledger } = setup(counts({ topRow: 1 }));
+    ledger.checkInPlayer(claim('phone-1234', 'Asha'), [5, 6]);
+    expect(ledger.getState().log).toMatchObject([
+      { name: 'Asha', device: '1234', result: 'checkIn', calls: 2 },
+    ]);
+    expect(ledger.getState().checkIns).toMatchObject([{ id: 'phone-1234', calls: 2 }]);
   });
 });

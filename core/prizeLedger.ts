@@ -3,6 +3,14 @@ import { deepClone } from './random';
 import { Store, type Listener } from './store';
 import { initializeWinners, prizeKeys, totalPrizes } from './prizes';
 import { Events, PRIZE_TABLE_HEADER, Strings, prizeLabel } from './strings';
+import {
+  checkIn,
+  claimWarning,
+  ticketKey,
+  type CheckIn,
+  type CheckInOutcome,
+  type ClaimWarning,
+} from './checkIn';
 import { claimNote } from './claimNote';
 import { shortDeviceId, type ClaimLogEntry } from './claimsLog';
 import { completingCall } from './claimTiming';
@@ -19,8 +27,22 @@ export interface LedgerState {
   readonly claimResult: ClaimResult;
   /** The line under the last claim's sentence: when it completed, or how near it came. */
   readonly claimNote: string;
-  /** Every claim settled, in order. */
+  /** Every claim and check-in, in order. */
   readonly log: readonly ClaimLogEntry[];
+  /** The phones checked in, in order. */
+  readonly checkIns: readonly CheckIn[];
+  /** A win waiting for the organizer's word, and why. */
+  readonly held?: HeldClaim;
+}
+
+export interface HeldClaim {
+  payload: ClaimPayload;
+  prize: PrizeKey;
+  /** The call (0 for the first) its pattern completed on. */
+  call?: number;
+  /** Numbers out when it was scanned. */
+  calls: number;
+  warning: ClaimWarning;
 }
 
 export interface LedgerHooks {
@@ -62,7 +84,12 @@ export class PrizeLedger {
   constructor(
     chosenRules: PrizeRules,
     hooks: LedgerHooks,
-    resume?: { remaining: PrizeRules; winners: WinnersTable; log?: readonly ClaimLogEntry[] },
+    resume?: {
+      remaining: PrizeRules;
+      winners: WinnersTable;
+      log?: readonly ClaimLogEntry[];
+      checkIns?: readonly CheckIn[];
+    },
   ) {
     this.chosenRules = Object.freeze(deepClone(chosenRules));
     this.hooks = hooks;
@@ -73,6 +100,7 @@ export class PrizeLedger {
       claimResult: 'fail',
       claimNote: '',
       log: resume?.log ? [...resume.log] : [],
+      checkIns: resume?.checkIns ? [...resume.checkIns] : [],
     });
   }
 
@@ -82,72 +110,118 @@ export class PrizeLedger {
 
   /**
    * Judges a claim against the numbers called so far, records a new winner, and announces
-   * the outcome. Returns the outcome so the board can open its claim dialog.
+   * the outcome. A win that needs a look first (a ticket not checked in, one that won under
+   * another phone) is held, neither recorded nor announced, until `decideHeld`. Returns the
+   * outcome so the board can open its claim dialog.
    */
   settleClaim(payload: ClaimPayload, callOuts: readonly number[]): ClaimResult {
     const state = this.getState();
-    // Working copies: the published state is replaced in one step, and only when a win is recorded
-    // do counts and winners change (their identity too).
-    let rules = state.rules;
-    let winners = state.winners;
-
     const held = prizeKeys.filter((prize) =>
-      winners[prize].some((entry) => entry.id === payload.id),
+      state.winners[prize].some((entry) => entry.id === payload.id),
     );
     const context = { held, offered: { ...this.chosenRules } };
-    let result: ClaimResult = ticketValidation(payload.ticket, callOuts, { ...rules }, context);
-    let heldPrize: PrizeKey | undefined;
-    let completedOn: number | undefined;
-
-    if (result === 'fail') {
-      this.hooks.emit(Events.claimFailed);
-    } else {
-      const prize = result;
-      heldPrize = prize;
-      if (held.includes(prize)) {
-        result = 'prevClaimed';
-      } else {
-        const call = completingCall(payload.ticket, callOuts, prize)?.index;
-        completedOn = call;
-        rules = { ...rules, [prize]: rules[prize] - 1 };
-        winners = {
-          ...winners,
-          [prize]: [...winners[prize], { name: payload.username, id: payload.id, call }],
-        };
-      }
-      this.hooks.emit(Events.claimSuccess);
-    }
-
+    const verdict = ticketValidation(payload.ticket, callOuts, { ...state.rules }, context);
+    const result: ClaimResult =
+      verdict !== 'fail' && held.includes(verdict) ? 'prevClaimed' : verdict;
+    const prize = verdict === 'fail' ? undefined : verdict;
+    const call = prize && completingCall(payload.ticket, callOuts, prize)?.index;
     const note = claimNote({
       ticket: payload.ticket,
       callOuts,
       result,
-      held: heldPrize,
+      held: prize,
       offered: this.chosenRules,
       remaining: state.rules,
       winners: state.winners,
     });
-    if (completedOn === undefined && heldPrize !== undefined) {
-      completedOn = completingCall(payload.ticket, callOuts, heldPrize)?.index;
+    const shown = { claimUser: payload.username, claimResult: result, claimNote: note };
+
+    if (prize !== undefined && result !== 'prevClaimed') {
+      const everyWinner = prizeKeys.flatMap((key) => state.winners[key]);
+      const warning = claimWarning(state.checkIns, payload, everyWinner);
+      if (warning) {
+        this.store.set({
+          ...state,
+          ...shown,
+          held: { payload, prize, call, calls: callOuts.length, warning },
+        });
+        return result;
+      }
     }
+    this.finish(payload, result, call, callOuts.length, shown);
+    return result;
+  }
+
+  /** The organizer's word on a held win: accepted, it is recorded as any other; else it failed. */
+  decideHeld(accept: boolean): void {
+    const { held } = this.getState();
+    if (!held) return;
+    const { payload, prize, call, calls } = held;
+    const result: ClaimResult = accept ? prize : 'fail';
+    this.finish(payload, result, call, calls, { claimResult: result });
+  }
+
+  /**
+   * Scans a phone in before or during the game; the log keeps it like a claim. A payload that is
+   * no dealt ticket checks nothing in.
+   */
+  checkInPlayer(payload: ClaimPayload, callOuts: readonly number[]): CheckInOutcome {
+    const state = this.getState();
+    const { list, outcome } = checkIn(state.checkIns, payload, callOuts.length);
+    if (outcome === 'notATicket') return outcome;
     const entry: ClaimLogEntry = {
-      at: (this.hooks.now ?? Date.now)(),
+      at: this.now(),
+      name: payload.username,
+      device: shortDeviceId(payload.id),
+      result: 'checkIn',
+      calls: callOuts.length,
+    };
+    this.store.set({ ...state, checkIns: list, log: [...state.log, entry] });
+    return outcome;
+  }
+
+  private now(): number {
+    return (this.hooks.now ?? Date.now)();
+  }
+
+  // Records a win, emits the outcome, logs the claim and speaks its sentence, in one change.
+  private finish(
+    payload: ClaimPayload,
+    result: ClaimResult,
+    call: number | undefined,
+    calls: number,
+    shown: Partial<LedgerState>,
+  ): void {
+    const state = this.getState();
+    let { rules, winners } = state;
+    if (result !== 'fail' && result !== 'prevClaimed') {
+      rules = { ...rules, [result]: rules[result] - 1 };
+      const winner = {
+        name: payload.username,
+        id: payload.id,
+        call,
+        ticket: ticketKey(payload.ticket),
+      };
+      winners = { ...winners, [result]: [...winners[result], winner] };
+    }
+    this.hooks.emit(result === 'fail' ? Events.claimFailed : Events.claimSuccess);
+    const entry: ClaimLogEntry = {
+      at: this.now(),
       name: payload.username,
       device: shortDeviceId(payload.id),
       result,
-      calls: callOuts.length,
-      ...(completedOn !== undefined && { call: completedOn + 1 }),
+      calls,
+      ...(result !== 'fail' && call !== undefined && { call: call + 1 }),
     };
     this.store.set({
+      ...state,
+      ...shown,
       rules,
       winners,
-      claimUser: payload.username,
-      claimResult: result,
-      claimNote: note,
+      held: undefined,
       log: [...state.log, entry],
     });
     this.hooks.announce(formatScanResponse(result, payload.username));
-    return result;
   }
 
   /** No prize is left to win: the board offers to end the game. */

@@ -3,7 +3,9 @@ import * as fc from 'fast-check';
 import { prizeCounts } from './prizes';
 import { readSavedGame, savedGameSummary, writeSavedGame, type SavedGame } from './savedGame';
 import { Speed } from './speed';
+import { fixtureTicket } from '../testing/tickets';
 
+const fixtureText = fixtureTicket.join(',');
 const game: Omit<SavedGame, 'version'> = {
   callOuts: [17, 4, 88, 90, 1],
   speed: Speed.fast,
@@ -13,10 +15,11 @@ const game: Omit<SavedGame, 'version'> = {
     fullHousie: [],
     oneRow: [],
     twoRows: [],
-    topRow: [{ name: '  Asha K ', id: 'device-7', call: 3 }],
+    topRow: [{ name: '  Asha K ', id: 'device-7', call: 3, ticket: fixtureText }],
     middleRow: [],
     bottomRow: [],
   },
+  checkIns: [{ id: 'device-7', name: '  Asha K ', ticket: fixtureText, calls: 0 }],
   log: [
     { at: 1766570000000, name: '  Asha K ', device: 'CE-7', result: 'topRow', call: 4, calls: 5 },
   ],
@@ -92,6 +95,10 @@ describe('the saved game', () => {
     [
       'a log entry with an unknown verdict',
       edited((value) => (value.log = [{ at: 1, name: 'A', device: 'X', result: 'won', calls: 1 }])),
+    ],
+    [
+      'a check-in with no ticket',
+      edited((value) => (value.checkIns = [{ id: 'x', name: 'Asha', ticket: '', calls: 0 }])),
     ],
     ['a huge text', `{"callOuts":[${'1,'.repeat(40000)}1]}`],
   ])('is dropped when it is %s', (_, stored) => {

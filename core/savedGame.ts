@@ -1,6 +1,7 @@
 // A game as it is kept on the device, so a reload or a killed app loses nothing. The text read
 // back may be anything (an older build's, a corrupt write, a hand edit): the reader takes only a
 // game this build could have written, and answers undefined for the rest, never a throw.
+import type { CheckIn } from './checkIn';
 import { readClaimsLog, type ClaimLogEntry } from './claimsLog';
 import { isAcceptableName } from './name';
 import { MAX_PRIZE_COUNT, prizeKeys } from './prizes';
@@ -23,6 +24,8 @@ export interface SavedGame {
   winners: WinnersTable;
   /** Every claim scanned, in order. */
   log?: ClaimLogEntry[];
+  /** The phones checked in. */
+  checkIns?: CheckIn[];
 }
 
 export function writeSavedGame(game: Omit<SavedGame, 'version'>): string {
@@ -53,9 +56,10 @@ export function readSavedGame(text: unknown): SavedGame | undefined {
 
 function checkGame(value: unknown): SavedGame | undefined {
   if (!isRecord(value) || value.version !== SAVED_GAME_VERSION) return undefined;
-  const { callOuts, speed, chosen, remaining, winners, log } = value;
+  const { callOuts, speed, chosen, remaining, winners, log, checkIns } = value;
   const claims = log === undefined ? [] : readClaimsLog(log);
-  if (!claims) return undefined;
+  const players = checkIns === undefined ? [] : readCheckIns(checkIns);
+  if (!claims || !players) return undefined;
   if (!isCallOrder(callOuts) || typeof speed !== 'number' || !SPEEDS.has(speed)) return undefined;
   const chosenCounts = readCounts(chosen);
   const remainingCounts = readCounts(remaining);
@@ -73,7 +77,28 @@ function checkGame(value: unknown): SavedGame | undefined {
     remaining: remainingCounts,
     winners: table,
     log: claims,
+    checkIns: players,
   };
+}
+
+const TICKET_TEXT = /^\d{1,2}(,\d{1,2}){26}$/;
+
+function readCheckIns(value: unknown): CheckIn[] | undefined {
+  if (!Array.isArray(value) || value.length > 500) return undefined;
+  const list: CheckIn[] = [];
+  for (const entry of value) {
+    if (!isRecord(entry)) return undefined;
+    const { id, name, ticket, calls, changed } = entry;
+    if (typeof id !== 'string' || id === '' || id.length > MAX_ID_LENGTH) return undefined;
+    if (typeof name !== 'string' || !isAcceptableName(name)) return undefined;
+    if (typeof ticket !== 'string' || !TICKET_TEXT.test(ticket)) return undefined;
+    if (!Number.isInteger(calls) || (calls as number) < 0 || (calls as number) > HIGHEST_NUMBER) {
+      return undefined;
+    }
+    if (changed !== undefined && changed !== true) return undefined;
+    list.push({ id, name, ticket, calls: calls as number, ...(changed && { changed: true }) });
+  }
+  return list;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -115,17 +140,21 @@ function readWinners(value: unknown): WinnersTable | undefined {
     const entries: WinnerEntry[] = [];
     for (const entry of list) {
       if (!isRecord(entry)) return undefined;
-      const { name, id, call } = entry;
+      const { name, id, call, ticket } = entry;
+      if (ticket !== undefined && (typeof ticket !== 'string' || !TICKET_TEXT.test(ticket))) {
+        return undefined;
+      }
+      const copyOf = ticket === undefined ? {} : { ticket };
       if (typeof name !== 'string' || !isAcceptableName(name)) return undefined;
       if (typeof id !== 'string' || id === '' || id.length > MAX_ID_LENGTH) return undefined;
       if (call === undefined) {
-        entries.push({ name, id });
+        entries.push({ name, id, ...copyOf });
         continue;
       }
       if (!Number.isInteger(call) || (call as number) < 0 || (call as number) >= HIGHEST_NUMBER) {
         return undefined;
       }
-      entries.push({ name, id, call: call as number });
+      entries.push({ name, id, call: call as number, ...copyOf });
     }
     // one device holds a prize once
     if (new Set(entries.map((entry) => entry.id)).size !== entries.length) return undefined;

@@ -83,6 +83,12 @@ const expectedStrings: [string, string][] = [
   ['guideScan', 'Scan a claim'],
   ['claimsLog', 'Claims log'],
   ['noClaims', 'No claims yet'],
+  ['checkedIn', 'Checked in'],
+  ['checkIn', 'Check in players'],
+  ['playersCheckedIn', 'Players checked in'],
+  ['checkInCaption', 'Scan a player’s ticket to check it in'],
+  ['accept', 'Accept'],
+  ['reject', 'Reject'],
 ];
 
 describe('Strings', () => {

@@ -72,6 +72,12 @@ export const Strings = {
   guideScan: 'Scan a claim',
   claimsLog: 'Claims log',
   noClaims: 'No claims yet',
+  checkedIn: 'Checked in',
+  checkIn: 'Check in players',
+  playersCheckedIn: 'Players checked in',
+  checkInCaption: 'Scan a player’s ticket to check it in',
+  accept: 'Accept',
+  reject: 'Reject',
 } as const;
 
 export type StringKey = keyof typeof Strings;
@@ -191,4 +197,51 @@ export function resumeQuestion(called: number, winners: number): string {
   const numbers = called === 1 ? '1 number called' : `${called} numbers called`;
   const won = winners === 1 ? '1 winner' : `${winners} winners`;
   return `A game was left unfinished:\n${numbers}, ${won}.`;
+}
+
+/** Why a claim waits for the organizer's word before it is recorded. */
+export function claimWarningText(
+  warning:
+    | { kind: 'notCheckedIn' }
+    | { kind: 'differentTicket' }
+    | { kind: 'lateCheckIn'; call: number }
+    | { kind: 'sameTicket'; holder: string },
+): string {
+  switch (warning.kind) {
+    case 'notCheckedIn':
+      return '⚠ This phone was not checked in before the first number.';
+    case 'differentTicket':
+      return '⚠ This is not the ticket this phone checked in.';
+    case 'lateCheckIn':
+      return `⚠ This phone checked in at call ${warning.call}, after the first number.`;
+    case 'sameTicket':
+      return `⚠ This ticket already won for ${warning.holder} on another phone.`;
+  }
+}
+
+/** What a check-in scan did, e.g. "Asha (AB12) is checked in, before the first number." */
+export function checkInText(
+  outcome: 'checkedIn' | 'same' | 'replaced' | 'changed' | 'notATicket',
+  who: string,
+  calls: number,
+): string {
+  const when = calls === 0 ? 'before the first number' : `at call ${calls}`;
+  switch (outcome) {
+    case 'checkedIn':
+      return `${who} is checked in, ${when}.`;
+    case 'same':
+      return `${who} is already checked in with this ticket.`;
+    case 'replaced':
+      return `${who} has a new ticket, checked in before the first number.`;
+    case 'changed':
+      return `${who} shows another ticket than the one checked in: flagged.`;
+    case 'notATicket':
+      return 'This is not a dealt ticket: nothing was checked in.';
+  }
+}
+
+/** A player on the board's list, e.g. "Asha (AB12) · before the first number". */
+export function checkInRow(who: string, calls: number, changed: boolean): string {
+  const when = calls === 0 ? 'before the first number' : `at call ${calls}`;
+  return `${who} · ${when}${changed ? ' · ⚠ another ticket shown since' : ''}`;
 }

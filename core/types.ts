@@ -15,6 +15,8 @@ export interface WinnerEntry {
   id: string;
   /** The call (0 for the first) on which the winning pattern completed, where it is known. */
   call?: number;
+  /** The winning ticket's 27 cells joined, to tell a copy shown by another phone. */
+  ticket?: string;
 }
 
 /** The winners of each prize, in order of winning. */

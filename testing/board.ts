@@ -101,4 +101,15 @@ export function scanClaim(payload: ClaimPayload) {
   });
 }
 
+/** Checks a phone in through the scanner, as `scanClaim` claims. */
+export function scanCheckIn(payload: ClaimPayload) {
+  fireEvent.press(screen.getByRole('button', { name: 'Check in players' }));
+  const params = unpackParams<'scanner'>(navigationRef.getCurrentRoute()?.params);
+  expect(params.purpose).toBe('checkIn');
+  act(() => {
+    router.pop();
+    params.callback(payload);
+  });
+}
+
 export type { FakeDevice };

@@ -13,6 +13,20 @@ export const fixtureTicket = flattenTicket([
   [9, 0, 0, 40, 47, 56, 0, 0, 90],
 ]);
 
+/** Two more tickets with the fixture's top row and rows of their own: players who may all win it. */
+export const topRowTwins = [
+  flattenTicket([
+    [4, 12, 0, 0, 41, 0, 62, 0, 85],
+    [0, 19, 26, 34, 0, 0, 69, 73, 0],
+    [8, 0, 0, 38, 48, 57, 0, 0, 89],
+  ]),
+  flattenTicket([
+    [4, 12, 0, 0, 41, 0, 62, 0, 85],
+    [0, 16, 27, 0, 0, 55, 67, 76, 0],
+    [7, 0, 29, 33, 45, 0, 0, 0, 86],
+  ]),
+];
+
 /**
  * For the caller board, which calls 1, 2, 3, ... in tests: its top row is complete once 41 is
  * called, the middle row at 51 and the bottom row at 81.
@@ -34,3 +48,10 @@ export const everyPrizeOnce = prizeCounts({
   middleRow: 1,
   bottomRow: 1,
 });
+
+/** Another player's ticket for the board: its top row too is complete once 41 is called. */
+export const ascendingTwin = flattenTicket([
+  [3, 13, 23, 33, 41, 0, 0, 0, 0],
+  [4, 14, 24, 34, 0, 55, 0, 0, 0],
+  [0, 0, 0, 0, 44, 56, 65, 75, 85],
+]);

@@ -11,7 +11,12 @@ export interface SceneParams {
   about: undefined;
   help: undefined;
   ticket: { theme: TicketTheme; username: string };
-  scanner: { callback: (payload: ClaimPayload) => void; theme: TicketTheme };
+  /** `purpose` says on screen what the scan is for: a claim (by default) or a check-in. */
+  scanner: {
+    callback: (payload: ClaimPayload) => void;
+    theme: TicketTheme;
+    purpose?: 'claim' | 'checkIn';
+  };
   rules: { theme: TicketTheme; username: string };
   webView: { uri: string; title: string; noShadow: boolean };
 }

@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { formatScanResponse } from '../../core/prizeLedger';
 import { Strings } from '../../core/strings';
@@ -22,6 +22,10 @@ interface Props {
   note?: string;
   /** Runs for "Close": the board's prize check. */
   postCall: () => void;
+  /** Why this win waits for the organizer's word; then Accept and Reject replace Close. */
+  warning?: string;
+  onAccept?: () => void;
+  onReject?: () => void;
 }
 
 // The face is drawn afresh on every opening, so two claims alike may still look different.
@@ -45,6 +49,9 @@ export const ClaimModal = memo(function ClaimModal({
   claim,
   note,
   postCall,
+  warning,
+  onAccept,
+  onReject,
 }: Props) {
   const face = claimFace(claim, useFaceIndex(visible));
   return (
@@ -52,12 +59,34 @@ export const ClaimModal = memo(function ClaimModal({
       visible={visible}
       onClose={onClose}
       panelStyle={styles.panel}
-      actions={<RoundedButton label={Strings.close} color={theme.background} onPress={postCall} />}
+      actions={
+        warning ? (
+          <View style={dialogStyles.buttons}>
+            <RoundedButton
+              label={Strings.accept}
+              color={theme.background}
+              onPress={onAccept ?? postCall}
+            />
+            <RoundedButton
+              label={Strings.reject}
+              color={theme.background}
+              onPress={onReject ?? postCall}
+            />
+          </View>
+        ) : (
+          <RoundedButton label={Strings.close} color={theme.background} onPress={postCall} />
+        )
+      }
     >
       <Image source={face.source} testID={`face-${face.name}`} style={styles.face} />
       <Text style={[dialogStyles.message, styles.sentence]}>
         {formatScanResponse(claim, username)}
       </Text>
+      {!!warning && (
+        <Text testID="claim-warning" style={styles.warning}>
+          {warning}
+        </Text>
+      )}
       {!!note && (
         <Text testID="claim-note" style={styles.note}>
           {note}
@@ -71,6 +100,14 @@ const styles = StyleSheet.create({
   panel: { width: '80%' },
   face: { width: 100, height: 100 },
   sentence: { margin: 20, marginBottom: 8, color: Colors.darkGray },
+  warning: {
+    fontFamily: Fonts.semiBold,
+    fontSize: 15,
+    lineHeight: 22,
+    color: Colors.darkGray,
+    textAlign: 'center',
+    marginBottom: 8,
+  },
   note: {
     fontFamily: Fonts.regular,
     fontSize: 15,

@@ -5,6 +5,7 @@ import { settle } from '../../testing/renderApp';
 import { pressBack } from '../../services/backPress';
 import { createFakeDevice, FAKE_PICTURE, type FakeDevice } from '../../services/fakes';
 import { seededRandom } from '../../testing/random';
+import { ascendingTwin } from '../../testing/tickets';
 import { BAR_NAME_MS } from './useBoardGuide';
 import {
   advance,
@@ -561,7 +562,12 @@ describe('claims', () => {
     openBoard(rulesOf({ fullHousie: 1, oneRow: 2, topRow: 1 }));
     runUntilCalled(41);
     // r1 takes the top row, then r2 and r1 the two single rows; the card groups them by prize
-    for (const claim of [claimOf('Ravi', 'r1'), claimOf('Ravi', 'r2'), claimOf('Ravi', 'r1')]) {
+    const claims = [
+      claimOf('Ravi', 'r1'),
+      claimOf('Ravi', 'r2', ascendingTwin),
+      claimOf('Ravi', 'r1'),
+    ];
+    for (const claim of claims) {
       scanClaim(claim);
       pressInDialog('Close');
     }

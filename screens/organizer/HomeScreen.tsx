@@ -4,7 +4,8 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import type { SceneProps } from '../../app/navigation/scenes';
 import type { HistoryEntry, NumberCaller } from '../../core/numberCaller';
 import type { WinnerRow } from '../../core/prizeLedger';
-import { callLabel, prizeLabel, Strings } from '../../core/strings';
+import { checkInLabel, type CheckIn } from '../../core/checkIn';
+import { callLabel, checkInRow, prizeLabel, Strings } from '../../core/strings';
 import { Cell } from '../../ui/Cell';
 import { ExitModal } from '../../ui/ExitModal';
 import { raised, Shadows } from '../../ui/raised';
@@ -19,6 +20,7 @@ import { barKeys, type BarButton } from './callerBar';
 import { useBarName, useBoardGuide } from './useBoardGuide';
 import { ClaimModal } from './ClaimModal';
 import { ClaimsLogModal } from './ClaimsLogModal';
+import { MessageModal } from './MessageModal';
 import { GameOverModal } from './GameOverModal';
 import { PrizesModal } from './PrizesModal';
 import { useCalledNumbers, useCallerBoard } from './useCallerBoard';
@@ -38,6 +40,9 @@ export function HomeScreen({ params }: SceneProps<'home'>) {
     claimResult,
     claimNote,
     claimsLog,
+    checkInMessage,
+    claimWarning,
+    checkIns,
     finished,
   } = useCallerBoard(params);
   const guide = useBoardGuide();
@@ -55,7 +60,11 @@ export function HomeScreen({ params }: SceneProps<'home'>) {
         onPrizes={actions.showPrizeModal}
         onShare={onShare}
       />
+      <PlayersList checkIns={checkIns} />
       <View style={styles.links}>
+        <Pressable accessibilityRole="button" onPress={actions.checkIn} style={styles.legend}>
+          <Text style={[styles.legendText, { color: theme.selected }]}>{Strings.checkIn}</Text>
+        </Pressable>
         <Pressable accessibilityRole="button" onPress={actions.showClaimsLog} style={styles.legend}>
           <Text style={[styles.legendText, { color: theme.selected }]}>{Strings.claimsLog}</Text>
         </Pressable>
@@ -134,7 +143,10 @@ export function HomeScreen({ params }: SceneProps<'home'>) {
       />
       <ClaimModal
         visible={dialog === 'claim'}
-        onClose={actions.closeDialog}
+        onClose={actions.closeClaim}
+        warning={claimWarning}
+        onAccept={actions.acceptClaim}
+        onReject={actions.rejectClaim}
         theme={theme}
         username={claimUser}
         claim={claimResult}
@@ -146,6 +158,12 @@ export function HomeScreen({ params }: SceneProps<'home'>) {
         onClose={actions.closeDialog}
         buttonColor={theme.background}
         gameOver={actions.gameOver}
+      />
+      <MessageModal
+        visible={dialog === 'checkIn'}
+        onClose={actions.closeDialog}
+        buttonColor={theme.background}
+        message={checkInMessage}
       />
       <ClaimsLogModal
         visible={dialog === 'claimsLog'}
@@ -174,6 +192,24 @@ function GameEnd({ buttonColor, onNewGame }: { buttonColor: string; onNewGame: (
     </View>
   );
 }
+
+// The phones checked in, as the organizer reads them out: name, the end of the id, and when.
+const PlayersList = memo(function PlayersList({ checkIns }: { checkIns: readonly CheckIn[] }) {
+  if (checkIns.length === 0) return null;
+  return (
+    <View testID="players" style={styles.card}>
+      <Text style={styles.cardTitle}>{Strings.playersCheckedIn}</Text>
+      {checkIns.map((entry) => {
+        const { name, device } = checkInLabel(entry);
+        return (
+          <Text key={entry.id} style={styles.player}>
+            {checkInRow(`${name} (${device})`, entry.calls, !!entry.changed)}
+          </Text>
+        );
+      })}
+    </View>
+  );
+});
 
 interface CalledNumbersProps {
   caller: NumberCaller;
@@ -342,6 +378,7 @@ const styles = StyleSheet.create({
   stripGap: { marginLeft: 8 },
   end: { alignItems: 'center', gap: 12, marginTop: 20 },
   links: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  player: { fontSize: 16, lineHeight: 24, color: Colors.darkGray },
   legend: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
   legendText: { fontFamily: Fonts.semiBold, fontSize: 14, textDecorationLine: 'underline' },
   barName: {

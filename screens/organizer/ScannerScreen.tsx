@@ -58,7 +58,9 @@ export function ScannerScreen({ params }: SceneProps<'scanner'>) {
               source={require('../../src/assets/images/overlay.png')}
               style={[styles.overlay, { tintColor: params.theme.selected }]}
             />
-            <Text style={styles.caption}>{Strings.playersCode}</Text>
+            <Text testID="scanner-purpose" style={styles.caption}>
+              {params.purpose === 'checkIn' ? Strings.checkInCaption : Strings.playersCode}
+            </Text>
             {notAClaim && (
               <Text accessibilityLiveRegion="polite" style={styles.hint}>
                 {Strings.notAClaim}

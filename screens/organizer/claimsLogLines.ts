@@ -8,11 +8,13 @@ export function claimsLogLines(log: readonly ClaimLogEntry[]): string[] {
   return log.map((entry) => {
     const time = new Date(entry.at);
     const verdict =
-      entry.result === 'fail'
-        ? Strings.claimFailed
-        : entry.result === 'prevClaimed'
-          ? Strings.prevClaimed
-          : prizeLabel(entry.result);
+      entry.result === 'checkIn'
+        ? Strings.checkedIn
+        : entry.result === 'fail'
+          ? Strings.claimFailed
+          : entry.result === 'prevClaimed'
+            ? Strings.prevClaimed
+            : prizeLabel(entry.result);
     return claimLogLine(
       `${twoDigits(time.getHours())}:${twoDigits(time.getMinutes())}`,
       entry.name,

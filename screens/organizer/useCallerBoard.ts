@@ -17,9 +17,11 @@ import { boardLook, boardRows, calledMasks } from './boardLayout';
 import { callerBar, sameBar, type CallerBar } from './callerBar';
 import { claimsLogLines } from './claimsLogLines';
 import { shareWinners } from './shareWinners';
+import { shortDeviceId } from '../../core/claimsLog';
+import { checkInText, claimWarningText } from '../../core/strings';
 
 /** The one dialog the board shows, if any. */
-export type BoardDialog = 'exit' | 'claim' | 'gameOver' | 'prizes' | 'claimsLog' | null;
+export type BoardDialog = 'exit' | 'claim' | 'gameOver' | 'prizes' | 'claimsLog' | 'checkIn' | null;
 
 const KEEP_AWAKE_TAG = 'callerBoard';
 
@@ -48,7 +50,7 @@ function openGame(
 function keepSaved({ caller, ledger }: Game, services: Services): () => void {
   const save = () => {
     const { callOuts, speed } = caller.getState();
-    const { rules, winners, log } = ledger.getState();
+    const { rules, winners, log, checkIns } = ledger.getState();
     services.savedGame.save(
       writeSavedGame({
         callOuts: [...callOuts],
@@ -57,6 +59,7 @@ function keepSaved({ caller, ledger }: Game, services: Services): () => void {
         remaining: rules,
         winners,
         log: [...log],
+        checkIns: [...checkIns],
       }),
     );
   };
@@ -75,6 +78,7 @@ function boardActions(
   services: Services,
   theme: SceneParams['home']['theme'],
   setDialog: (dialog: BoardDialog) => void,
+  setCheckInMessage: (message: string) => void,
 ) {
   const { caller, ledger } = game;
   const closeDialog = () => setDialog(null);
@@ -85,8 +89,35 @@ function boardActions(
     setDialog('claim');
   };
 
+  // The same scanner checks a phone in; its scene says which it is for.
+  const onCheckIn = (payload: ClaimPayload) => {
+    const calls = caller.getState().callOuts.length;
+    const outcome = ledger.checkInPlayer(payload, caller.getState().callOuts);
+    const who = `${payload.username} (${shortDeviceId(payload.id)})`;
+    setCheckInMessage(checkInText(outcome, who, calls));
+    setDialog('checkIn');
+  };
+  const checkPrizes = () => setDialog(ledger.allClaimed() ? 'gameOver' : null);
+
   return {
     startPause: () => caller.startPause(),
+    checkIn: () => {
+      caller.pauseIfPlaying();
+      router.push('scanner', { callback: onCheckIn, theme, purpose: 'checkIn' });
+    },
+    // a held claim is decided here; left by the back button, it is turned down
+    acceptClaim: () => {
+      ledger.decideHeld(true);
+      checkPrizes();
+    },
+    rejectClaim: () => {
+      ledger.decideHeld(false);
+      checkPrizes();
+    },
+    closeClaim: () => {
+      ledger.decideHeld(false);
+      setDialog(null);
+    },
     changeSpeed: () => caller.changeSpeed(),
     history: () => {
       caller.pauseIfCalling();
@@ -120,7 +151,7 @@ function boardActions(
       services.savedGame.clear();
       router.reset('home', { theme, rules: { ...ledger.chosenRules } });
     },
-    checkPrizes: () => setDialog(ledger.allClaimed() ? 'gameOver' : null),
+    checkPrizes,
     gameOver: () => {
       closeDialog();
       caller.endGame();
@@ -167,7 +198,10 @@ export function useCallerBoard({ theme, rules, resume }: SceneParams['home']) {
   const inPlay = started && !finished;
   useEffect(() => (inPlay ? guardLeaving() : undefined), [inPlay]);
   const [dialog, setDialog] = useState<BoardDialog>(null);
-  const [actions] = useState(() => boardActions(game, services, theme, setDialog));
+  const [checkInMessage, setCheckInMessage] = useState('');
+  const [actions] = useState(() =>
+    boardActions(game, services, theme, setDialog, setCheckInMessage),
+  );
   // the drawn winners card, which sharing captures
   const winnerBoard = useRef<View>(null);
   const onShare = useCallback(() => {
@@ -216,6 +250,10 @@ export function useCallerBoard({ theme, rules, resume }: SceneParams['home']) {
     claimResult: ledgerState.claimResult,
     claimNote: ledgerState.claimNote,
     claimsLog,
+    checkInMessage,
+    /** Why the claim shown waits for the organizer's word, if it does. */
+    claimWarning: ledgerState.held ? claimWarningText(ledgerState.held.warning) : undefined,
+    checkIns: ledgerState.checkIns,
   };
 }
 

@@ -1,0 +1,83 @@
+import { checkIn, claimWarning, ticketKey, type CheckIn } from './checkIn';
+import { generateTicket, flattenTicket } from './ticketGenerator';
+import { fixtureTicket } from '../testing/tickets';
+import { seededRandom } from '../testing/random';
+
+const other = flattenTicket(generateTicket(seededRandom(3)));
+const asha = { ticket: fixtureTicket, username: 'Asha', id: 'phone-a' };
+const ashaNewTicket = { ...asha, ticket: other };
+const ravi = { ticket: other, username: 'Ravi', id: 'phone-r' };
+const checkedAsha: CheckIn = {
+  id: 'phone-a',
+  name: 'Asha',
+  ticket: ticketKey(fixtureTicket),
+  calls: 0,
+};
+
+describe('checking in', () => {
+  // Each row: why it exists, the list before, the scan, the numbers out, the outcome.
+  it.each<[string, CheckIn[], typeof asha, number, string]>([
+    ['a new phone before the first number', [], asha, 0, 'checkedIn'],
+    ['a new phone after the game began', [], asha, 12, 'checkedIn'],
+    ['the same phone, the same ticket', [checkedAsha], asha, 5, 'same'],
+    [
+      'the same phone, a new ticket before the first number',
+      [checkedAsha],
+      ashaNewTicket,
+      0,
+      'replaced',
+    ],
+    ['the same phone, a new ticket after it', [checkedAsha], ashaNewTicket, 3, 'changed'],
+    [
+      'a ticket no dealer makes',
+      [],
+      { ...asha, ticket: [...fixtureTicket].reverse() },
+      0,
+      'notATicket',
+    ],
+  ])('%s', (_, list, payload, calls, outcome) => {
+    const before = JSON.stringify(list);
+    const result = checkIn(list, payload, calls);
+    expect(result.outcome).toBe(outcome);
+    expect(JSON.stringify(list)).toBe(before);
+    if (outcome === 'checkedIn') expect(result.list.at(-1)).toMatchObject({ id: 'phone-a', calls });
+    if (outcome === 'same' || outcome === 'notATicket') expect(result.list).toEqual(list);
+    if (outcome === 'replaced') expect(result.list[0].ticket).toBe(ticketKey(other));
+    if (outcome === 'changed')
+      expect(result.list[0]).toMatchObject({ ticket: ticketKey(fixtureTicket), changed: true });
+  });
+});
+
+describe('the warning on a claim', () => {
+  it.each<
+    [
+      string,
+      CheckIn[],
+      typeof asha,
+      { name: string; id: string; ticket?: string }[],
+      string | undefined,
+    ]
+  >([
+    ['nobody checked in: claims as ever', [], asha, [], undefined],
+    ['checked in before the first number', [checkedAsha], asha, [], undefined],
+    ['not checked in', [checkedAsha], ravi, [], 'notCheckedIn'],
+    ['another ticket than the one checked in', [checkedAsha], ashaNewTicket, [], 'differentTicket'],
+    ['checked in after the game began', [{ ...checkedAsha, calls: 12 }], asha, [], 'lateCheckIn'],
+    [
+      'the same ticket already won under another phone',
+      [],
+      asha,
+      [{ name: 'Ravi', id: 'phone-r', ticket: ticketKey(fixtureTicket) }],
+      'sameTicket',
+    ],
+    [
+      'the same phone winning again with its ticket is no copy',
+      [],
+      asha,
+      [{ name: 'Asha', id: 'phone-a', ticket: ticketKey(fixtureTicket) }],
+      undefined,
+    ],
+  ])('%s', (_, list, payload, winners, kind) => {
+    expect(claimWarning(list, payload, winners)?.kind).toBe(kind);
+  });
+});

@@ -1,0 +1,75 @@
+// Players checked in before (or during) a game: which phone showed which ticket, and when. A
+// claim from a ticket not checked in before the first number gets a warning once anyone has.
+import { shortDeviceId } from './claimsLog';
+import { isValidTicket } from './ticketValidation';
+import type { ClaimPayload } from './types';
+
+export interface CheckIn {
+  id: string;
+  name: string;
+  /** The ticket as the phone showed it, its 27 cells joined. */
+  ticket: string;
+  /** Numbers out when it was checked in: 0 for before the first number. */
+  calls: number;
+  /** The phone later showed another ticket, during the game. */
+  changed?: boolean;
+}
+
+export type CheckInOutcome = 'checkedIn' | 'same' | 'replaced' | 'changed' | 'notATicket';
+
+export const ticketKey = (ticket: readonly number[]) => ticket.join(',');
+
+/** Checks a phone in; the list given is left alone, the one to keep comes back. */
+export function checkIn(
+  list: readonly CheckIn[],
+  payload: ClaimPayload,
+  calls: number,
+): { list: CheckIn[]; outcome: CheckInOutcome } {
+  if (!isValidTicket(payload.ticket)) return { list: [...list], outcome: 'notATicket' };
+  const ticket = ticketKey(payload.ticket);
+  const index = list.findIndex((entry) => entry.id === payload.id);
+  if (index === -1) {
+    return {
+      list: [...list, { id: payload.id, name: payload.username, ticket, calls }],
+      outcome: 'checkedIn',
+    };
+  }
+  const entry = list[index];
+  if (entry.ticket === ticket) return { list: [...list], outcome: 'same' };
+  const next = [...list];
+  // before the first number a new ticket simply replaces the old; after it, the phone is flagged
+  next[index] =
+    calls === 0 ? { ...entry, name: payload.username, ticket } : { ...entry, changed: true };
+  return { list: next, outcome: calls === 0 ? 'replaced' : 'changed' };
+}
+
+export type ClaimWarning =
+  | { kind: 'notCheckedIn' }
+  | { kind: 'differentTicket' }
+  | { kind: 'lateCheckIn'; call: number }
+  | { kind: 'sameTicket'; holder: string };
+
+/**
+ * Why a claim should be looked at before it is recorded, or undefined. With nobody checked in,
+ * only a ticket that already won under another phone is flagged.
+ */
+export function claimWarning(
+  list: readonly CheckIn[],
+  payload: ClaimPayload,
+  winners: readonly { name: string; id: string; ticket?: string }[],
+): ClaimWarning | undefined {
+  const ticket = ticketKey(payload.ticket);
+  const copy = winners.find((winner) => winner.ticket === ticket && winner.id !== payload.id);
+  if (copy) return { kind: 'sameTicket', holder: copy.name };
+  if (list.length === 0) return undefined;
+  const entry = list.find((checked) => checked.id === payload.id);
+  if (!entry) return { kind: 'notCheckedIn' };
+  if (entry.ticket !== ticket) return { kind: 'differentTicket' };
+  if (entry.calls > 0) return { kind: 'lateCheckIn', call: entry.calls };
+  return undefined;
+}
+
+/** How the players list names a phone: the name and the end of its id. */
+export function checkInLabel(entry: CheckIn): { name: string; device: string } {
+  return { name: entry.name, device: shortDeviceId(entry.id) };
+}

@@ -1,0 +1,85 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import {
+  advance,
+  claimOf,
+  openBoard,
+  pressInDialog,
+  rulesOf,
+  runUntilCalled,
+  scanCheckIn,
+  scanClaim,
+  textsIn,
+} from '../../testing/board';
+import { ascendingTwin } from '../../testing/tickets';
+
+const players = () => textsIn(screen.getByTestId('players')).slice(1);
+const winnerRows = () => textsIn(screen.getByTestId('winners')).slice(1, -2);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('checking players in', () => {
+  it('lists each phone with the end of its id and when it came, before or during the game', () => {
+    openBoard(rulesOf({ topRow: 2 }));
+    scanCheckIn(claimOf('Asha', 'phone-ab12'));
+    expect(screen.getByText('Asha (AB12) is checked in, before the first number.')).toBeTruthy();
+    pressInDialog('Close');
+    runUntilCalled(3);
+    scanCheckIn(claimOf('Ravi', 'phone-cd34', ascendingTwin));
+    pressInDialog('Close');
+    // the same phone and ticket again changes nothing
+    scanCheckIn(claimOf('Asha', 'phone-ab12'));
+    expect(screen.getByText('Asha (AB12) is already checked in with this ticket.')).toBeTruthy();
+    pressInDialog('Close');
+    expect(players()).toEqual(['Asha (AB12) · before the first number', 'Ravi (CD34) · at call 3']);
+  });
+
+  it('records at once a claim from a ticket checked in before the first number', () => {
+    openBoard(rulesOf({ topRow: 2 }));
+    scanCheckIn(claimOf('Asha', 'a'));
+    pressInDialog('Close');
+    runUntilCalled(41);
+    scanClaim(claimOf('Asha', 'a'));
+    expect(screen.queryByTestId('claim-warning')).toBeNull();
+    pressInDialog('Close');
+    expect(winnerRows()).toEqual(['Asha', 'Top Row · call 41']);
+  });
+
+  it.each([
+    ['"Reject" leaves the winners as they were', 'Reject', ['Asha', 'Top Row · call 41']],
+    [
+      '"Accept" records it as any other',
+      'Accept',
+      ['Asha', 'Top Row · call 41', 'Ravi', 'Top Row · call 41'],
+    ],
+  ])('warns of a claim from a phone not checked in: %s', (_, answer, winners) => {
+    openBoard(rulesOf({ topRow: 2 }));
+    scanCheckIn(claimOf('Asha', 'a'));
+    pressInDialog('Close');
+    runUntilCalled(41);
+    scanClaim(claimOf('Asha', 'a'));
+    pressInDialog('Close');
+    advance(1000);
+    scanClaim(claimOf('Ravi', 'r', ascendingTwin));
+    expect(
+      within(screen.getByTestId('claim-warning')).getByText(
+        '⚠ This phone was not checked in before the first number.',
+      ),
+    ).toBeTruthy();
+    pressInDialog(answer);
+    expect(winnerRows()).toEqual(winners);
+  });
+
+  it('warns of a ticket that already won under another phone, with nobody checked in', () => {
+    openBoard(rulesOf({ topRow: 2 }));
+    runUntilCalled(41);
+    scanClaim(claimOf('Asha', 'a'));
+    pressInDialog('Close');
+    advance(1000);
+    scanClaim(claimOf('Bala', 'b'));
+    expect(screen.getByText('⚠ This ticket already won for Asha on another phone.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Reject' }));
+    expect(winnerRows()).toEqual(['Asha', 'Top Row · call 41']);
+  });
+});
