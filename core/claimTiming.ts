@@ -93,3 +93,33 @@ export function closestPrize(
   }
   return closest;
 }
+
+/** The late-claims rule: a claim must come within this many calls of the number that completed it. */
+export const LATE_LIMITS = [0, 1, 2, 3] as const;
+export type LateLimit = (typeof LATE_LIMITS)[number];
+
+/** The next setting of the rule: off, 0, 1, 2, 3, then off again. */
+export function nextLateLimit(limit: LateLimit | undefined): LateLimit | undefined {
+  if (limit === undefined) return 0;
+  return limit === 3 ? undefined : ((limit + 1) as LateLimit);
+}
+
+/**
+ * The complete prizes whose pattern completed longer ago than the rule allows, each with how
+ * many calls ago. With `limit` 0 a claim must come before the next number is called.
+ */
+export function tooLate(
+  ticket: readonly number[],
+  callOuts: readonly number[],
+  prizes: readonly PrizeKey[],
+  limit: LateLimit,
+): { prize: PrizeKey; ago: number }[] {
+  const late: { prize: PrizeKey; ago: number }[] = [];
+  for (const prize of prizes) {
+    const call = completingCall(ticket, callOuts, prize);
+    if (!call) continue;
+    const ago = callOuts.length - 1 - call.index;
+    if (ago > limit) late.push({ prize, ago });
+  }
+  return late;
+}

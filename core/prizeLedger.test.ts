@@ -455,3 +455,40 @@ describe('claims that need a look first', () => {
     expect(ledger.getState().checkIns).toMatchObject([{ id: 'phone-1234', calls: 2 }]);
   });
 });
+
+describe('the late-claims rule', () => {
+  const lateLedger = (lateLimit: 0 | 1 | 2 | 3, chosen = counts({ topRow: 1, middleRow: 1 })) =>
+    new PrizeLedger(chosen, { announce: () => {}, emit: () => {} }, undefined, { lateLimit });
+
+  // Each row: why it exists, the rule, the calls after the top row's last number, the verdict.
+  it.each<[string, 0 | 3, number, ClaimResult, string]>([
+    [
+      'N = 0, before the next number',
+      0,
+      0,
+      'topRow',
+      'completed on 85, call 5 of 5; the latest call',
+    ],
+    ['N = 0, one number later', 0, 1, 'fail', 'Top Row completed 1 call ago: too late'],
+    ['N = 3, on the boundary', 3, 3, 'topRow', 'completed on 85, call 5 of 8; 3 calls ago'],
+    ['N = 3, past it', 3, 4, 'fail', 'Top Row completed 4 calls ago: too late'],
+  ])('%s', (_, limit, after, result, note) => {
+    const ledger = lateLedger(limit);
+    const called = [...TOP, ...[1, 2, 3, 5].slice(0, after)];
+    expect(ledger.settleClaim(claim('dev-1'), called)).toBe(result);
+    expect(ledger.getState().claimNote).toBe(note);
+    expect(ledger.getState().winners.topRow).toHaveLength(result === 'fail' ? 0 : 1);
+  });
+
+  it('lets a pattern still in time win when an older one is too late', () => {
+    const ledger = lateLedger(1);
+    expect(ledger.settleClaim(claim('dev-1'), [...TOP, 1, 2, ...MIDDLE])).toBe('middleRow');
+  });
+
+  it('with the rule off, collects a prize per scan however late', () => {
+    const { ledger } = setup(counts({ topRow: 1, middleRow: 1 }));
+    const all = [...TOP, ...MIDDLE, 1, 2, 3, 5, 6, 7];
+    expect(ledger.settleClaim(claim('dev-1'), all)).toBe('topRow');
+    expect(ledger.settleClaim(claim('dev-1'), all)).toBe('middleRow');
+  });
+});

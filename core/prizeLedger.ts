@@ -1,8 +1,8 @@
 // Keeps, for one game, how many of each prize are left and who has won what, and settles claims.
 import { deepClone } from './random';
 import { Store, type Listener } from './store';
-import { initializeWinners, prizeKeys, totalPrizes } from './prizes';
-import { Events, PRIZE_TABLE_HEADER, Strings, prizeLabel } from './strings';
+import { initializeWinners, prizeKeys, prizesByDemand, totalPrizes } from './prizes';
+import { Events, PRIZE_TABLE_HEADER, Strings, prizeLabel, tooLateNote } from './strings';
 import {
   checkIn,
   claimWarning,
@@ -13,7 +13,7 @@ import {
 } from './checkIn';
 import { claimNote } from './claimNote';
 import { shortDeviceId, type ClaimLogEntry } from './claimsLog';
-import { completingCall } from './claimTiming';
+import { completingCall, tooLate, type LateLimit } from './claimTiming';
 import { ticketValidation } from './ticketValidation';
 import type { ClaimPayload, ClaimResult, PrizeKey, PrizeRules, WinnersTable } from './types';
 
@@ -52,6 +52,11 @@ export interface LedgerHooks {
   now?: () => number;
 }
 
+export interface LedgerRules {
+  /** With the late-claims rule on, the calls a claim may come after its pattern completed. */
+  lateLimit?: LateLimit;
+}
+
 /** One row of the winners card. */
 export interface WinnerRow {
   user: string;
@@ -79,6 +84,7 @@ export class PrizeLedger {
   readonly chosenRules: Readonly<PrizeRules>;
   private readonly store: Store<LedgerState>;
   private readonly hooks: LedgerHooks;
+  private readonly lateLimit: LateLimit | undefined;
 
   /** `resume` carries on a saved game's counts and winners. */
   constructor(
@@ -90,7 +96,9 @@ export class PrizeLedger {
       log?: readonly ClaimLogEntry[];
       checkIns?: readonly CheckIn[];
     },
+    options: LedgerRules = {},
   ) {
+    this.lateLimit = options.lateLimit;
     this.chosenRules = Object.freeze(deepClone(chosenRules));
     this.hooks = hooks;
     this.store = new Store<LedgerState>({
@@ -119,21 +127,32 @@ export class PrizeLedger {
     const held = prizeKeys.filter((prize) =>
       state.winners[prize].some((entry) => entry.id === payload.id),
     );
-    const context = { held, offered: { ...this.chosenRules } };
+    // with the late-claims rule on, a pattern completed too long ago is out of this claim
+    const late =
+      this.lateLimit === undefined
+        ? []
+        : tooLate(payload.ticket, callOuts, prizesByDemand, this.lateLimit);
+    const offered = { ...this.chosenRules };
+    for (const { prize } of late) offered[prize] = 0;
+    const context = { held, offered };
     const verdict = ticketValidation(payload.ticket, callOuts, { ...state.rules }, context);
     const result: ClaimResult =
       verdict !== 'fail' && held.includes(verdict) ? 'prevClaimed' : verdict;
     const prize = verdict === 'fail' ? undefined : verdict;
     const call = prize && completingCall(payload.ticket, callOuts, prize)?.index;
-    const note = claimNote({
-      ticket: payload.ticket,
-      callOuts,
-      result,
-      held: prize,
-      offered: this.chosenRules,
-      remaining: state.rules,
-      winners: state.winners,
-    });
+    const lateOffered = late.filter(({ prize: key }) => this.chosenRules[key] > 0);
+    const note =
+      verdict === 'fail' && lateOffered.length > 0
+        ? tooLateNote(prizeLabel(lateOffered[0].prize), lateOffered[0].ago)
+        : claimNote({
+            ticket: payload.ticket,
+            callOuts,
+            result,
+            held: prize,
+            offered: this.chosenRules,
+            remaining: state.rules,
+            winners: state.winners,
+          });
     const shown = { claimUser: payload.username, claimResult: result, claimNote: note };
 
     if (prize !== undefined && result !== 'prevClaimed') {

@@ -2,6 +2,7 @@
 // back may be anything (an older build's, a corrupt write, a hand edit): the reader takes only a
 // game this build could have written, and answers undefined for the rest, never a throw.
 import type { CheckIn } from './checkIn';
+import { LATE_LIMITS, type LateLimit } from './claimTiming';
 import { readClaimsLog, type ClaimLogEntry } from './claimsLog';
 import { isAcceptableName } from './name';
 import { MAX_PRIZE_COUNT, prizeKeys } from './prizes';
@@ -26,6 +27,8 @@ export interface SavedGame {
   log?: ClaimLogEntry[];
   /** The phones checked in. */
   checkIns?: CheckIn[];
+  /** The late-claims rule, when it is on. */
+  lateLimit?: LateLimit;
 }
 
 export function writeSavedGame(game: Omit<SavedGame, 'version'>): string {
@@ -56,7 +59,10 @@ export function readSavedGame(text: unknown): SavedGame | undefined {
 
 function checkGame(value: unknown): SavedGame | undefined {
   if (!isRecord(value) || value.version !== SAVED_GAME_VERSION) return undefined;
-  const { callOuts, speed, chosen, remaining, winners, log, checkIns } = value;
+  const { callOuts, speed, chosen, remaining, winners, log, checkIns, lateLimit } = value;
+  if (lateLimit !== undefined && !(LATE_LIMITS as readonly unknown[]).includes(lateLimit)) {
+    return undefined;
+  }
   const claims = log === undefined ? [] : readClaimsLog(log);
   const players = checkIns === undefined ? [] : readCheckIns(checkIns);
   if (!claims || !players) return undefined;
@@ -78,6 +84,7 @@ function checkGame(value: unknown): SavedGame | undefined {
     winners: table,
     log: claims,
     checkIns: players,
+    ...(lateLimit !== undefined && { lateLimit: lateLimit as LateLimit }),
   };
 }
 

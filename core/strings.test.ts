@@ -88,6 +88,7 @@ const expectedStrings: [string, string][] = [
   ['playersCheckedIn', 'Players checked in'],
   ['checkInCaption', 'Scan a player’s ticket to check it in'],
   ['accept', 'Accept'],
+  ['lateClaims', 'Late claims'],
   ['reject', 'Reject'],
 ];
 

@@ -77,6 +77,7 @@ export const Strings = {
   playersCheckedIn: 'Players checked in',
   checkInCaption: 'Scan a player’s ticket to check it in',
   accept: 'Accept',
+  lateClaims: 'Late claims',
   reject: 'Reject',
 } as const;
 
@@ -172,6 +173,18 @@ export function claimLogLine(
 ): string {
   const when = call === undefined ? `at call ${calls}` : `completed on call ${call} of ${calls}`;
   return `${time} · ${name} (${device}) · ${verdict}, ${when}`;
+}
+
+/** The late-claims rule as its button reads: off, or how soon a claim must come. */
+export function lateRuleLabel(limit: number | undefined): string {
+  if (limit === undefined) return 'Any time';
+  if (limit === 0) return 'Before the next number';
+  return `Within ${limit} ${limit === 1 ? 'call' : 'calls'}`;
+}
+
+/** A claim the late-claims rule turns down, e.g. "Top Row completed 21 calls ago: too late". */
+export function tooLateNote(prize: string, ago: number): string {
+  return `${prize} completed ${ago === 1 ? '1 call' : `${ago} calls`} ago: too late`;
 }
 
 /** How near a failed claim came, e.g. "closest: Top Row, 4 of 5 called". */

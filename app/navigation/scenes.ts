@@ -1,3 +1,4 @@
+import type { LateLimit } from '../../core/claimTiming';
 import type { SavedGame } from '../../core/savedGame';
 import type { ClaimPayload, PrizeRules, TicketTheme } from '../../core/types';
 
@@ -6,7 +7,7 @@ export interface SceneParams {
   splash: undefined;
   roles: undefined;
   /** `resume` takes up a saved game where it was left. */
-  home: { theme: TicketTheme; rules: PrizeRules; resume?: SavedGame };
+  home: { theme: TicketTheme; rules: PrizeRules; resume?: SavedGame; lateLimit?: LateLimit };
   history: { callOuts: number[] };
   about: undefined;
   help: undefined;

@@ -128,6 +128,29 @@ describe('prize selection', () => {
     });
   });
 
+  it('offers the late-claims rule, off by default, and hands the board what was chosen', () => {
+    openRules();
+    const rule = () =>
+      screen.getByRole('button', { name: /^(Any time|Before the next number|Within \d calls?)$/ });
+    const seen = [rule().props.accessibilityLabel];
+    for (let press = 0; press < 5; press++) {
+      fireEvent.press(rule());
+      seen.push(rule().props.accessibilityLabel);
+    }
+    expect(seen).toEqual([
+      'Any time',
+      'Before the next number',
+      'Within 1 call',
+      'Within 2 calls',
+      'Within 3 calls',
+      'Any time',
+    ]);
+    fireEvent.press(rule());
+    fireEvent.press(rule());
+    fireEvent.press(next());
+    expect(navigationRef.getRootState()?.routes[0].params).toMatchObject({ lateLimit: 1 });
+  });
+
   it('is popped by back and opens afresh at 1, 0, 0, 0, 0, 0', async () => {
     openRules();
     plus('twoRows');

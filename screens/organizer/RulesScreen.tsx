@@ -4,7 +4,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { router } from '../../app/navigation/router';
 import type { SceneProps } from '../../app/navigation/scenes';
-import { prizeLabel, Strings } from '../../core/strings';
+import { nextLateLimit, type LateLimit } from '../../core/claimTiming';
+import { lateRuleLabel, prizeLabel, Strings } from '../../core/strings';
 import type { PrizeKey } from '../../core/types';
 import { useServices } from '../../services/Services';
 import { AppBar } from '../../ui/AppBar';
@@ -26,12 +27,14 @@ export function RulesScreen({ params }: SceneProps<'rules'>) {
   const { theme } = params;
   const { analytics } = useServices();
   const [counts, setCounts] = useState(initialPrizeCounts);
+  // off unless the organizer turns it on
+  const [lateLimit, setLateLimit] = useState<LateLimit | undefined>(undefined);
   const nothingOffered = totalPrizes(counts) === 0;
 
   const gotoNext = () => {
     const rules = orderedCounts(counts);
     // the reset ends this screen; the event only needs the copy
-    router.reset('home', { theme, rules });
+    router.reset('home', { theme, rules, lateLimit });
     analytics.prizesDataEvent(rules);
   };
 
@@ -50,6 +53,15 @@ export function RulesScreen({ params }: SceneProps<'rules'>) {
             onDecrease={() => setCounts((current) => decrease(current, key))}
           />
         ))}
+        <View style={styles.row}>
+          <Text style={styles.label}>{Strings.lateClaims}</Text>
+          <RoundedButton
+            label={lateRuleLabel(lateLimit)}
+            color={theme.background}
+            onPress={() => setLateLimit(nextLateLimit)}
+            containerStyle={styles.lateRule}
+          />
+        </View>
       </ScrollView>
       <View style={styles.foot}>
         <RoundedButton
@@ -160,5 +172,6 @@ const styles = StyleSheet.create({
     ...raised(Shadows.squareButton),
   },
   pressed: { opacity: 0.2 },
+  lateRule: { paddingHorizontal: 14, paddingVertical: 10, flexShrink: 1 },
   foot: { alignItems: 'center', paddingBottom: 20 },
 });

@@ -7,6 +7,7 @@ import { router } from '../../app/navigation/router';
 import type { SceneParams } from '../../app/navigation/scenes';
 import { NumberCaller, recentStrip } from '../../core/numberCaller';
 import { PrizeLedger } from '../../core/prizeLedger';
+import type { LateLimit } from '../../core/claimTiming';
 import { writeSavedGame, type SavedGame } from '../../core/savedGame';
 import type { ClaimPayload } from '../../core/types';
 import { addBackListener } from '../../services/backPress';
@@ -28,12 +29,15 @@ const KEEP_AWAKE_TAG = 'callerBoard';
 interface Game {
   caller: NumberCaller;
   ledger: PrizeLedger;
+  /** The late-claims rule the game was opened with, if on. */
+  lateLimit: LateLimit | undefined;
 }
 
 function openGame(
   services: Services,
   rules: SceneParams['home']['rules'],
   resume: SavedGame | undefined,
+  lateLimit: LateLimit | undefined,
 ): Game {
   const hooks = {
     announce: (text: string, interrupts = false) =>
@@ -42,12 +46,13 @@ function openGame(
   };
   return {
     caller: new NumberCaller({ ...hooks, random: services.random, resume }),
-    ledger: new PrizeLedger(rules, hooks, resume),
+    ledger: new PrizeLedger(rules, hooks, resume, { lateLimit }),
+    lateLimit,
   };
 }
 
 /** Writes the game as it stands, after every change, so a reload or a killed app loses nothing. */
-function keepSaved({ caller, ledger }: Game, services: Services): () => void {
+function keepSaved({ caller, ledger, lateLimit }: Game, services: Services): () => void {
   const save = () => {
     const { callOuts, speed } = caller.getState();
     const { rules, winners, log, checkIns } = ledger.getState();
@@ -60,6 +65,7 @@ function keepSaved({ caller, ledger }: Game, services: Services): () => void {
         winners,
         log: [...log],
         checkIns: [...checkIns],
+        ...(lateLimit !== undefined && { lateLimit }),
       }),
     );
   };
@@ -149,7 +155,7 @@ function boardActions(
     // the same prizes, a fresh board: one press from a finished game to the next
     newGame: () => {
       services.savedGame.clear();
-      router.reset('home', { theme, rules: { ...ledger.chosenRules } });
+      router.reset('home', { theme, rules: { ...ledger.chosenRules }, lateLimit: game.lateLimit });
     },
     checkPrizes,
     gameOver: () => {
@@ -180,9 +186,9 @@ function useCallerBar(caller: NumberCaller, prizesLeft: boolean): CallerBar {
   return useSyncExternalStore(caller.subscribe, current);
 }
 
-export function useCallerBoard({ theme, rules, resume }: SceneParams['home']) {
+export function useCallerBoard({ theme, rules, resume, lateLimit }: SceneParams['home']) {
   const services = useServices();
-  const [game] = useState(() => openGame(services, rules, resume));
+  const [game] = useState(() => openGame(services, rules, resume, resume?.lateLimit ?? lateLimit));
   const ledgerState = useSyncExternalStore(game.ledger.subscribe, game.ledger.getState);
   const bar = useCallerBar(game.caller, !game.ledger.allClaimed());
   // a boolean, so the screen redraws when the game ends and not at every number
