@@ -53,6 +53,8 @@ console.log(`mean attempts per ticket: ${format(meanAttempts, 2)} (expected abou
 const tickets = Array.from({ length: 1000 }, () => flattenTicket(generateTicket()));
 const game = drawDistinctNumbers(1, 90, 90, false);
 const offered: PrizeRules = {
+  earlyFive: 1,
+  fourCorners: 1,
   fullHousie: 1,
   oneRow: 3,
   twoRows: 2,

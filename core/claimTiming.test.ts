@@ -67,3 +67,23 @@ describe('closestPrize', () => {
     expect(closestPrize(fixtureTicket, TOP, [])).toBeUndefined();
   });
 });
+
+describe('the two prizes beyond the six', () => {
+  // Each row: why it exists, the calls, the prize, the completing call's place (or none).
+  it.each<[string, number[], PrizeKey, number | undefined]>([
+    ['Early Five: the fifth of the ticket’s numbers', [4, 1, 12, 18, 2, 9, 40], 'earlyFive', 6],
+    ['Early Five: four are not five', [4, 12, 18, 9], 'earlyFive', undefined],
+    ['Four Corners: the last corner called', [90, 4, 50, 85, 9], 'fourCorners', 4],
+    ['Four Corners: a corner missing', [90, 4, 85], 'fourCorners', undefined],
+  ])('%s', (_, calls, prize, index) => {
+    expect(completingCall(fixtureTicket, calls, prize)?.index).toBe(index);
+  });
+
+  it('counts how near the corners came', () => {
+    expect(closestPrize(fixtureTicket, [4, 85, 9], ['fourCorners'])).toEqual({
+      prize: 'fourCorners',
+      called: 3,
+      needed: 4,
+    });
+  });
+});

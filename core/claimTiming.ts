@@ -1,7 +1,14 @@
 // When a ticket's patterns completed, from the order of the calls, and how near a ticket that
 // completes nothing came: what settles a quarrel over a late or a false claim.
 import { prizesByDemand } from './prizes';
-import { NUMBERS_PER_ROW, ROWS, TICKET_NUMBERS, rowCells } from './ticketShape';
+import {
+  EARLY_FIVE,
+  NUMBERS_PER_ROW,
+  ROWS,
+  TICKET_NUMBERS,
+  cornerNumbers,
+  rowCells,
+} from './ticketShape';
 import type { PrizeKey } from './types';
 
 /** A call by its place in the game: `index` 0 is the first number called. */
@@ -40,7 +47,18 @@ export function completingCall(
 ): Call | undefined {
   const rows = rowCompletions(ticket, callOuts);
   const done = rows.filter((at): at is number => at !== undefined).sort((a, b) => a - b);
+  const calledAt = new Map(callOuts.map((number, at) => [number, at]));
+  // the calls of the ticket's numbers, in order: the fifth completes the Early Five
+  const ownCalls = ticket
+    .filter((cell) => cell !== 0 && calledAt.has(cell))
+    .map((cell) => calledAt.get(cell) as number)
+    .sort((a, b) => a - b);
+  const corners = cornerNumbers(ticket).map((number) => calledAt.get(number));
   const index = {
+    earlyFive: ownCalls[EARLY_FIVE - 1],
+    fourCorners: corners.every((at) => at !== undefined)
+      ? Math.max(...(corners as number[]))
+      : undefined,
     fullHousie: done.length === ROWS ? done[ROWS - 1] : undefined,
     topRow: rows[0],
     middleRow: rows[1],
@@ -73,7 +91,11 @@ export function closestPrize(
     (_, row) => rowCells(ticket, row).filter((cell) => cell !== 0 && called.has(cell)).length,
   );
   const best = [...perRow].sort((a, b) => b - a);
+  const ownCalled = ticket.filter((cell) => cell !== 0 && called.has(cell)).length;
+  const cornersCalled = cornerNumbers(ticket).filter((number) => called.has(number)).length;
   const nearness: Record<PrizeKey, Nearness> = {
+    earlyFive: { prize: 'earlyFive', called: Math.min(ownCalled, EARLY_FIVE), needed: EARLY_FIVE },
+    fourCorners: { prize: 'fourCorners', called: cornersCalled, needed: 4 },
     fullHousie: {
       prize: 'fullHousie',
       called: perRow[0] + perRow[1] + perRow[2],

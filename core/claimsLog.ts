@@ -62,4 +62,6 @@ const RESULTS = new Set<string>([
   'topRow',
   'middleRow',
   'bottomRow',
+  'earlyFive',
+  'fourCorners',
 ]);

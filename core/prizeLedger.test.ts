@@ -49,6 +49,8 @@ describe('a new ledger', () => {
         topRow: [],
         middleRow: [],
         bottomRow: [],
+        earlyFive: [],
+        fourCorners: [],
       },
       claimUser: 'User',
       claimResult: 'fail',
@@ -317,6 +319,8 @@ describe('whatever arrives from the scanner', () => {
     topRow: fc.nat(2),
     middleRow: fc.nat(2),
     bottomRow: fc.nat(2),
+    earlyFive: fc.nat(2),
+    fourCorners: fc.nat(2),
   });
 
   it('never throws, keeps counts and winners in step, and leaves them alone unless a win is recorded', () => {

@@ -10,6 +10,9 @@ export const prizeKeys: readonly PrizeKey[] = [
   'topRow',
   'middleRow',
   'bottomRow',
+  // the two beyond the classic six: offered only when the organizer asks for them
+  'earlyFive',
+  'fourCorners',
 ];
 
 /** Most demanding first: the order in which a ticket that completes several prizes is judged. */
@@ -20,6 +23,8 @@ export const prizesByDemand: readonly PrizeKey[] = [
   'middleRow',
   'bottomRow',
   'oneRow',
+  'fourCorners',
+  'earlyFive',
 ];
 
 export const MAX_PRIZE_COUNT = 10;

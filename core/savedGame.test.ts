@@ -18,6 +18,8 @@ const game: Omit<SavedGame, 'version'> = {
     topRow: [{ name: '  Asha K ', id: 'device-7', call: 3, ticket: fixtureText }],
     middleRow: [],
     bottomRow: [],
+    earlyFive: [],
+    fourCorners: [],
   },
   checkIns: [{ id: 'device-7', name: '  Asha K ', ticket: fixtureText, calls: 0 }],
   log: [

@@ -42,6 +42,8 @@ const expectedStrings: [string, string][] = [
   ['topRow', 'Top Row'],
   ['middleRow', 'Middle Row'],
   ['bottomRow', 'Bottom Row'],
+  ['earlyFive', 'Early Five'],
+  ['fourCorners', 'Four Corners'],
   ['selectPrizes', 'Select Number of Prizes\nfor the game'],
   ['yes', 'Yes'],
   ['no', 'No'],
@@ -137,6 +139,9 @@ describe('prizes', () => {
       'topRow',
       'middleRow',
       'bottomRow',
+      // the two beyond the six, after them
+      'earlyFive',
+      'fourCorners',
     ]);
   });
 
@@ -159,10 +164,12 @@ describe('prizes', () => {
       topRow: 'topRow',
       middleRow: 'middleRow',
       bottomRow: 'bottomRow',
+      earlyFive: 'earlyFive',
+      fourCorners: 'fourCorners',
       fail: 'fail',
       prevClaimed: 'prevClaimed',
     });
-    expect(Object.keys(winningCriteria).slice(0, 6)).toEqual([...prizeKeys]);
+    expect(Object.keys(winningCriteria).slice(0, 8)).toEqual([...prizeKeys]);
   });
 });
 

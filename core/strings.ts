@@ -27,6 +27,8 @@ export const Strings = {
   topRow: 'Top Row',
   middleRow: 'Middle Row',
   bottomRow: 'Bottom Row',
+  earlyFive: 'Early Five',
+  fourCorners: 'Four Corners',
   selectPrizes: 'Select Number of Prizes\nfor the game',
   yes: 'Yes',
   no: 'No',
@@ -100,6 +102,8 @@ export const winningCriteria = {
   topRow: 'topRow',
   middleRow: 'middleRow',
   bottomRow: 'bottomRow',
+  earlyFive: 'earlyFive',
+  fourCorners: 'fourCorners',
   fail: 'fail',
   prevClaimed: 'prevClaimed',
 } as const;

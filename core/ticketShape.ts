@@ -26,3 +26,14 @@ export function columnOf(index: number): number {
 export function rowCells<T>(ticket: readonly T[], row: number): T[] {
   return ticket.slice(row * COLUMNS, (row + 1) * COLUMNS);
 }
+
+/** The four corners: the first and last numbers of the top row and of the bottom row. */
+export function cornerNumbers(ticket: readonly number[]): number[] {
+  const numbersOf = (row: number) => rowCells(ticket, row).filter((cell) => cell !== 0);
+  const top = numbersOf(0);
+  const bottom = numbersOf(ROWS - 1);
+  return [top[0], top[top.length - 1], bottom[0], bottom[bottom.length - 1]];
+}
+
+/** How many of a pattern the Early Five asks for. */
+export const EARLY_FIVE = 5;

@@ -58,16 +58,41 @@ describe('completePrizes', () => {
   it.each<[string, number[], PrizeKey[]]>([
     ['nothing called', [], []],
     ['numbers off the ticket only', NOT_ON_TICKET, []],
-    ['the top row but one', [...TOP.slice(1), ...MIDDLE.slice(1)], []],
-    ['the top row', TOP, ['topRow', 'oneRow']],
-    ['the middle row', MIDDLE, ['middleRow', 'oneRow']],
+    ['four of the ticket: no Early Five yet', TOP.slice(1), []],
+    [
+      'the top row but one: eight numbers, an Early Five',
+      [...TOP.slice(1), ...MIDDLE.slice(1)],
+      ['earlyFive'],
+    ],
+    ['the top row', TOP, ['topRow', 'oneRow', 'earlyFive']],
+    ['the middle row', MIDDLE, ['middleRow', 'oneRow', 'earlyFive']],
     [
       'the bottom row, called backwards among others',
       [...NOT_ON_TICKET, ...BOTTOM].reverse(),
-      ['bottomRow', 'oneRow'],
+      ['bottomRow', 'oneRow', 'earlyFive'],
     ],
-    ['top and bottom rows', [...TOP, ...BOTTOM], ['twoRows', 'topRow', 'bottomRow', 'oneRow']],
-    ['every number', ALL, ['fullHousie', 'twoRows', 'topRow', 'middleRow', 'bottomRow', 'oneRow']],
+    [
+      'top and bottom rows: the corners too',
+      [...TOP, ...BOTTOM],
+      ['twoRows', 'topRow', 'bottomRow', 'oneRow', 'fourCorners', 'earlyFive'],
+    ],
+    // 4 and 85 end the top row, 9 and 90 the bottom row
+    ['the four corners and no row', [4, 85, 9, 90], ['fourCorners']],
+    ['an Early Five from three rows', [4, 12, 18, 9, 40], ['earlyFive']],
+    [
+      'every number',
+      ALL,
+      [
+        'fullHousie',
+        'twoRows',
+        'topRow',
+        'middleRow',
+        'bottomRow',
+        'oneRow',
+        'fourCorners',
+        'earlyFive',
+      ],
+    ],
   ])('%s', (_why, callOuts, prizes) => {
     expect(completePrizes(fixtureTicket, callOuts)).toEqual(prizes);
   });
@@ -207,6 +232,8 @@ describe('ticketValidation', () => {
     topRow: fc.nat(3),
     middleRow: fc.nat(3),
     bottomRow: fc.nat(3),
+    earlyFive: fc.nat(3),
+    fourCorners: fc.nat(3),
   });
   const heldArb = fc.subarray<PrizeKey>([
     'fullHousie',

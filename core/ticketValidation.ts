@@ -1,6 +1,15 @@
 // The ticket judge: which prize, if any, a claimed ticket wins given the numbers called so far.
 import { prizesByDemand } from './prizes';
-import { COLUMNS, NUMBERS_PER_ROW, ROWS, TICKET_CELLS, columnRange, rowCells } from './ticketShape';
+import {
+  COLUMNS,
+  EARLY_FIVE,
+  NUMBERS_PER_ROW,
+  ROWS,
+  TICKET_CELLS,
+  columnRange,
+  cornerNumbers,
+  rowCells,
+} from './ticketShape';
 import type { PrizeKey, PrizeRules } from './types';
 
 /** What the judge knows of the claimant and the game beyond the remaining counts. */
@@ -60,7 +69,10 @@ export function completePrizes(ticket: readonly number[], callOuts: readonly num
     rowCells(ticket, row).every((cell) => cell === 0 || called.has(cell)),
   );
   const rowsDone = rowDone.filter(Boolean).length;
+  const numbersCalled = ticket.filter((cell) => cell !== 0 && called.has(cell)).length;
   const complete: Record<PrizeKey, boolean> = {
+    earlyFive: numbersCalled >= EARLY_FIVE,
+    fourCorners: cornerNumbers(ticket).every((number) => called.has(number)),
     fullHousie: rowsDone === ROWS,
     twoRows: rowsDone >= 2,
     topRow: rowDone[0],

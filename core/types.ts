@@ -1,7 +1,15 @@
 // Shared shapes of the game: prizes, winners, tickets and the claim a player's QR code carries.
 
 /** The six prizes; every listing of them follows this order (see `prizeKeys`). */
-export type PrizeKey = 'fullHousie' | 'oneRow' | 'twoRows' | 'topRow' | 'middleRow' | 'bottomRow';
+export type PrizeKey =
+  | 'fullHousie'
+  | 'oneRow'
+  | 'twoRows'
+  | 'topRow'
+  | 'middleRow'
+  | 'bottomRow'
+  | 'earlyFive'
+  | 'fourCorners';
 
 /** Outcome of a judged claim: the prize won, a rejection, or a prize this device already holds. */
 export type ClaimResult = PrizeKey | 'fail' | 'prevClaimed';

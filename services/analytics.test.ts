@@ -1,6 +1,15 @@
 import { createAnalytics } from './analytics';
 
-const rules = { fullHousie: 0, oneRow: 2, twoRows: 0, topRow: 0, middleRow: 0, bottomRow: 1 };
+const rules = {
+  fullHousie: 0,
+  oneRow: 2,
+  twoRows: 0,
+  topRow: 0,
+  middleRow: 0,
+  bottomRow: 1,
+  earlyFive: 0,
+  fourCorners: 0,
+};
 
 describe('usage analytics', () => {
   it('sends each operation as its event name, and the prize counts with prizesDataEvent', () => {
@@ -31,6 +40,8 @@ describe('usage analytics', () => {
       'topRow',
       'middleRow',
       'bottomRow',
+      'earlyFive',
+      'fourCorners',
     ]);
   });
 

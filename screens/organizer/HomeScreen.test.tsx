@@ -542,6 +542,19 @@ describe('claims', () => {
     expect(screen.getByTestId('claim-note').props.children).toBe(note);
   });
 
+  it.each([
+    // the ascending ticket's fifth number is 21; its corners are 1, 41, 42 and 81
+    ['Early Five', rulesOf({ earlyFive: 1 }), 21, 'Asha Claimed Early Five'],
+    ['Four Corners', rulesOf({ fourCorners: 1 }), 81, 'Asha Claimed Four Corners'],
+  ])('judges %s like the six, and lists it in the prize table', (prize, rules, calls, sentence) => {
+    openBoard(rules);
+    runUntilCalled(calls);
+    scanClaim(claimOf('Asha', 'a'));
+    expect(screen.getByText(sentence)).toBeTruthy();
+    pressInDialog('Close');
+    expect(winnerRows()).toEqual(['Asha', `${prize} · call ${calls}`]);
+  });
+
   it('keeps every claim in the claims log, viewable from the board', () => {
     openBoard(rulesOf({ topRow: 1 }));
     runUntilCalled(40);

@@ -40,10 +40,10 @@ afterEach(() => reset?.mockRestore());
 describe('prize selection', () => {
   it('opens at one Full Housie and nothing else, rows in the fixed order', () => {
     openRules();
-    expect(counts()).toEqual([1, 0, 0, 0, 0, 0]);
+    expect(counts()).toEqual([1, 0, 0, 0, 0, 0, 0, 0]);
     expect(screen.getByText('Select Number of Prizes\nfor the game')).toBeTruthy();
     const labels = screen.getAllByText(
-      /^(Full Housie|Single Row|Double Rows|Top Row|Middle Row|Bottom Row)$/,
+      /^(Full Housie|Single Row|Double Rows|Top Row|Middle Row|Bottom Row|Early Five|Four Corners)$/,
     );
     expect(labels.map((label) => label.props.children)).toEqual(
       prizeKeys.map((key) => Strings[key]),
@@ -56,7 +56,7 @@ describe('prize selection', () => {
     const glyphs = screen
       .UNSAFE_getAllByType(AntDesign)
       .map((icon) => [icon.props.name, icon.props.color]);
-    expect(glyphs).toHaveLength(12);
+    expect(glyphs).toHaveLength(16);
     expect(new Set(glyphs.map(([name]) => name))).toEqual(new Set(['minus-square', 'plus-square']));
     for (const [, color] of glyphs) expect(color).toBe(theme.selected);
   });
@@ -87,17 +87,44 @@ describe('prize selection', () => {
     [
       'the opening choice',
       () => {},
-      { fullHousie: 1, oneRow: 0, twoRows: 0, topRow: 0, middleRow: 0, bottomRow: 0 },
+      {
+        fullHousie: 1,
+        oneRow: 0,
+        twoRows: 0,
+        topRow: 0,
+        middleRow: 0,
+        bottomRow: 0,
+        earlyFive: 0,
+        fourCorners: 0,
+      },
     ],
     [
       'no Full Housie, two single rows',
       () => (minus('fullHousie'), plus('oneRow'), plus('oneRow')),
-      { fullHousie: 0, oneRow: 2, twoRows: 0, topRow: 0, middleRow: 0, bottomRow: 0 },
+      {
+        fullHousie: 0,
+        oneRow: 2,
+        twoRows: 0,
+        topRow: 0,
+        middleRow: 0,
+        bottomRow: 0,
+        earlyFive: 0,
+        fourCorners: 0,
+      },
     ],
     [
       'ten of everything',
       () => prizeKeys.forEach((key) => times(10, () => plus(key))),
-      { fullHousie: 10, oneRow: 10, twoRows: 10, topRow: 10, middleRow: 10, bottomRow: 10 },
+      {
+        fullHousie: 10,
+        oneRow: 10,
+        twoRows: 10,
+        topRow: 10,
+        middleRow: 10,
+        bottomRow: 10,
+        earlyFive: 10,
+        fourCorners: 10,
+      },
     ],
   ])('"Next" with %s resets to the board, then logs the counts', (_, choose, rules) => {
     const device = createFakeDevice();
@@ -124,7 +151,16 @@ describe('prize selection', () => {
     expect(state?.routes.map((route) => route.name)).toEqual(['home']);
     expect(state?.routes[0].params).toEqual({
       theme,
-      rules: { fullHousie: 1, oneRow: 0, twoRows: 0, topRow: 1, middleRow: 0, bottomRow: 0 },
+      rules: {
+        fullHousie: 1,
+        oneRow: 0,
+        twoRows: 0,
+        topRow: 1,
+        middleRow: 0,
+        bottomRow: 0,
+        earlyFive: 0,
+        fourCorners: 0,
+      },
     });
   });
 
@@ -151,7 +187,7 @@ describe('prize selection', () => {
     expect(navigationRef.getRootState()?.routes[0].params).toMatchObject({ lateLimit: 1 });
   });
 
-  it('is popped by back and opens afresh at 1, 0, 0, 0, 0, 0', async () => {
+  it('is popped by back and opens afresh at one Full Housie and nothing else', async () => {
     openRules();
     plus('twoRows');
     act(() => {
@@ -160,6 +196,6 @@ describe('prize selection', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('roles');
     act(() => router.push('rules', { theme, username: 'Asha' }));
     await settle();
-    expect(counts()).toEqual([1, 0, 0, 0, 0, 0]);
+    expect(counts()).toEqual([1, 0, 0, 0, 0, 0, 0, 0]);
   });
 });
