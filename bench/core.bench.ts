@@ -9,6 +9,7 @@ import {
   flattenTicket,
   generateTicket,
 } from '../core/ticketGenerator';
+import { dealStrip } from '../core/ticketStrip';
 import { ticketValidation } from '../core/ticketValidation';
 import type { PrizeRules } from '../core/types';
 
@@ -78,6 +79,12 @@ const payloadRate = perSecond(() => {
   if (!read.ok) throw new Error(read.reason);
 });
 report('claim payloads written and read per second', payloadRate);
+
+// Printed strips of six, every number once.
+const stripRate = perSecond(() => {
+  dealStrip();
+});
+report('strips of six dealt per second', stripRate);
 
 // The figure `npm run bench` prints beside the browser's (bench/figures.mjs reads it).
 const figuresDir = join(__dirname, '..', '.bench', 'figures');

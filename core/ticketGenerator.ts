@@ -1,7 +1,10 @@
 // Deals a housie ticket: 3 rows of 9 cells, 15 numbers, 5 in every row.
 import type { RandomSource } from './random';
-import { COLUMNS, NUMBERS_PER_ROW, ROWS, TICKET_NUMBERS } from './ticketShape';
+import * as shape from './ticketShape';
 import type { TicketGrid } from './types';
+
+// Held locally: read through the module on every use, they would slow the dealer's hot loop.
+const { COLUMNS, NUMBERS_PER_ROW, ROWS, TICKET_NUMBERS } = shape;
 
 /** A whole number drawn uniformly from ceil(min) to floor(max), both included. */
 export function randomWholeNumber(

@@ -1,6 +1,11 @@
 // The ticket judge: which prize, if any, a claimed ticket wins given the numbers called so far.
-import { prizesByDemand } from './prizes';
-import {
+import * as prizes from './prizes';
+import * as shape from './ticketShape';
+import type { PrizeKey, PrizeRules } from './types';
+
+// Held locally: read through their modules on every use, they would slow the judge's loops.
+const { prizesByDemand } = prizes;
+const {
   COLUMNS,
   EARLY_FIVE,
   NUMBERS_PER_ROW,
@@ -9,8 +14,7 @@ import {
   columnRange,
   cornerNumbers,
   rowCells,
-} from './ticketShape';
-import type { PrizeKey, PrizeRules } from './types';
+} = shape;
 
 /** What the judge knows of the claimant and the game beyond the remaining counts. */
 export interface ClaimContext {
