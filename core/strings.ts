@@ -161,6 +161,11 @@ export function completedNote(number: number, call: number, calls: number): stri
   return `completed on ${number}, call ${call} of ${calls}; ${when}`;
 }
 
+/** The current number's button, which says it again. */
+export function sayAgainLabel(number: number | string): string {
+  return `Say ${number} again`;
+}
+
 /** A winner's completing call on the winners card, e.g. "call 31". */
 export function callLabel(call: number): string {
   return `call ${call}`;

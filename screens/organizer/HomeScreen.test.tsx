@@ -169,6 +169,19 @@ describe('the bar explains itself', () => {
   });
 });
 
+describe('the current number', () => {
+  it('is said again on a tap, as no new call: nothing logged, nothing called', () => {
+    const device = openBoard();
+    runUntilCalled(3);
+    const events = device.events.length;
+    fireEvent.press(screen.getByRole('button', { name: 'Say 3 again' }));
+    expect(device.spoken.at(-1)).toBe('Number  3');
+    // only the strip's own draws, if any: the repeat is no event of its own
+    expect(device.events.slice(events).every((event) => event.name === 'history')).toBe(true);
+    expect(calledOnBoard()).toEqual([1, 2, 3]);
+  });
+});
+
 describe('the last number', () => {
   it('ends in "Game Over" on the board, with a new game one press away', () => {
     const device = openBoard();

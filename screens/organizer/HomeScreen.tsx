@@ -5,7 +5,15 @@ import type { SceneProps } from '../../app/navigation/scenes';
 import type { HistoryEntry, NumberCaller } from '../../core/numberCaller';
 import type { WinnerRow } from '../../core/prizeLedger';
 import { checkInLabel, type CheckIn } from '../../core/checkIn';
-import { callLabel, checkInRow, prizeLabel, Strings } from '../../core/strings';
+import {
+  callLabel,
+  checkInRow,
+  numberCall,
+  prizeLabel,
+  sayAgainLabel,
+  Strings,
+} from '../../core/strings';
+import { useServices } from '../../services/Services';
 import { Cell } from '../../ui/Cell';
 import { ExitModal } from '../../ui/ExitModal';
 import { raised, Shadows } from '../../ui/raised';
@@ -253,9 +261,20 @@ interface RecentStripProps {
 // The latest number large, then the four before it (or X).
 function RecentStrip({ entries, latest, earlier }: RecentStripProps) {
   const [newest, ...before] = entries;
+  const { speech } = useServices();
+  // said again for whoever missed it: not a new call, so nothing is logged or counted
+  const sayAgain = () => {
+    if (typeof newest === 'number') speech.interrupt(numberCall(newest));
+  };
   return (
     <View testID="strip" style={styles.strip}>
-      <Cell number={newest} active={false} size={latest} fontColor={Colors.primary} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={sayAgainLabel(newest)}
+        onPress={sayAgain}
+      >
+        <Cell number={newest} active={false} size={latest} fontColor={Colors.primary} />
+      </Pressable>
       {before.map((entry, index) => (
         // keyed by place: a place whose entry did not change keeps its disc as it is
         <Cell key={index} number={entry} active size={earlier} containerStyle={styles.stripGap} />

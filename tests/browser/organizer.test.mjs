@@ -101,7 +101,8 @@ test('an organizer runs a whole game from the name screen to the exit', async ()
   assert.ok(first >= 1 && first <= 90, `a number from 1 to 90, not ${first}`);
   const strip = page.getByTestId('strip');
   assert.deepEqual(
-    await strip.locator('[aria-label]').evaluateAll((cells) => cells.map((c) => c.ariaLabel)),
+    // the discs, not the button around the newest that says it again
+    await strip.locator('[aria-selected]').evaluateAll((cells) => cells.map((c) => c.ariaLabel)),
     [String(first), 'X', 'X', 'X', 'X'],
   );
   const markedNow = (await boardLook(page))
@@ -141,7 +142,7 @@ test('an organizer runs a whole game from the name screen to the exit', async ()
   );
   assert.deepEqual(
     await strip
-      .locator('[aria-label]')
+      .locator('[aria-selected]')
       .evaluateAll((cells) => cells.map((c) => Number(c.ariaLabel))),
     called.slice(-5).reverse(),
   );

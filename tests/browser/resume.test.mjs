@@ -16,7 +16,7 @@ after(async () => browser?.close());
 const stripNumbers = (page) =>
   page
     .getByTestId('strip')
-    .locator('[aria-label]')
+    .locator('[aria-selected]')
     .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('aria-label')));
 const boardCalled = (page) =>
   page
