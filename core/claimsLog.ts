@@ -1,4 +1,5 @@
 // Every claim scanned on the board, in order: the record to point at when a claim is disputed.
+import { prizeKeys } from './prizes';
 import type { ClaimResult } from './types';
 
 export interface ClaimLogEntry {
@@ -52,16 +53,4 @@ export function readClaimsLog(value: unknown): ClaimLogEntry[] | undefined {
   return entries;
 }
 
-const RESULTS = new Set<string>([
-  'checkIn',
-  'fail',
-  'prevClaimed',
-  'fullHousie',
-  'oneRow',
-  'twoRows',
-  'topRow',
-  'middleRow',
-  'bottomRow',
-  'earlyFive',
-  'fourCorners',
-]);
+const RESULTS = new Set<string>(['checkIn', 'fail', 'prevClaimed', ...prizeKeys]);

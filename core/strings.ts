@@ -1,4 +1,5 @@
 // Every text the app shows or speaks, and the key tables that name prizes, events and stored values.
+import type { CheckInOutcome, ClaimWarning } from './checkIn';
 import type { PrizeKey } from './types';
 
 export const Strings = {
@@ -222,13 +223,7 @@ export function resumeQuestion(called: number, winners: number): string {
 }
 
 /** Why a claim waits for the organizer's word before it is recorded. */
-export function claimWarningText(
-  warning:
-    | { kind: 'notCheckedIn' }
-    | { kind: 'differentTicket' }
-    | { kind: 'lateCheckIn'; call: number }
-    | { kind: 'sameTicket'; holder: string },
-): string {
+export function claimWarningText(warning: ClaimWarning): string {
   switch (warning.kind) {
     case 'notCheckedIn':
       return '⚠ This phone was not checked in before the first number.';
@@ -242,11 +237,7 @@ export function claimWarningText(
 }
 
 /** What a check-in scan did, e.g. "Asha (AB12) is checked in, before the first number." */
-export function checkInText(
-  outcome: 'checkedIn' | 'same' | 'replaced' | 'changed' | 'notATicket',
-  who: string,
-  calls: number,
-): string {
+export function checkInText(outcome: CheckInOutcome, who: string, calls: number): string {
   const when = calls === 0 ? 'before the first number' : `at call ${calls}`;
   switch (outcome) {
     case 'checkedIn':

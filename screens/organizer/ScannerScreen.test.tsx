@@ -206,7 +206,8 @@ describe('camera access on Android', () => {
     expect(screen.getByTestId('camera')).toBeTruthy();
   });
 
-  it('says in words when refused, asks only once by itself, and can still be closed', async () => {
+  /** The camera is refused when asked, and the refusal can be asked about again. */
+  function refuseCamera() {
     const refused = {
       granted: false,
       status: 'denied',
@@ -215,7 +216,11 @@ describe('camera access on Android', () => {
     } as PermissionResponse;
     mockAccess.initial = { ...refused, status: 'undetermined' } as PermissionResponse;
     mockAccess.afterAsk = refused;
-    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('denied');
+    return jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('denied');
+  }
+
+  it('says in words when refused, asks only once by itself, and can still be closed', async () => {
+    const request = refuseCamera();
     await openScanner();
     await settle();
     expect(request).toHaveBeenCalledTimes(1);
@@ -231,15 +236,7 @@ describe('camera access on Android', () => {
   });
 
   it('scans once access is given on "Try again"', async () => {
-    const refused = {
-      granted: false,
-      status: 'denied',
-      canAskAgain: true,
-      expires: 'never',
-    } as PermissionResponse;
-    mockAccess.initial = { ...refused, status: 'undetermined' } as PermissionResponse;
-    mockAccess.afterAsk = refused;
-    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('denied');
+    const request = refuseCamera();
     const { callback } = await openScanner();
     await settle();
     mockAccess.afterAsk = granted as unknown as PermissionResponse;
