@@ -568,3 +568,25 @@ describe('a resumed game', () => {
     expect(new Set(caller.getState().callOuts).size).toBe(90);
   });
 });
+
+describe('what is said for a call', () => {
+  it('interrupts with the call and queues what follows it, read afresh at every call', () => {
+    const said: [string, boolean][] = [];
+    let rhymes = false;
+    const caller = new NumberCaller({
+      announce: (text, interrupts = false) => said.push([text, interrupts]),
+      emit: () => {},
+      random: callingInOrder([22, 7]),
+      callTexts: (n) => (rhymes ? [`Number  ${n}`, `rhyme of ${n}`] : [`Number  ${n}`]),
+    });
+    callNumbers(caller, 1);
+    rhymes = true;
+    jest.advanceTimersByTime(Speed.fast);
+    expect(said.filter(([text]) => text.includes('22') || text.includes('7'))).toEqual([
+      ['Number  22', true],
+      ['Number  7', true],
+      ['rhyme of 7', false],
+    ]);
+    expect(caller.getState().callOuts).toEqual([22, 7]);
+  });
+});

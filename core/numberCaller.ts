@@ -39,6 +39,11 @@ export interface CallerOptions {
   emit: (event: string) => void;
   random?: RandomSource;
   timers?: Timers;
+  /**
+   * What is said for a called number, read at each call so a setting changed mid-game applies
+   * to the next one: the first text interrupts older speech, the rest follow it.
+   */
+  callTexts?: (number: number) => readonly string[];
   /** A saved game to go on with: it opens paused, waiting for a start. */
   resume?: { callOuts: readonly number[]; speed: SpeedValue };
 }
@@ -89,6 +94,7 @@ export function initialCallerState(): CallerState {
 export class NumberCaller {
   private readonly store: Store<CallerState>;
   private readonly announce: CallerOptions['announce'];
+  private readonly callTexts: NonNullable<CallerOptions['callTexts']>;
   private readonly emit: (event: string) => void;
   private readonly random: RandomSource;
   private readonly timers: Timers;
@@ -99,6 +105,7 @@ export class NumberCaller {
 
   constructor(options: CallerOptions) {
     this.announce = options.announce;
+    this.callTexts = options.callTexts ?? ((number) => [numberCall(number)]);
     this.emit = options.emit;
     this.random = options.random ?? Math.random;
     this.timers = options.timers ?? globalTimers;
@@ -184,6 +191,16 @@ export class NumberCaller {
     if (!this.disposed) this.emit(Events.history);
   }
 
+  /**
+   * Says the newest number again for whoever missed it: not a new call, so nothing is drawn,
+   * logged or counted.
+   */
+  readonly sayAgain = (): void => {
+    const { callOuts } = this.getState();
+    if (this.disposed || callOuts.length === 0) return;
+    this.say(callOuts[callOuts.length - 1]);
+  };
+
   /** The organizer ended the game; timers run on untouched. */
   endGame(): void {
     const state = this.getState();
@@ -227,7 +244,13 @@ export class NumberCaller {
     }
     const state = this.getState();
     this.store.set({ ...state, callOuts: [...state.callOuts, number] });
-    this.announce(numberCall(number), true);
+    this.say(number);
+  }
+
+  private say(number: number): void {
+    const [call, ...after] = this.callTexts(number);
+    this.announce(call, true);
+    for (const text of after) this.announce(text);
   }
 
   private startTicker(period: number): void {

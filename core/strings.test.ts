@@ -92,6 +92,15 @@ const expectedStrings: [string, string][] = [
   ['accept', 'Accept'],
   ['lateClaims', 'Late claims'],
   ['reject', 'Reject'],
+  ['callerSettings', 'Caller settings'],
+  ['voice', 'Voice'],
+  ['defaultVoice', 'The device’s own voice'],
+  ['noVoices', 'This device reports no voices; the caller speaks in its own.'],
+  ['speakingRate', 'Speaking rate'],
+  ['traditionalCalls', 'Traditional calls'],
+  ['traditionalCallsHint', 'Each number is followed by its rhyme: “Number 22, Two little ducks”'],
+  ['trySpeaking', 'Try it'],
+  ['done', 'Done'],
 ];
 
 describe('Strings', () => {
@@ -100,7 +109,8 @@ describe('Strings', () => {
   });
 
   it('holds exactly these entries, in table order', () => {
-    expect(Object.keys(Strings)).toEqual(expectedStrings.map(([key]) => key));
+    // the 90 rhymes close the table; their own tests read them
+    expect(Object.keys(Strings)).toEqual([...expectedStrings.map(([key]) => key), 'rhymes']);
   });
 
   it.each([
@@ -192,6 +202,7 @@ describe('key tables and fixed texts', () => {
       savedGame: 'savedGame',
       savedTicket: 'savedTicket',
       guideSeen: 'guideSeen',
+      callerSettings: 'callerSettings',
     });
   });
 

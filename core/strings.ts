@@ -82,6 +82,109 @@ export const Strings = {
   accept: 'Accept',
   lateClaims: 'Late claims',
   reject: 'Reject',
+  callerSettings: 'Caller settings',
+  voice: 'Voice',
+  defaultVoice: 'The device’s own voice',
+  noVoices: 'This device reports no voices; the caller speaks in its own.',
+  speakingRate: 'Speaking rate',
+  traditionalCalls: 'Traditional calls',
+  traditionalCallsHint: 'Each number is followed by its rhyme: “Number 22, Two little ducks”',
+  trySpeaking: 'Try it',
+  done: 'Done',
+
+  /** The rhyme said after each number with the traditional calls on; index 0 is number 1. */
+  rhymes: [
+    'At the beginning',
+    'One little duck',
+    'Cup of tea',
+    'Knock at the door',
+    'Man alive',
+    'Half a dozen',
+    'Lucky seven',
+    'Garden gate',
+    'Doctor’s orders',
+    'Cock and hen',
+    'Legs eleven',
+    'One dozen',
+    'Unlucky for some',
+    'Valentine’s Day',
+    'Young and keen',
+    'Sweet sixteen',
+    'Dancing queen',
+    'Coming of age',
+    'Goodbye teens',
+    'One score',
+    'Key of the door',
+    'Two little ducks',
+    'Thee and me',
+    'Two dozen',
+    'Duck and dive',
+    'Pick and mix',
+    'Gateway to heaven',
+    'Don’t be late',
+    'Rise and shine',
+    'Speed limit',
+    'Get up and run',
+    'Buckle my shoe',
+    'All the threes',
+    'Ask for more',
+    'Jump and jive',
+    'Three dozen',
+    'Climb to heaven',
+    'Christmas cake',
+    'Thirty-nine steps',
+    'Life begins',
+    'Time for fun',
+    'Winnie the Pooh',
+    'Climb a tree',
+    'All the fours',
+    'Halfway there',
+    'Up to tricks',
+    'Four and seven',
+    'Four dozen',
+    'Nearly fifty',
+    'Half a century',
+    'I love my mum',
+    'Deck of cards',
+    'Stuck in a tree',
+    'Clean the floor',
+    'Snakes alive',
+    'Pick up sticks',
+    'Nearly heaven',
+    'Make them wait',
+    'Brighton line',
+    'Five dozen',
+    'Baker’s bun',
+    'Tickety-boo',
+    'Tickle me',
+    'Hold the door',
+    'Time to retire',
+    'Clickety click',
+    'Made in heaven',
+    'Saving grace',
+    'Any way up',
+    'Three score and ten',
+    'Bang on the drum',
+    'Six dozen',
+    'Queen bee',
+    'Candy store',
+    'Strive and thrive',
+    'Trombones',
+    'All the sevens',
+    'Heaven’s gate',
+    'One more time',
+    'Four score',
+    'Stop and run',
+    'Straight on through',
+    'Time for tea',
+    'Seven dozen',
+    'Staying alive',
+    'Between the sticks',
+    'Seventh heaven',
+    'Two snowmen',
+    'Nearly there',
+    'Top of the shop',
+  ],
 } as const;
 
 export type StringKey = keyof typeof Strings;
@@ -131,11 +234,23 @@ export const LocalStore = {
   savedTicket: 'savedTicket',
   /** Set once the caller board's guide has been seen on this device. */
   guideSeen: 'guideSeen',
+  /** The caller's voice, speaking rate and traditional calls. */
+  callerSettings: 'callerSettings',
 } as const;
 
 /** The spoken call of a number; the two blanks give the speech engine a short pause. */
 export function numberCall(n: number): string {
   return 'Number  ' + n;
+}
+
+/** A speaking rate as the settings sheet shows it, e.g. "1.25×". */
+export function rateLabel(rate: number): string {
+  return `${rate}\u00D7`;
+}
+
+/** A voice as the settings sheet lists it, e.g. "Google हिन्दी (hi-IN)". */
+export function voiceLabel(name: string, language: string): string {
+  return language ? `${name} (${language})` : name;
 }
 
 /** Heading row of the prize table dialog. */

@@ -37,6 +37,8 @@ export interface Services {
   savedTicket: SavedText;
   /** Whether the board's guide has been seen on this device. */
   guideSeen: SavedText;
+  /** How the caller sounds on this device. */
+  callerSettings: SavedText;
 }
 
 export const deviceServices: Services = {
@@ -55,6 +57,7 @@ export const deviceServices: Services = {
   savedGame: createSavedText(LocalStore.savedGame),
   savedTicket: createSavedText(LocalStore.savedTicket),
   guideSeen: createSavedText(LocalStore.guideSeen),
+  callerSettings: createSavedText(LocalStore.callerSettings),
 };
 
 const ServicesContext = createContext<Services>(deviceServices);

@@ -1,5 +1,6 @@
 import type { AppStateStatus } from 'react-native';
 
+import type { DeviceVoice } from '../core/callerSettings';
 import type { RandomSource } from '../core/random';
 import { LocalStore } from '../core/strings';
 
@@ -14,6 +15,10 @@ import type { ShareContent, Sharer } from './share.types';
 export interface FakeDevice {
   services: Services;
   spoken: string[];
+  /** The voice and rate the announcer was last told to use, if ever. */
+  voiceUsed(): { voice?: string; rate: number } | undefined;
+  /** The device's voices arrive, or change, as a browser's do some time after the page opens. */
+  setVoices(voices: DeviceVoice[]): void;
   events: { name: string; params?: Record<string, number> }[];
   /** Orientation and keep-awake calls in the order they came, e.g. "unlock", "lock portrait". */
   calls: string[];
@@ -40,6 +45,8 @@ interface FakeOptions {
   capture?: Sharer['capture'];
   /** The draws; by default Math.random's. */
   random?: RandomSource;
+  /** The device's voices; none by default. */
+  voices?: DeviceVoice[];
 }
 
 export const FAKE_PICTURE = 'file:///cache/winners.jpg';
@@ -56,6 +63,9 @@ export function createFakeDevice(options: FakeOptions = {}): FakeDevice {
   const capture = options.capture ?? (async () => FAKE_PICTURE);
   const appListeners = new Set<(state: AppStateStatus) => void>();
   const keyboardListeners = new Set<{ onShow: () => void; onHide: () => void }>();
+  let voices = options.voices ?? [];
+  let voiceUsed: { voice?: string; rate: number } | undefined;
+  const voiceListeners = new Set<() => void>();
 
   const memoryStore: KeyValueStore = {
     async getItem(key) {
@@ -76,6 +86,14 @@ export function createFakeDevice(options: FakeOptions = {}): FakeDevice {
     speech: {
       speak: (text) => void spoken.push(text),
       interrupt: (text) => void spoken.push(text),
+      useVoice: (voice) => {
+        voiceUsed = voice;
+      },
+      voices: async () => voices,
+      onVoicesChanged(listener) {
+        voiceListeners.add(listener);
+        return () => voiceListeners.delete(listener);
+      },
     },
     analytics: createAnalytics((name, params) => {
       events.push(params ? { name, params } : { name });
@@ -123,6 +141,7 @@ export function createFakeDevice(options: FakeOptions = {}): FakeDevice {
     savedGame: savedText(LocalStore.savedGame),
     savedTicket: savedText(LocalStore.savedTicket),
     guideSeen: savedText(LocalStore.guideSeen),
+    callerSettings: savedText(LocalStore.callerSettings),
     debugLog: {
       log: (message, value) => {
         logged.push(value === undefined ? [message] : [message, value]);
@@ -133,6 +152,11 @@ export function createFakeDevice(options: FakeOptions = {}): FakeDevice {
   return {
     services,
     spoken,
+    voiceUsed: () => voiceUsed,
+    setVoices(next) {
+      voices = next;
+      voiceListeners.forEach((listener) => listener());
+    },
     events,
     calls,
     storage,

@@ -1,14 +1,25 @@
 import { MAX_SPOKEN_LENGTH, createAnnouncer, type EngineStatus, type SpeechEngine } from './speech';
 
-function fakeEngine(status: () => Promise<EngineStatus>) {
+const VOICES = [
+  { id: 'hi-in-1', name: 'Lekha', language: 'hi-IN' },
+  { id: 'en-in-1', name: 'Veena', language: 'en-IN' },
+];
+
+function fakeEngine(status: () => Promise<EngineStatus>, voices = async () => VOICES) {
   const log: string[] = [];
+  const said: { text: string; id?: string; rate: number }[] = [];
   const engine: SpeechEngine = {
     configureSession: () => log.push('session'),
     status,
-    say: (text, interrupt) => log.push(`${interrupt ? 'say now' : 'say'} ${text}`),
+    say: (text, interrupt, { id, rate }) => {
+      log.push(`${interrupt ? 'say now' : 'say'} ${text}`);
+      said.push({ text, id, rate });
+    },
     requestInstall: () => log.push('install'),
+    voices,
+    onVoicesChanged: () => () => {},
   };
-  return { engine, log };
+  return { engine, log, said };
 }
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -85,5 +96,52 @@ describe('announcer', () => {
     createAnnouncer(engine).speak(text);
     await flush();
     expect(log.at(-1)).toBe(`say ${heard}`);
+  });
+
+  describe('voice and rate', () => {
+    it.each([
+      ['the device’s own voice by default', undefined, 1, undefined],
+      [
+        'the chosen voice while the device has it',
+        { voice: 'hi-in-1', rate: 0.75 },
+        0.75,
+        'hi-in-1',
+      ],
+      // uninstalled since it was chosen: the game goes on in the device's own voice
+      ['no voice for one the device lost', { voice: 'gone-1', rate: 1.25 }, 1.25, undefined],
+    ])('uses %s', async (_, choice, rate, id) => {
+      const { engine, said } = fakeEngine(async () => ({ ready: true }));
+      const announcer = createAnnouncer(engine);
+      if (choice) announcer.useVoice(choice);
+      announcer.interrupt('Number  22');
+      await flush();
+      expect(said).toEqual([{ text: 'Number  22', id, rate }]);
+    });
+
+    it('speaks in the device’s own voice when its voices cannot be listed', async () => {
+      const { engine, said } = fakeEngine(
+        async () => ({ ready: true }),
+        () => Promise.reject(new Error('no list')),
+      );
+      const announcer = createAnnouncer(engine);
+      announcer.useVoice({ voice: 'hi-in-1', rate: 1 });
+      announcer.speak('Game Started');
+      await flush();
+      expect(said).toEqual([{ text: 'Game Started', id: undefined, rate: 1 }]);
+      await expect(announcer.voices()).resolves.toEqual([]);
+    });
+
+    it('keeps a number and its rhyme in order', async () => {
+      const { engine, log } = fakeEngine(async () => ({ ready: true }));
+      const announcer = createAnnouncer(engine);
+      announcer.useVoice({ voice: 'en-in-1', rate: 1 });
+      announcer.interrupt('Number  22');
+      announcer.speak('Two little ducks');
+      await flush();
+      expect(log.filter((entry) => entry.startsWith('say'))).toEqual([
+        'say now Number  22',
+        'say Two little ducks',
+      ]);
+    });
   });
 });

@@ -1,5 +1,6 @@
 // The announcer: each text waits on the engine by itself and is dropped on any failure,
 // so the game never depends on whether a number was heard.
+import { availableVoice, DEFAULT_CALLER_SETTINGS, type DeviceVoice } from '../core/callerSettings';
 
 export type EngineStatus = { ready: true } | { ready: false; code: string };
 
@@ -8,8 +9,18 @@ export interface SpeechEngine {
   configureSession(): void;
   status(): Promise<EngineStatus>;
   /** Queues the text; with `interrupt`, whatever is still being said or queued goes first. */
-  say(text: string, interrupt: boolean): void;
+  say(text: string, interrupt: boolean, voice: SpokenVoice): void;
   requestInstall(): void;
+  /** The voices the device has now; none where it cannot say. */
+  voices(): Promise<DeviceVoice[]>;
+  /** Browsers load their voices late and tell when they have; returns the unsubscribe. */
+  onVoicesChanged(listener: () => void): () => void;
+}
+
+/** How a text is said: a voice the device has (none for its own) and the rate. */
+export interface SpokenVoice {
+  id?: string;
+  rate: number;
 }
 
 export interface Announcer {
@@ -17,6 +28,10 @@ export interface Announcer {
   speak(text: string): void;
   /** Says the text at once: a number just called must never wait behind older speech. */
   interrupt(text: string): void;
+  /** The voice and rate of everything said from now on. */
+  useVoice(voice: { voice?: string; rate: number }): void;
+  voices(): Promise<DeviceVoice[]>;
+  onVoicesChanged(listener: () => void): () => void;
 }
 
 /** Past this a text is cut for speech, at a word where it can be: nobody waits out a speech. */
@@ -30,24 +45,46 @@ export function spokenText(text: string): string {
 }
 
 export function createAnnouncer(engine: SpeechEngine): Announcer {
+  let chosen: { voice?: string; rate: number } = DEFAULT_CALLER_SETTINGS;
+  const voices = async () => {
+    try {
+      return await engine.voices();
+    } catch {
+      return [];
+    }
+  };
   const announce = (text: string, interrupt: boolean) => {
     absorb(() => engine.configureSession());
-    let pending: Promise<EngineStatus>;
+    // the voice is looked up as the text is queued: a later change waits for the next text
+    const { voice, rate } = chosen;
+    let pending: Promise<[EngineStatus, DeviceVoice[]]>;
     try {
-      pending = engine.status();
+      pending = Promise.all([engine.status(), voice === undefined ? [] : voices()]);
     } catch {
       return;
     }
     pending
-      .then((status) => {
-        if (status.ready) engine.say(spokenText(text), interrupt);
-        else if (status.code === 'no_engine') engine.requestInstall();
+      .then(([status, list]) => {
+        if (status.ready) {
+          engine.say(spokenText(text), interrupt, { id: availableVoice(voice, list), rate });
+        } else if (status.code === 'no_engine') engine.requestInstall();
       })
       .catch(() => {});
   };
   return {
     speak: (text) => announce(text, false),
     interrupt: (text) => announce(text, true),
+    useVoice: ({ voice, rate }) => {
+      chosen = { voice, rate };
+    },
+    voices,
+    onVoicesChanged: (listener) => {
+      try {
+        return engine.onVoicesChanged(listener);
+      } catch {
+        return () => {};
+      }
+    },
   };
 }
 

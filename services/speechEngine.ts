@@ -3,6 +3,7 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import * as Speech from 'expo-speech';
 import { Platform } from 'react-native';
 
+import type { DeviceVoice } from '../core/callerSettings';
 import type { SpeechEngine } from './speech';
 
 const INSTALL_TTS_DATA = 'android.speech.tts.engine.INSTALL_TTS_DATA';
@@ -18,10 +19,16 @@ export const speechEngine: SpeechEngine = {
       return { ready: false, code: 'no_engine' };
     return { ready: true };
   },
-  say(text, interrupt) {
+  say(text, interrupt, { id, rate }) {
     if (interrupt) Speech.stop().catch(() => {});
-    Speech.speak(text);
+    Speech.speak(text, { rate, ...(id !== undefined && { voice: id }) });
   },
+  async voices(): Promise<DeviceVoice[]> {
+    const voices = await Speech.getAvailableVoicesAsync();
+    return voices.map(({ identifier, name, language }) => ({ id: identifier, name, language }));
+  },
+  // Android and iOS list their voices at once; a voice installed later shows on the next opening
+  onVoicesChanged: () => () => {},
   requestInstall() {
     if (Platform.OS !== 'android') return;
     IntentLauncher.startActivityAsync(INSTALL_TTS_DATA).catch(() => {});

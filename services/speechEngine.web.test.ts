@@ -36,4 +36,38 @@ describe('speech in a browser', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(calls).toEqual(['speak Asha Claimed Top Row', 'cancel', 'speak Number  42']);
   });
+
+  it('speaks in the chosen voice at the chosen rate, and in its own when that voice is gone', async () => {
+    const hindi = { voiceURI: 'hi-1', name: 'Lekha', lang: 'hi-IN' };
+    const spoken: { text: string; rate: number; voice?: unknown }[] = [];
+    (window as unknown as { speechSynthesis: unknown }).speechSynthesis = {
+      speak: (utterance: { text: string; rate: number; voice?: unknown }) =>
+        spoken.push({ ...utterance }),
+      cancel: () => {},
+      getVoices: () => [hindi],
+    };
+    (globalThis as { SpeechSynthesisUtterance?: unknown }).SpeechSynthesisUtterance = class {
+      constructor(public text: string) {}
+    };
+    speechEngine.say('Number  1', true, { id: 'hi-1', rate: 0.75 });
+    speechEngine.say('Number  2', true, { id: 'gone', rate: 1 });
+    expect(spoken).toEqual([
+      { text: 'Number  1', rate: 0.75, voice: hindi },
+      { text: 'Number  2', rate: 1 },
+    ]);
+    await expect(speechEngine.voices()).resolves.toEqual([
+      { id: 'hi-1', name: 'Lekha', language: 'hi-IN' },
+    ]);
+  });
+
+  it('tells when the browser’s voices arrive, until unsubscribed', () => {
+    const target = new EventTarget();
+    (window as unknown as { speechSynthesis: unknown }).speechSynthesis = target;
+    const listener = jest.fn();
+    const off = speechEngine.onVoicesChanged(listener);
+    target.dispatchEvent(new Event('voiceschanged'));
+    off();
+    target.dispatchEvent(new Event('voiceschanged'));
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,16 +1,36 @@
+import type { DeviceVoice } from '../core/callerSettings';
 import type { SpeechEngine } from './speech';
+
+const synthesis = () =>
+  typeof window !== 'undefined' && 'speechSynthesis' in window ? window.speechSynthesis : undefined;
 
 // Browsers speak through speechSynthesis; there is no session to duck and nothing to install.
 export const speechEngine: SpeechEngine = {
   configureSession() {},
   async status() {
-    return typeof window !== 'undefined' && 'speechSynthesis' in window
-      ? { ready: true }
-      : { ready: false, code: 'unsupported' };
+    return synthesis() ? { ready: true } : { ready: false, code: 'unsupported' };
   },
-  say(text, interrupt) {
-    if (interrupt) window.speechSynthesis.cancel();
-    window.speechSynthesis.speak(new SpeechSynthesisUtterance(text));
+  say(text, interrupt, { id, rate }) {
+    const speech = window.speechSynthesis;
+    if (interrupt) speech.cancel();
+    const utterance = new SpeechSynthesisUtterance(text);
+    utterance.rate = rate;
+    const voice = id === undefined ? undefined : speech.getVoices().find((v) => v.voiceURI === id);
+    if (voice) utterance.voice = voice;
+    speech.speak(utterance);
   },
   requestInstall() {},
+  async voices(): Promise<DeviceVoice[]> {
+    return (synthesis()?.getVoices() ?? []).map((voice) => ({
+      id: voice.voiceURI,
+      name: voice.name,
+      language: voice.lang,
+    }));
+  },
+  onVoicesChanged(listener) {
+    const speech = synthesis();
+    if (!speech?.addEventListener) return () => {};
+    speech.addEventListener('voiceschanged', listener);
+    return () => speech.removeEventListener('voiceschanged', listener);
+  },
 };

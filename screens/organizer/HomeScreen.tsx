@@ -5,15 +5,7 @@ import type { SceneProps } from '../../app/navigation/scenes';
 import type { HistoryEntry, NumberCaller } from '../../core/numberCaller';
 import type { WinnerRow } from '../../core/prizeLedger';
 import { checkInLabel, type CheckIn } from '../../core/checkIn';
-import {
-  callLabel,
-  checkInRow,
-  numberCall,
-  prizeLabel,
-  sayAgainLabel,
-  Strings,
-} from '../../core/strings';
-import { useServices } from '../../services/Services';
+import { callLabel, checkInRow, prizeLabel, sayAgainLabel, Strings } from '../../core/strings';
 import { Cell } from '../../ui/Cell';
 import { ExitModal } from '../../ui/ExitModal';
 import { raised, Shadows } from '../../ui/raised';
@@ -26,6 +18,7 @@ import { BAR_HEIGHT, boardLook } from './boardLayout';
 import { BoardGuide } from './BoardGuide';
 import { barKeys, type BarButton } from './callerBar';
 import { useBarName, useBoardGuide } from './useBoardGuide';
+import { CallerSettingsModal } from './CallerSettingsModal';
 import { ClaimModal } from './ClaimModal';
 import { ClaimsLogModal } from './ClaimsLogModal';
 import { MessageModal } from './MessageModal';
@@ -52,6 +45,8 @@ export function HomeScreen({ params }: SceneProps<'home'>) {
     claimWarning,
     checkIns,
     finished,
+    voice,
+    playing,
   } = useCallerBoard(params);
   const guide = useBoardGuide();
   const barName = useBarName();
@@ -79,6 +74,17 @@ export function HomeScreen({ params }: SceneProps<'home'>) {
         <Pressable accessibilityRole="button" onPress={actions.openLegend} style={styles.legend}>
           <Text style={[styles.legendText, { color: theme.selected }]}>{Strings.legend}</Text>
         </Pressable>
+        {!playing && (
+          <Pressable
+            accessibilityRole="button"
+            onPress={actions.showCallerSettings}
+            style={styles.legend}
+          >
+            <Text style={[styles.legendText, { color: theme.selected }]}>
+              {Strings.callerSettings}
+            </Text>
+          </Pressable>
+        )}
       </View>
     </>
   );
@@ -185,6 +191,13 @@ export function HomeScreen({ params }: SceneProps<'home'>) {
         buttonColor={theme.background}
         prizes={prizes}
       />
+      <CallerSettingsModal
+        visible={dialog === 'callerSettings'}
+        onClose={actions.closeDialog}
+        caller={voice}
+        buttonColor={theme.background}
+        accent={theme.selected}
+      />
     </ScreenContainer>
   );
 }
@@ -232,7 +245,12 @@ const CalledNumbers = memo(function CalledNumbers({ caller, part }: CalledNumber
     <>
       {part !== 'board' && message !== null && <Text style={styles.message}>{message}</Text>}
       {part !== 'board' && strip && (
-        <RecentStrip entries={strip} latest={look.latest} earlier={look.earlier} />
+        <RecentStrip
+          entries={strip}
+          latest={look.latest}
+          earlier={look.earlier}
+          onSayAgain={caller.sayAgain}
+        />
       )}
       {part !== 'strip' && (
         <View testID="board">
@@ -256,22 +274,18 @@ interface RecentStripProps {
   /** The sides of the latest number's disc and of the four before it. */
   latest: number;
   earlier: number;
+  onSayAgain: () => void;
 }
 
 // The latest number large, then the four before it (or X).
-function RecentStrip({ entries, latest, earlier }: RecentStripProps) {
+function RecentStrip({ entries, latest, earlier, onSayAgain }: RecentStripProps) {
   const [newest, ...before] = entries;
-  const { speech } = useServices();
-  // said again for whoever missed it: not a new call, so nothing is logged or counted
-  const sayAgain = () => {
-    if (typeof newest === 'number') speech.interrupt(numberCall(newest));
-  };
   return (
     <View testID="strip" style={styles.strip}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={sayAgainLabel(newest)}
-        onPress={sayAgain}
+        onPress={onSayAgain}
       >
         <Cell number={newest} active={false} size={latest} fontColor={Colors.primary} />
       </Pressable>

@@ -8,6 +8,8 @@ import { nextLateLimit, type LateLimit } from '../../core/claimTiming';
 import { lateRuleLabel, prizeLabel, Strings } from '../../core/strings';
 import type { PrizeKey } from '../../core/types';
 import { useServices } from '../../services/Services';
+import { CallerSettingsModal } from './CallerSettingsModal';
+import { useCallerSettings } from './useCallerSettings';
 import { AppBar } from '../../ui/AppBar';
 import { raised, Shadows } from '../../ui/raised';
 import { RoundedButton } from '../../ui/RoundedButton';
@@ -30,6 +32,8 @@ export function RulesScreen({ params }: SceneProps<'rules'>) {
   // off unless the organizer turns it on
   const [lateLimit, setLateLimit] = useState<LateLimit | undefined>(undefined);
   const nothingOffered = totalPrizes(counts) === 0;
+  const voice = useCallerSettings();
+  const [settingsShown, setSettingsShown] = useState(false);
 
   const gotoNext = () => {
     const rules = orderedCounts(counts);
@@ -62,6 +66,14 @@ export function RulesScreen({ params }: SceneProps<'rules'>) {
             containerStyle={styles.lateRule}
           />
         </View>
+        <View style={styles.extras}>
+          <RoundedButton
+            label={Strings.callerSettings}
+            color={theme.background}
+            onPress={() => setSettingsShown(true)}
+            containerStyle={styles.lateRule}
+          />
+        </View>
       </ScrollView>
       <View style={styles.foot}>
         <RoundedButton
@@ -72,6 +84,13 @@ export function RulesScreen({ params }: SceneProps<'rules'>) {
           onPress={gotoNext}
         />
       </View>
+      <CallerSettingsModal
+        visible={settingsShown}
+        onClose={() => setSettingsShown(false)}
+        caller={voice}
+        buttonColor={theme.background}
+        accent={theme.selected}
+      />
     </ScreenContainer>
   );
 }
@@ -174,4 +193,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.2 },
   lateRule: { paddingHorizontal: 14, paddingVertical: 10, flexShrink: 1 },
   foot: { alignItems: 'center', paddingBottom: 20 },
+  extras: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginVertical: 10 },
 });

@@ -20,9 +20,12 @@ import { claimsLogLines } from './claimsLogLines';
 import { shareWinners } from './shareWinners';
 import { shortDeviceId } from '../../core/claimsLog';
 import { checkInText, claimWarningText } from '../../core/strings';
+import { spokenCall } from '../../core/callerSettings';
+import { useCallerSettings, type CallerVoice } from './useCallerSettings';
 
 /** The one dialog the board shows, if any. */
-export type BoardDialog = 'exit' | 'claim' | 'gameOver' | 'prizes' | 'claimsLog' | 'checkIn' | null;
+export type BoardDialog =
+  'exit' | 'claim' | 'gameOver' | 'prizes' | 'claimsLog' | 'checkIn' | 'callerSettings' | null;
 
 const KEEP_AWAKE_TAG = 'callerBoard';
 
@@ -38,6 +41,7 @@ function openGame(
   rules: SceneParams['home']['rules'],
   resume: SavedGame | undefined,
   lateLimit: LateLimit | undefined,
+  voice: CallerVoice['current'],
 ): Game {
   const hooks = {
     announce: (text: string, interrupts = false) =>
@@ -45,7 +49,12 @@ function openGame(
     emit: (event: string) => services.analytics.track(event),
   };
   return {
-    caller: new NumberCaller({ ...hooks, random: services.random, resume }),
+    caller: new NumberCaller({
+      ...hooks,
+      random: services.random,
+      resume,
+      callTexts: (number) => spokenCall(number, voice.current.traditionalCalls),
+    }),
     ledger: new PrizeLedger(rules, hooks, resume, { lateLimit }),
     lateLimit,
   };
@@ -152,6 +161,11 @@ function boardActions(
     },
     openLegend: () => router.push('help'),
     showClaimsLog: () => setDialog('claimsLog'),
+    // offered while paused; a start still waiting its second is called off too
+    showCallerSettings: () => {
+      caller.pauseIfCalling();
+      setDialog('callerSettings');
+    },
     // the same prizes, a fresh board: one press from a finished game to the next
     newGame: () => {
       services.savedGame.clear();
@@ -188,7 +202,10 @@ function useCallerBar(caller: NumberCaller, prizesLeft: boolean): CallerBar {
 
 export function useCallerBoard({ theme, rules, resume, lateLimit }: SceneParams['home']) {
   const services = useServices();
-  const [game] = useState(() => openGame(services, rules, resume, resume?.lateLimit ?? lateLimit));
+  const voice = useCallerSettings();
+  const [game] = useState(() =>
+    openGame(services, rules, resume, resume?.lateLimit ?? lateLimit, voice.current),
+  );
   const ledgerState = useSyncExternalStore(game.ledger.subscribe, game.ledger.getState);
   const bar = useCallerBar(game.caller, !game.ledger.allClaimed());
   // a boolean, so the screen redraws when the game ends and not at every number
@@ -202,6 +219,7 @@ export function useCallerBoard({ theme, rules, resume, lateLimit }: SceneParams[
     () => game.caller.getState().callOuts.length > 0,
   );
   const inPlay = started && !finished;
+  const playing = useSyncExternalStore(game.caller.subscribe, () => game.caller.getState().play);
   useEffect(() => (inPlay ? guardLeaving() : undefined), [inPlay]);
   const [dialog, setDialog] = useState<BoardDialog>(null);
   const [checkInMessage, setCheckInMessage] = useState('');
@@ -260,6 +278,10 @@ export function useCallerBoard({ theme, rules, resume, lateLimit }: SceneParams[
     /** Why the claim shown waits for the organizer's word, if it does. */
     claimWarning: ledgerState.held ? claimWarningText(ledgerState.held.warning) : undefined,
     checkIns: ledgerState.checkIns,
+    /** The caller's voice and rhymes, which the settings sheet changes. */
+    voice,
+    /** Calling numbers now: the caller's settings wait for a pause. */
+    playing,
   };
 }
 

@@ -1,0 +1,193 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
+
+import { availableVoice, SPEAKING_RATES, type VoiceGroup } from '../../core/callerSettings';
+import { rateLabel, Strings, voiceLabel } from '../../core/strings';
+import { RoundedButton } from '../../ui/RoundedButton';
+import { dialogStyles, SlideModal } from '../../ui/SlideModal';
+import { Text } from '../../ui/Text';
+import { Colors, Fonts } from '../../ui/theme';
+import type { CallerVoice } from './useCallerSettings';
+
+interface Props {
+  visible: boolean;
+  onClose: () => void;
+  caller: CallerVoice;
+  /** The buttons' fill and the chosen option's tint. */
+  buttonColor: string;
+  accent: string;
+}
+
+// The caller's voice, its pace and the traditional rhymes; every change applies and is kept at
+// once, so "Done" only closes.
+export function CallerSettingsModal({ visible, onClose, caller, buttonColor, accent }: Props) {
+  const { settings, groups, change, trySpeaking } = caller;
+  // a voice the device no longer has is spoken as its own, so the sheet shows it so
+  const voice =
+    groups.length === 0
+      ? settings.voice
+      : availableVoice(
+          settings.voice,
+          groups.flatMap((group) => group.voices),
+        );
+  const { language, choose } = useShownLanguage(groups, voice);
+  const shown = groups.find((group) => group.language === language);
+  const chosen = { borderColor: accent, backgroundColor: Colors.primaryOpaque };
+  return (
+    <SlideModal
+      visible={visible}
+      onClose={onClose}
+      panelStyle={styles.panel}
+      actions={
+        <View style={dialogStyles.buttons}>
+          <RoundedButton label={Strings.trySpeaking} color={buttonColor} onPress={trySpeaking} />
+          <RoundedButton label={Strings.done} color={buttonColor} onPress={onClose} />
+        </View>
+      }
+    >
+      <Text accessibilityRole="header" style={styles.title}>
+        {Strings.callerSettings}
+      </Text>
+
+      <Text style={styles.heading}>{Strings.voice}</Text>
+      <Option
+        label={Strings.defaultVoice}
+        checked={voice === undefined}
+        chosenStyle={chosen}
+        onPress={() => change({ voice: undefined })}
+      />
+      {groups.length === 0 && <Text style={styles.hint}>{Strings.noVoices}</Text>}
+      {groups.length > 1 && (
+        <View style={styles.chips}>
+          {groups.map((group) => (
+            <Chip
+              key={group.language}
+              label={group.language || '?'}
+              checked={group.language === language}
+              chosenStyle={chosen}
+              onPress={() => choose(group.language)}
+            />
+          ))}
+        </View>
+      )}
+      {shown?.voices.map((option) => (
+        <Option
+          key={option.id}
+          label={voiceLabel(option.name, option.language)}
+          checked={voice === option.id}
+          chosenStyle={chosen}
+          onPress={() => change({ voice: option.id })}
+        />
+      ))}
+
+      <Text style={styles.heading}>{Strings.speakingRate}</Text>
+      <View style={styles.chips}>
+        {SPEAKING_RATES.map((rate) => (
+          <Chip
+            key={rate}
+            label={rateLabel(rate)}
+            checked={settings.rate === rate}
+            chosenStyle={chosen}
+            onPress={() => change({ rate })}
+          />
+        ))}
+      </View>
+
+      <View style={styles.switchRow}>
+        <Text style={styles.heading}>{Strings.traditionalCalls}</Text>
+        <Switch
+          accessibilityLabel={Strings.traditionalCalls}
+          value={settings.traditionalCalls}
+          onValueChange={(traditionalCalls) => change({ traditionalCalls })}
+          trackColor={{ true: accent, false: Colors.gray }}
+        />
+      </View>
+      <Text style={styles.hint}>{Strings.traditionalCallsHint}</Text>
+    </SlideModal>
+  );
+}
+
+/**
+ * Which language's voices the sheet lists: the chosen voice's, until the organizer picks
+ * another; before any is chosen, the first.
+ */
+function useShownLanguage(groups: readonly VoiceGroup[], voice: string | undefined) {
+  const [picked, setPicked] = useState<string | undefined>(undefined);
+  const ofVoice = groups.find((group) => group.voices.some((v) => v.id === voice))?.language;
+  const known = (language: string | undefined) =>
+    language !== undefined && groups.some((group) => group.language === language);
+  const language = known(picked) ? picked : known(ofVoice) ? ofVoice : groups[0]?.language;
+  return { language, choose: setPicked };
+}
+
+interface OptionProps {
+  label: string;
+  checked: boolean;
+  chosenStyle: object;
+  onPress: () => void;
+}
+
+function Option({ label, checked, chosenStyle, onPress }: OptionProps) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked }}
+      aria-checked={checked}
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.option, checked && chosenStyle]}
+    >
+      <Text style={[styles.optionText, checked && styles.checkedText]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function Chip({ label, checked, chosenStyle, onPress }: OptionProps) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked }}
+      aria-checked={checked}
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.chip, checked && chosenStyle]}
+    >
+      <Text style={[styles.optionText, checked && styles.checkedText]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { width: 520, alignItems: 'stretch' },
+  title: { fontFamily: Fonts.bold, fontSize: 20, color: Colors.darkGray, marginBottom: 8 },
+  heading: { fontFamily: Fonts.semiBold, fontSize: 16, color: Colors.darkGray, marginTop: 16 },
+  hint: { fontSize: 14, color: Colors.mutedGray, marginTop: 6 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
+  chip: {
+    minHeight: 44,
+    minWidth: 44,
+    paddingHorizontal: 14,
+    justifyContent: 'center',
+    borderRadius: 22,
+    borderWidth: 2,
+    borderColor: Colors.gray,
+  },
+  option: {
+    minHeight: 44,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    justifyContent: 'center',
+    borderRadius: 12,
+    borderWidth: 2,
+    borderColor: 'transparent',
+    marginTop: 4,
+  },
+  optionText: { fontSize: 15, color: Colors.darkGray },
+  checkedText: { fontFamily: Fonts.semiBold },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 44,
+  },
+});

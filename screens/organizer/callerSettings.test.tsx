@@ -1,0 +1,132 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+
+import { router } from '../../app/navigation/router';
+import {
+  readCallerSettings,
+  writeCallerSettings,
+  type DeviceVoice,
+} from '../../core/callerSettings';
+import { LocalStore, Strings } from '../../core/strings';
+import { createFakeDevice } from '../../services/fakes';
+import { advance, IN_ORDER, openBoard, press, runUntilCalled, theme } from '../../testing/board';
+import { renderApp, settle } from '../../testing/renderApp';
+
+jest.mock('./ScannerScreen', () => ({ ScannerScreen: () => null }));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const aditi = { id: 'en-1', name: 'Aditi', language: 'en-IN' };
+const veena = { id: 'en-2', name: 'Veena', language: 'en-IN' };
+const lekha = { id: 'hi-1', name: 'Lekha', language: 'hi-IN' };
+const VOICES: DeviceVoice[] = [lekha, veena, aditi];
+
+const sheet = () => {
+  const shown = screen.UNSAFE_getAllByType(Modal).filter((modal) => modal.props.visible);
+  expect(shown).toHaveLength(1);
+  return within(shown[0]);
+};
+const radio = (name: string) => sheet().getByRole('radio', { name });
+const isChecked = (name: string) => radio(name).props.accessibilityState?.checked === true;
+const saved = (device: ReturnType<typeof createFakeDevice>) =>
+  readCallerSettings(device.storage.get(LocalStore.callerSettings));
+
+async function openSheetFromPrizes(device = createFakeDevice({ voices: VOICES })) {
+  renderApp({ key: 'roles' }, device);
+  act(() => router.push('rules', { theme, username: 'Asha' }));
+  await settle();
+  press(Strings.callerSettings);
+  return device;
+}
+
+describe('the caller settings sheet', () => {
+  it('lists the device’s voices by language and keeps the one chosen', async () => {
+    const device = await openSheetFromPrizes();
+    expect(isChecked(Strings.defaultVoice)).toBe(true);
+    // the first language's voices, by name
+    expect(
+      sheet()
+        .getAllByRole('radio', { name: /\(en-IN\)$/ })
+        .map((r) => r.props.accessibilityLabel),
+    ).toEqual(['Aditi (en-IN)', 'Veena (en-IN)']);
+    fireEvent.press(radio('hi-IN'));
+    fireEvent.press(radio('Lekha (hi-IN)'));
+    expect(isChecked('Lekha (hi-IN)')).toBe(true);
+    expect(isChecked(Strings.defaultVoice)).toBe(false);
+    expect(saved(device)).toEqual({ voice: 'hi-1', rate: 1, traditionalCalls: false });
+    expect(device.voiceUsed()).toEqual({ voice: 'hi-1', rate: 1, traditionalCalls: false });
+  });
+
+  it('sets the rate and the rhymes at once, and "Try it" says a number as the game will', async () => {
+    const device = await openSheetFromPrizes();
+    fireEvent.press(radio('1.25×'));
+    fireEvent(sheet().getByLabelText(Strings.traditionalCalls), 'valueChange', true);
+    expect(saved(device)).toEqual({ rate: 1.25, traditionalCalls: true });
+    fireEvent.press(sheet().getByRole('button', { name: Strings.trySpeaking }));
+    expect(device.spoken.slice(-2)).toEqual(['Number  22', 'Two little ducks']);
+    fireEvent.press(sheet().getByRole('button', { name: Strings.done }));
+    expect(screen.UNSAFE_getAllByType(Modal).some((modal) => modal.props.visible)).toBe(false);
+  });
+
+  it('fills in when the browser’s voices arrive after the sheet opened', async () => {
+    const device = await openSheetFromPrizes(createFakeDevice());
+    expect(sheet().getByText(Strings.noVoices)).toBeTruthy();
+    act(() => device.setVoices([aditi]));
+    await settle();
+    expect(radio('Aditi (en-IN)')).toBeTruthy();
+    expect(sheet().queryByText(Strings.noVoices)).toBeNull();
+  });
+
+  it('shows the device’s own voice as chosen once the saved voice is gone', async () => {
+    const device = createFakeDevice({ voices: [aditi] });
+    device.storage.set(
+      LocalStore.callerSettings,
+      writeCallerSettings({ voice: 'removed', rate: 1, traditionalCalls: false }),
+    );
+    await openSheetFromPrizes(device);
+    expect(isChecked(Strings.defaultVoice)).toBe(true);
+    expect(isChecked('Aditi (en-IN)')).toBe(false);
+  });
+});
+
+describe('the caller on the board', () => {
+  it('speaks with the settings kept on the device: the saved voice and each number’s rhyme', async () => {
+    const device = createFakeDevice({ random: () => IN_ORDER, voices: VOICES });
+    device.storage.set(
+      LocalStore.callerSettings,
+      writeCallerSettings({ voice: 'hi-1', rate: 0.75, traditionalCalls: true }),
+    );
+    openBoard(undefined, device);
+    await settle();
+    expect(device.voiceUsed()).toEqual({ voice: 'hi-1', rate: 0.75, traditionalCalls: true });
+    runUntilCalled(2);
+    expect(device.spoken).toEqual(
+      expect.arrayContaining(['Number  1', 'At the beginning', 'Number  2', 'One little duck']),
+    );
+    expect(device.spoken.indexOf('At the beginning')).toBe(device.spoken.indexOf('Number  1') + 1);
+    fireEvent.press(screen.getByRole('button', { name: 'Say 2 again' }));
+    expect(device.spoken.slice(-2)).toEqual(['Number  2', 'One little duck']);
+  });
+
+  it('offers the sheet only while paused; opening it calls off a start still waiting', async () => {
+    const device = openBoard(
+      undefined,
+      createFakeDevice({ random: () => IN_ORDER, voices: VOICES }),
+    );
+    await settle();
+    runUntilCalled(1);
+    expect(screen.queryByRole('button', { name: Strings.callerSettings })).toBeNull();
+    press('Pause');
+    advance(1000);
+    press('Start/Resume'); // waits its second...
+    press(Strings.callerSettings); // ...and is called off
+    advance(10_000);
+    expect(device.spoken.filter((text) => text.startsWith('Number'))).toEqual(['Number  1']);
+    fireEvent(sheet().getByLabelText(Strings.traditionalCalls), 'valueChange', true);
+    fireEvent.press(sheet().getByRole('button', { name: Strings.done }));
+    press('Start/Resume');
+    advance(1000 + 5000);
+    expect(device.spoken.slice(-2)).toEqual(['Number  2', 'One little duck']);
+  });
+});

@@ -1,0 +1,107 @@
+// How the caller sounds, as the organizer set it on this device: loaded once, handed to the
+// announcer, and kept again at every change.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import {
+  DEFAULT_CALLER_SETTINGS,
+  readCallerSettings,
+  spokenCall,
+  voiceGroups,
+  writeCallerSettings,
+  type CallerSettings,
+  type DeviceVoice,
+  type VoiceGroup,
+} from '../../core/callerSettings';
+import { useServices } from '../../services/Services';
+
+/** The number the sheet's "Try it" says, rhyme and all. */
+export const SAMPLE_NUMBER = 22;
+
+export interface CallerVoice {
+  settings: CallerSettings;
+  /** The device's voices by language; fills in when a browser's arrive late. */
+  groups: VoiceGroup[];
+  change(patch: Partial<CallerSettings>): void;
+  trySpeaking(): void;
+  /** The settings as they stand, for a caller reading them at each call. */
+  current: { readonly current: CallerSettings };
+}
+
+const sameSettings = (a: CallerSettings, b: CallerSettings) =>
+  a.voice === b.voice && a.rate === b.rate && a.traditionalCalls === b.traditionalCalls;
+
+const sameVoices = (a: readonly DeviceVoice[], b: readonly DeviceVoice[]) =>
+  a.length === b.length &&
+  a.every(
+    (voice, i) =>
+      voice.id === b[i].id && voice.name === b[i].name && voice.language === b[i].language,
+  );
+
+export function useCallerSettings(): CallerVoice {
+  const { speech, callerSettings } = useServices();
+  const [settings, setSettings] = useState(DEFAULT_CALLER_SETTINGS);
+  const [voices, setVoices] = useState<DeviceVoice[]>([]);
+  const current = useRef(settings);
+  const changed = useRef(false);
+  const listed = useRef(voices);
+
+  const apply = useCallback(
+    (next: CallerSettings) => {
+      current.current = next;
+      setSettings(next);
+      speech.useVoice(next);
+    },
+    [speech],
+  );
+
+  useEffect(() => {
+    let live = true;
+    callerSettings.load().then((text) => {
+      // a change made before the saved settings came in is the newer one
+      const saved = readCallerSettings(text);
+      if (live && !changed.current && !sameSettings(saved, current.current)) apply(saved);
+    });
+    return () => {
+      live = false;
+    };
+  }, [callerSettings, apply]);
+
+  useEffect(() => {
+    let live = true;
+    const list = () =>
+      speech.voices().then((next) => {
+        // nothing new, nothing drawn: most devices answer with the list they had
+        if (!live || sameVoices(listed.current, next)) return;
+        listed.current = next;
+        setVoices(next);
+      });
+    list();
+    const off = speech.onVoicesChanged(list);
+    return () => {
+      live = false;
+      off();
+    };
+  }, [speech]);
+
+  const change = useCallback(
+    (patch: Partial<CallerSettings>) => {
+      changed.current = true;
+      const next = { ...current.current, ...patch };
+      apply(next);
+      callerSettings.save(writeCallerSettings(next));
+    },
+    [apply, callerSettings],
+  );
+
+  const trySpeaking = useCallback(() => {
+    const [call, ...after] = spokenCall(SAMPLE_NUMBER, current.current.traditionalCalls);
+    speech.interrupt(call);
+    for (const text of after) speech.speak(text);
+  }, [speech]);
+
+  const groups = useMemo(() => voiceGroups(voices), [voices]);
+  return useMemo(
+    () => ({ settings, groups, change, trySpeaking, current }),
+    [settings, groups, change, trySpeaking],
+  );
+}
