@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { availableVoice, SPEAKING_RATES, type VoiceGroup } from '../../core/callerSettings';
 import { rateLabel, Strings, voiceLabel } from '../../core/strings';
@@ -45,64 +45,63 @@ export function CallerSettingsModal({ visible, onClose, caller, buttonColor, acc
         </View>
       }
     >
-      <Text accessibilityRole="header" style={styles.title}>
-        {Strings.callerSettings}
-      </Text>
+      <View style={styles.content}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {Strings.callerSettings}
+        </Text>
 
-      <Text style={styles.heading}>{Strings.voice}</Text>
-      <Option
-        label={Strings.defaultVoice}
-        checked={voice === undefined}
-        chosenStyle={chosen}
-        onPress={() => change({ voice: undefined })}
-      />
-      {groups.length === 0 && <Text style={styles.hint}>{Strings.noVoices}</Text>}
-      {groups.length > 1 && (
+        <Text style={styles.heading}>{Strings.voice}</Text>
+        <Option
+          label={Strings.defaultVoice}
+          checked={voice === undefined}
+          chosenStyle={chosen}
+          onPress={() => change({ voice: undefined })}
+        />
+        {groups.length === 0 && <Text style={styles.hint}>{Strings.noVoices}</Text>}
+        {groups.length > 1 && (
+          <View style={styles.chips}>
+            {groups.map((group) => (
+              <Chip
+                key={group.language}
+                label={group.language || '?'}
+                checked={group.language === language}
+                chosenStyle={chosen}
+                onPress={() => choose(group.language)}
+              />
+            ))}
+          </View>
+        )}
+        {shown?.voices.map((option) => (
+          <Option
+            key={option.id}
+            label={voiceLabel(option.name, option.language)}
+            checked={voice === option.id}
+            chosenStyle={chosen}
+            onPress={() => change({ voice: option.id })}
+          />
+        ))}
+
+        <Text style={styles.heading}>{Strings.speakingRate}</Text>
         <View style={styles.chips}>
-          {groups.map((group) => (
+          {SPEAKING_RATES.map((rate) => (
             <Chip
-              key={group.language}
-              label={group.language || '?'}
-              checked={group.language === language}
+              key={rate}
+              label={rateLabel(rate)}
+              checked={settings.rate === rate}
               chosenStyle={chosen}
-              onPress={() => choose(group.language)}
+              onPress={() => change({ rate })}
             />
           ))}
         </View>
-      )}
-      {shown?.voices.map((option) => (
-        <Option
-          key={option.id}
-          label={voiceLabel(option.name, option.language)}
-          checked={voice === option.id}
-          chosenStyle={chosen}
-          onPress={() => change({ voice: option.id })}
-        />
-      ))}
 
-      <Text style={styles.heading}>{Strings.speakingRate}</Text>
-      <View style={styles.chips}>
-        {SPEAKING_RATES.map((rate) => (
-          <Chip
-            key={rate}
-            label={rateLabel(rate)}
-            checked={settings.rate === rate}
-            chosenStyle={chosen}
-            onPress={() => change({ rate })}
-          />
-        ))}
-      </View>
-
-      <View style={styles.switchRow}>
-        <Text style={styles.heading}>{Strings.traditionalCalls}</Text>
-        <Switch
-          accessibilityLabel={Strings.traditionalCalls}
-          value={settings.traditionalCalls}
-          onValueChange={(traditionalCalls) => change({ traditionalCalls })}
-          trackColor={{ true: accent, false: Colors.gray }}
+        <SwitchRow
+          label={Strings.traditionalCalls}
+          on={settings.traditionalCalls}
+          accent={accent}
+          onPress={() => change({ traditionalCalls: !settings.traditionalCalls })}
         />
+        <Text style={styles.hint}>{Strings.traditionalCallsHint}</Text>
       </View>
-      <Text style={styles.hint}>{Strings.traditionalCallsHint}</Text>
     </SlideModal>
   );
 }
@@ -142,6 +141,32 @@ function Option({ label, checked, chosenStyle, onPress }: OptionProps) {
   );
 }
 
+interface SwitchRowProps {
+  label: string;
+  on: boolean;
+  accent: string;
+  onPress: () => void;
+}
+
+// The whole row is the switch, so it is easy to hit in any window and reads as one control.
+function SwitchRow({ label, on, accent, onPress }: SwitchRowProps) {
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityState={{ checked: on }}
+      aria-checked={on}
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.switchRow}
+    >
+      <Text style={styles.switchLabel}>{label}</Text>
+      <View style={[styles.track, { backgroundColor: on ? accent : Colors.gray }]}>
+        <View style={[styles.thumb, on && styles.thumbOn]} />
+      </View>
+    </Pressable>
+  );
+}
+
 function Chip({ label, checked, chosenStyle, onPress }: OptionProps) {
   return (
     <Pressable
@@ -158,8 +183,15 @@ function Chip({ label, checked, chosenStyle, onPress }: OptionProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { width: 520, alignItems: 'stretch' },
-  title: { fontFamily: Fonts.bold, fontSize: 20, color: Colors.darkGray, marginBottom: 8 },
+  panel: { width: 520 },
+  content: { alignSelf: 'stretch' },
+  title: {
+    fontFamily: Fonts.bold,
+    fontSize: 20,
+    color: Colors.darkGray,
+    marginBottom: 8,
+    textAlign: 'center',
+  },
   heading: { fontFamily: Fonts.semiBold, fontSize: 16, color: Colors.darkGray, marginTop: 16 },
   hint: { fontSize: 14, color: Colors.mutedGray, marginTop: 6 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
@@ -189,5 +221,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: 44,
+    marginTop: 8,
   },
+  switchLabel: { fontFamily: Fonts.semiBold, fontSize: 16, color: Colors.darkGray, flexShrink: 1 },
+  track: { width: 48, height: 28, borderRadius: 14, padding: 3, marginLeft: 12 },
+  thumb: { width: 22, height: 22, borderRadius: 11, backgroundColor: Colors.white },
+  thumbOn: { alignSelf: 'flex-end' },
 });

@@ -61,7 +61,7 @@ describe('the caller settings sheet', () => {
   it('sets the rate and the rhymes at once, and "Try it" says a number as the game will', async () => {
     const device = await openSheetFromPrizes();
     fireEvent.press(radio('1.25×'));
-    fireEvent(sheet().getByLabelText(Strings.traditionalCalls), 'valueChange', true);
+    fireEvent.press(sheet().getByRole('switch', { name: Strings.traditionalCalls }));
     expect(saved(device)).toEqual({ rate: 1.25, traditionalCalls: true });
     fireEvent.press(sheet().getByRole('button', { name: Strings.trySpeaking }));
     expect(device.spoken.slice(-2)).toEqual(['Number  22', 'Two little ducks']);
@@ -123,7 +123,7 @@ describe('the caller on the board', () => {
     press(Strings.callerSettings); // ...and is called off
     advance(10_000);
     expect(device.spoken.filter((text) => text.startsWith('Number'))).toEqual(['Number  1']);
-    fireEvent(sheet().getByLabelText(Strings.traditionalCalls), 'valueChange', true);
+    fireEvent.press(sheet().getByRole('switch', { name: Strings.traditionalCalls }));
     fireEvent.press(sheet().getByRole('button', { name: Strings.done }));
     press('Start/Resume');
     advance(1000 + 5000);

@@ -66,7 +66,7 @@ export async function filmTicket(browser, dir, video, name = 'Asha', url = undef
  * `visit(scene, scope)` on each, `scope` being the page or the dialog shown. Its clock must be
  * installed before the load. `camera` settles once the fake camera films a claim (see
  * `filmTicket`); the walk claims Full Housie with it once every number is out. Scenes, in order:
- * roles, rules, board, dialog-exit, dialog-prizes, board-game, scanner, history, dialog-claim,
+ * roles, rules, dialog-caller-settings, board, dialog-exit, dialog-prizes, board-game, scanner, history, dialog-claim,
  * dialog-game-over, ticket.
  */
 export async function walkScenes(page, { name = 'Asha', camera, visit }) {
@@ -98,6 +98,11 @@ export async function walkScenes(page, { name = 'Asha', camera, visit }) {
   await press(button('Organizer'));
   await showUp(page, button('Next'));
   await look('rules', page);
+
+  const settings = dialog({ hasText: 'Speaking rate' });
+  await press(button('Caller settings'));
+  await seeDialog('dialog-caller-settings', settings);
+  await closeDialog(settings, 'Done');
 
   await press(button('Next'));
   await showUp(page, bar);
@@ -170,6 +175,8 @@ export const CONTROLS = [
   'button',
   '[role="button"]',
   '[role="checkbox"]',
+  '[role="radio"]',
+  '[role="switch"]',
   '[role="textbox"]',
   'input:not([type="hidden"])',
   'textarea',

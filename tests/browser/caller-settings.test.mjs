@@ -1,0 +1,100 @@
+// The caller's settings as an organizer meets them in a browser: the voices arrive late and fill
+// the sheet in, the choice is kept over a reload, and the game speaks with it, rhyme after number.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { launch, openPage } from './browser.mjs';
+
+const SPEED_MEDIUM_MS = 5000;
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => browser?.close());
+
+// A browser whose voices come some time after the page opens, as Chrome's do, and which keeps
+// what it was asked to say, with the voice and the rate.
+function lateVoices() {
+  const voices = [
+    { voiceURI: 'en-IN-aditi', name: 'Aditi', lang: 'en-IN' },
+    { voiceURI: 'hi-IN-lekha', name: 'Lekha', lang: 'hi-IN' },
+  ];
+  let arrived = false;
+  window.__said = [];
+  window.__voicesArrive = () => {
+    arrived = true;
+    window.speechSynthesis.dispatchEvent(new Event('voiceschanged'));
+  };
+  window.SpeechSynthesisUtterance = class {
+    constructor(text) {
+      this.text = text;
+      this.rate = 1;
+      this.voice = null;
+    }
+  };
+  const synth = window.speechSynthesis;
+  synth.getVoices = () => (arrived ? voices : []);
+  synth.cancel = () => {};
+  synth.speak = (utterance) =>
+    window.__said.push({
+      text: utterance.text,
+      rate: utterance.rate,
+      voice: utterance.voice?.name,
+    });
+}
+
+const picture = (page, name) =>
+  process.env.KERUNDA_DOCS ? page.screenshot({ path: `docs/${name}.png` }) : undefined;
+
+test('voices that arrive late fill the sheet in; the choice outlives a reload and the game speaks with it', async () => {
+  const { page, errors } = await openPage(browser, {
+    speech: false,
+    initScripts: [lateVoices],
+    setUp: (page) => page.clock.install(),
+    serviceWorkers: 'block',
+  });
+  await page.clock.runFor(2100);
+  await page.getByPlaceholder('Name').fill('Meena', { timeout: 10_000 });
+  await page.getByRole('button', { name: 'Organizer' }).click();
+  await page.getByRole('button', { name: 'Caller settings' }).click();
+  const sheet = page.getByRole('dialog').filter({ hasText: 'Speaking rate' });
+  await sheet.getByText('This device reports no voices').waitFor();
+
+  await page.evaluate(() => window.__voicesArrive());
+  await sheet.getByRole('radio', { name: 'Aditi (en-IN)' }).waitFor();
+  await sheet.getByRole('radio', { name: 'hi-IN' }).click();
+  await sheet.getByRole('radio', { name: 'Lekha (hi-IN)' }).click();
+  await sheet.getByRole('radio', { name: '0.75×' }).click();
+  await sheet.getByRole('switch', { name: 'Traditional calls' }).click();
+  assert.equal(
+    await sheet.getByRole('switch', { name: 'Traditional calls' }).getAttribute('aria-checked'),
+    'true',
+  );
+  await picture(page, 'caller-settings');
+  await sheet.getByRole('button', { name: 'Try it' }).click();
+  await page.waitForFunction(() => window.__said.length >= 2);
+  assert.deepEqual(await page.evaluate(() => window.__said), [
+    { text: 'Number  22', rate: 0.75, voice: 'Lekha' },
+    { text: 'Two little ducks', rate: 0.75, voice: 'Lekha' },
+  ]);
+
+  // kept on the device: after a reload the game speaks with it from the first number
+  await page.reload();
+  await page.evaluate(() => window.__voicesArrive());
+  await page.clock.runFor(2100);
+  await page.getByRole('button', { name: 'Organizer' }).click({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Start/Resume' }).click();
+  await page.clock.runFor(1000 + SPEED_MEDIUM_MS + 100);
+  const said = await page.evaluate(() => window.__said);
+  const call = said.findIndex((entry) => entry.text.startsWith('Number  '));
+  assert.ok(call >= 0, JSON.stringify(said));
+  assert.equal(said[call].voice, 'Lekha');
+  assert.equal(said[call].rate, 0.75);
+  const number = Number(said[call].text.slice('Number  '.length));
+  assert.ok(said[call + 1]?.text.length > 0 && !said[call + 1].text.startsWith('Number'));
+  assert.ok(number >= 1 && number <= 90);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
