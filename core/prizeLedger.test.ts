@@ -4,6 +4,7 @@ import { readClaimPayload, writeClaimPayload } from './claimPayload';
 import { PrizeLedger, formatScanResponse } from './prizeLedger';
 import { cleanName, isAcceptableName } from './name';
 import { initializeWinners, prizeKeys } from './prizes';
+import { dealPrintRun, printedSheets } from './printRun';
 import { seededRandom } from '../testing/random';
 import { flattenTicket, generateTicket } from './ticketGenerator';
 import {
@@ -439,6 +440,23 @@ describe('claims that need a look first', () => {
     ledger.settleClaim(claim('dev-2', 'Ravi', topRowTwins[0]), TOP);
     expect(ledger.getState().held?.warning).toEqual({ kind: 'notCheckedIn' });
     expect(ledger.getState().winners.topRow).toHaveLength(1);
+  });
+
+  it('records a printed ticket at once though a phone checked in, and holds a forged one', () => {
+    const run = dealPrintRun(1, seededRandom(5), 0);
+    const [first, second] = printedSheets(run)[0];
+    const { ledger } = setup(counts({ fullHousie: 2 }));
+    ledger.knowPrintRuns([run]);
+    ledger.checkInPlayer(claim('dev-1', 'Asha'), []);
+    const everything = Array.from({ length: 90 }, (_, i) => i + 1);
+    const paper = { ticket: first.ticket, username: first.name, id: first.id };
+    expect(ledger.settleClaim(paper, everything)).toBe('fullHousie');
+    expect(ledger.getState().held).toBeUndefined();
+    expect(ledger.getState().winners.fullHousie).toMatchObject([{ name: 'Sheet 1 · 1' }]);
+    // the second ticket's id, shown with a ticket that was never printed under it
+    const forged = { ticket: fixtureTicket, username: second.name, id: second.id };
+    ledger.settleClaim(forged, everything);
+    expect(ledger.getState().held?.warning).toEqual({ kind: 'differentTicket' });
   });
 
   it('checks nothing in from a payload that is no dealt ticket', () => {

@@ -92,6 +92,13 @@ const expectedStrings: [string, string][] = [
   ['accept', 'Accept'],
   ['lateClaims', 'Late claims'],
   ['reject', 'Reject'],
+  ['printTickets', 'Print tickets'],
+  ['stripsOfSix', 'Strips of six'],
+  ['print', 'Print'],
+  ['printCaption', 'Six tickets a page, every number once on each page'],
+  ['fewerStrips', 'Fewer strips'],
+  ['moreStrips', 'More strips'],
+  ['printTitle', 'Kerunda tickets'],
 ];
 
 describe('Strings', () => {
@@ -192,6 +199,7 @@ describe('key tables and fixed texts', () => {
       savedGame: 'savedGame',
       savedTicket: 'savedTicket',
       guideSeen: 'guideSeen',
+      printRuns: 'printRuns',
     });
   });
 

@@ -82,6 +82,13 @@ export const Strings = {
   accept: 'Accept',
   lateClaims: 'Late claims',
   reject: 'Reject',
+  printTickets: 'Print tickets',
+  stripsOfSix: 'Strips of six',
+  print: 'Print',
+  printCaption: 'Six tickets a page, every number once on each page',
+  fewerStrips: 'Fewer strips',
+  moreStrips: 'More strips',
+  printTitle: 'Kerunda tickets',
 } as const;
 
 export type StringKey = keyof typeof Strings;
@@ -131,7 +138,14 @@ export const LocalStore = {
   savedTicket: 'savedTicket',
   /** Set once the caller board's guide has been seen on this device. */
   guideSeen: 'guideSeen',
+  /** The last few runs of printed tickets, so their claims count as checked in. */
+  printRuns: 'printRuns',
 } as const;
+
+/** A printed ticket's name, e.g. "Sheet 3 · 5": the sheet, then the ticket on it. */
+export function sheetName(sheet: number, ticket: number): string {
+  return `Sheet ${sheet} \u00B7 ${ticket}`;
+}
 
 /** The spoken call of a number; the two blanks give the speech engine a short pause. */
 export function numberCall(n: number): string {
