@@ -9,6 +9,7 @@ import { createUserNameStore } from './nameStore';
 import type { SavedText } from './savedState';
 import type { Services } from './Services';
 import type { ShareContent, Sharer } from './share.types';
+import type { Printer } from './print.types';
 
 // Device stand-ins that record what the app asked of them, for screen tests.
 export interface FakeDevice {
@@ -22,6 +23,8 @@ export interface FakeDevice {
   captured: Parameters<Sharer['capture']>[0][];
   /** Every share sheet opened, in order. */
   shared: ShareContent[];
+  /** Every print asked for: its sheets, in order. */
+  printed: Parameters<Printer['print']>[0][];
   /** Every debug log line: the text, then the value when there is one. */
   logged: unknown[][];
   /** From now on every draw returns `value`, or comes from `source`. */
@@ -51,6 +54,7 @@ export function createFakeDevice(options: FakeOptions = {}): FakeDevice {
   const storage = new Map<string, string>();
   const captured: FakeDevice['captured'] = [];
   const shared: ShareContent[] = [];
+  const printed: FakeDevice['printed'] = [];
   const logged: unknown[][] = [];
   let random: RandomSource = options.random ?? (() => Math.random());
   const capture = options.capture ?? (async () => FAKE_PICTURE);
@@ -119,10 +123,16 @@ export function createFakeDevice(options: FakeOptions = {}): FakeDevice {
       },
       open: (content) => shared.push(content),
     },
+    print: {
+      async print(sheets) {
+        printed.push(sheets);
+      },
+    },
     random: () => random(),
     savedGame: savedText(LocalStore.savedGame),
     savedTicket: savedText(LocalStore.savedTicket),
     guideSeen: savedText(LocalStore.guideSeen),
+    printRuns: savedText(LocalStore.printRuns),
     debugLog: {
       log: (message, value) => {
         logged.push(value === undefined ? [message] : [message, value]);
@@ -138,6 +148,7 @@ export function createFakeDevice(options: FakeOptions = {}): FakeDevice {
     storage,
     captured,
     shared,
+    printed,
     logged,
     setRandom(value) {
       random = typeof value === 'number' ? () => value : value;

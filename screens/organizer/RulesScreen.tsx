@@ -14,6 +14,7 @@ import { RoundedButton } from '../../ui/RoundedButton';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { Text } from '../../ui/Text';
 import { Colors, Fonts } from '../../ui/theme';
+import { PrintTickets } from './PrintTickets';
 import {
   decrease,
   increase,
@@ -62,6 +63,7 @@ export function RulesScreen({ params }: SceneProps<'rules'>) {
             containerStyle={styles.lateRule}
           />
         </View>
+        <PrintTickets theme={theme} />
       </ScrollView>
       <View style={styles.foot}>
         <RoundedButton
