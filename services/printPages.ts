@@ -62,6 +62,8 @@ export const PRINT_CSS = `
 }
 .print-sheet:last-child { break-after: auto; page-break-after: auto; }
 .print-ticket { break-inside: avoid; page-break-inside: avoid; }
+/* a dashed line to cut along, for a sheet shared out ticket by ticket */
+.print-ticket + .print-ticket { border-top: 0.3mm dashed #777; padding-top: 2mm; }
 .print-name { margin: 0 0 1.5mm; font-size: 4.2mm; line-height: 5mm; font-weight: bold; }
 .print-body { display: flex; align-items: center; justify-content: space-between; }
 .print-grid { border-collapse: collapse; table-layout: fixed; }
