@@ -16,17 +16,24 @@ export interface CheckIn {
   changed?: boolean;
 }
 
-export type CheckInOutcome = 'checkedIn' | 'same' | 'replaced' | 'changed' | 'notATicket';
+export type CheckInOutcome =
+  'checkedIn' | 'same' | 'replaced' | 'changed' | 'notATicket' | 'printed';
 
 export const ticketKey = (ticket: readonly number[]) => ticket.join(',');
 
-/** Checks a phone in; the list given is left alone, the one to keep comes back. */
+/**
+ * Checks a phone in; the list given is left alone, the one to keep comes back. A ticket this
+ * device printed (`printed`) counts as checked in already and is not listed: a list of printed
+ * tickets alone would have phones that never checked in asked about.
+ */
 export function checkIn(
   list: readonly CheckIn[],
   payload: ClaimPayload,
   calls: number,
+  printed: PrintedCheck = undefined,
 ): { list: CheckIn[]; outcome: CheckInOutcome } {
   if (!isValidTicket(payload.ticket)) return { list: [...list], outcome: 'notATicket' };
+  if (printed === 'printed') return { list: [...list], outcome: 'printed' };
   const ticket = ticketKey(payload.ticket);
   const index = list.findIndex((entry) => entry.id === payload.id);
   if (index === -1) {

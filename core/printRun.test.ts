@@ -50,7 +50,7 @@ describe('a print run', () => {
 
   it('names each ticket by sheet and place, and its QR text reads back as that claim', () => {
     expect(printedTicket.name).toBe('Sheet 2 \u00B7 5');
-    expect(printedTicket.id).toBe(`print-${run.id}-2-5`);
+    expect(printedTicket.id).toBe(`print-2-5-${run.id}`);
     const reading = readClaimPayload(printedTicket.payload);
     expect(reading).toEqual({
       ok: true,
@@ -69,14 +69,14 @@ describe('a print run', () => {
   });
 
   it.each([
-    ['a printed id', 'print-k3x9q2-3-5', { run: 'k3x9q2', sheet: 3, ticket: 5 }],
-    ['sheet 20', 'print-k3x9q2-20-6', { run: 'k3x9q2', sheet: 20, ticket: 6 }],
+    ['a printed id', 'print-3-5-k3x9q2', { run: 'k3x9q2', sheet: 3, ticket: 5 }],
+    ['sheet 20', 'print-20-6-k3x9q2', { run: 'k3x9q2', sheet: 20, ticket: 6 }],
     ['a phone id', 'b3f1c2d4-0000-4000-8000-000000000000', undefined],
-    ['ticket 7 of six', 'print-k3x9q2-3-7', undefined],
-    ['sheet 0', 'print-k3x9q2-0-1', undefined],
-    ['a leading zero', 'print-k3x9q2-03-1', undefined],
-    ['a capital in the run', 'print-K3x9q2-3-5', undefined],
-    ['something after it', 'print-k3x9q2-3-5 ', undefined],
+    ['ticket 7 of six', 'print-3-7-k3x9q2', undefined],
+    ['sheet 0', 'print-0-1-k3x9q2', undefined],
+    ['a leading zero', 'print-03-1-k3x9q2', undefined],
+    ['a capital in the run', 'print-3-5-K3x9q2', undefined],
+    ['something after it', 'print-3-5-k3x9q2 ', undefined],
   ])('reads %s', (_, id, named) => {
     expect(readPrintedId(id)).toEqual(named);
   });

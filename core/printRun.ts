@@ -18,7 +18,7 @@ export const PRINT_RUNS_VERSION = 1;
 const RUN_ID_LENGTH = 6;
 const RUN_ID_DIGITS = '0123456789abcdefghijklmnopqrstuvwxyz';
 const RUN_ID = /^[0-9a-z]{6}$/;
-const PRINTED_ID = /^print-([0-9a-z]{6})-([1-9]\d?)-([1-6])$/;
+const PRINTED_ID = /^print-([1-9]\d?)-([1-6])-([0-9a-z]{6})$/;
 const TICKET_TEXT = /^\d{1,2}(,\d{1,2}){26}$/;
 /** Above the longest text this build writes: five runs of twenty strips. */
 const MAX_SAVED_LENGTH = 128 * 1024;
@@ -48,9 +48,12 @@ export function printRunId(random: RandomSource): string {
   return id;
 }
 
-/** e.g. "print-k3x9q2-3-5" for sheet 3, ticket 5; sheets and tickets count from 1. */
+/**
+ * e.g. "print-3-5-k3x9q2" for sheet 3, ticket 5; sheets and tickets count from 1. The run comes
+ * last, so the claims log's end of the id tells two runs' "Sheet 1 · 1" apart.
+ */
 export function printedTicketId(run: string, sheet: number, ticket: number): string {
-  return `print-${run}-${sheet}-${ticket}`;
+  return `print-${sheet}-${ticket}-${run}`;
 }
 
 /** The run, sheet and ticket a printed id names, or undefined for any other id. */
@@ -59,7 +62,7 @@ export function readPrintedId(
 ): { run: string; sheet: number; ticket: number } | undefined {
   const match = PRINTED_ID.exec(id);
   if (!match) return undefined;
-  return { run: match[1], sheet: Number(match[2]), ticket: Number(match[3]) };
+  return { run: match[3], sheet: Number(match[1]), ticket: Number(match[2]) };
 }
 
 /** Deals a run of `strips` strips of six, clamped to what can be printed at once. */

@@ -459,6 +459,21 @@ describe('claims that need a look first', () => {
     expect(ledger.getState().held?.warning).toEqual({ kind: 'differentTicket' });
   });
 
+  it('checks in no printed ticket, so scanning paper at the door does not turn the warnings on', () => {
+    const run = dealPrintRun(1, seededRandom(6), 0);
+    const [paper] = printedSheets(run)[0];
+    const { ledger } = setup(counts({ topRow: 1 }));
+    ledger.knowPrintRuns([run]);
+    const before = ledger.getState();
+    const scanned = { ticket: paper.ticket, username: paper.name, id: paper.id };
+    expect(ledger.checkInPlayer(scanned, [])).toBe('printed');
+    expect(ledger.getState()).toBe(before);
+    // a phone that never checked in claims as it would with nobody checked in
+    ledger.settleClaim(claim('dev-2', 'Ravi'), TOP);
+    expect(ledger.getState().held).toBeUndefined();
+    expect(ledger.getState().winners.topRow).toMatchObject([{ name: 'Ravi' }]);
+  });
+
   it('checks nothing in from a payload that is no dealt ticket', () => {
     const { ledger } = setup(counts({ topRow: 1 }));
     const before = ledger.getState();

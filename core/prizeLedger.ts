@@ -191,12 +191,13 @@ export class PrizeLedger {
 
   /**
    * Scans a phone in before or during the game; the log keeps it like a claim. A payload that is
-   * no dealt ticket checks nothing in.
+   * no dealt ticket checks nothing in, and neither does a ticket this device printed.
    */
   checkInPlayer(payload: ClaimPayload, callOuts: readonly number[]): CheckInOutcome {
     const state = this.getState();
-    const { list, outcome } = checkIn(state.checkIns, payload, callOuts.length);
-    if (outcome === 'notATicket') return outcome;
+    const printed = checkPrinted(this.printRuns, payload);
+    const { list, outcome } = checkIn(state.checkIns, payload, callOuts.length, printed);
+    if (outcome === 'notATicket' || outcome === 'printed') return outcome;
     const entry: ClaimLogEntry = {
       at: this.now(),
       name: payload.username,

@@ -264,6 +264,8 @@ export function checkInText(outcome: CheckInOutcome, who: string, calls: number)
       return `${who} shows another ticket than the one checked in: flagged.`;
     case 'notATicket':
       return 'This is not a dealt ticket: nothing was checked in.';
+    case 'printed':
+      return `${who} is a ticket printed here: it counts as checked in already.`;
   }
 }
 

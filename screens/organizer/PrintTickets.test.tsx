@@ -52,14 +52,14 @@ describe('printing tickets from prize selection', () => {
     expect(device.printed).toHaveLength(1);
     const [sheets] = device.printed;
     expect(sheets).toHaveLength(3);
-    const run = /^print-([0-9a-z]{6})-1-1$/.exec(sheets[0][0].id)?.[1];
+    const run = /^print-1-1-([0-9a-z]{6})$/.exec(sheets[0][0].id)?.[1];
     expect(run).toBeDefined();
     sheets.forEach((sheet, s) => {
       expect(sheet.map(({ name }) => name)).toEqual(
         [1, 2, 3, 4, 5, 6].map((t) => `Sheet ${s + 1} · ${t}`),
       );
       expect(sheet.map(({ id }) => id)).toEqual(
-        [1, 2, 3, 4, 5, 6].map((t) => `print-${run}-${s + 1}-${t}`),
+        [1, 2, 3, 4, 5, 6].map((t) => `print-${s + 1}-${t}-${run}`),
       );
       const numbers = sheet.flatMap(({ ticket }) => ticket.filter((n) => n > 0));
       expect(numbers.sort((a, b) => a - b)).toEqual(ONE_TO_NINETY);
@@ -87,7 +87,7 @@ describe('printing tickets from prize selection', () => {
       press('Print tickets');
       press('Print');
     }
-    const ids = device.printed.map((sheets) => sheets[0][0].id.split('-')[1]);
+    const ids = device.printed.map((sheets) => sheets[0][0].id.split('-')[3]);
     expect(new Set(ids).size).toBe(2);
     await waitFor(() =>
       expect(readPrintRuns(device.storage.get(LocalStore.printRuns)).map((r) => r.id)).toEqual(ids),

@@ -61,11 +61,22 @@ describe('checking players in', () => {
     device.storage.set(LocalStore.printRuns, writePrintRuns([run]));
     openBoard(rulesOf({ topRow: 2 }), device);
     await settle();
+    const [paper] = printedSheets(run)[0];
+    const scanned = { ticket: paper.ticket, username: paper.name, id: paper.id };
+    // scanned at the door, the paper is told it needs no check-in, and is not listed
+    scanCheckIn(scanned);
+    const end = run.id.slice(-4).toUpperCase();
+    expect(
+      screen.getByText(
+        `Sheet 1 · 1 (${end}) is a ticket printed here: it counts as checked in already.`,
+      ),
+    ).toBeTruthy();
+    pressInDialog('Close');
     scanCheckIn(claimOf('Asha', 'a'));
     pressInDialog('Close');
+    expect(players()).toEqual(['Asha (A) · before the first number']);
     runUntilCalled(41);
-    const [paper] = printedSheets(run)[0];
-    scanClaim({ ticket: paper.ticket, username: paper.name, id: paper.id });
+    scanClaim(scanned);
     expect(screen.getByText('Sheet 1 · 1 Claimed Top Row')).toBeTruthy();
     expect(screen.queryByTestId('claim-warning')).toBeNull();
     pressInDialog('Close');

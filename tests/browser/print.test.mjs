@@ -128,7 +128,7 @@ test('printed strips lay out a page each, read back ticket by ticket, and claim 
 
   // Sheet 1 · 3 goes to the organizer's camera
   const paper = shown[2];
-  assert.match(paper.id, /^print-[0-9a-z]{6}-1-3$/);
+  assert.match(paper.id, /^print-1-3-[0-9a-z]{6}$/);
   const paperDir = join(dir, 'paper');
   mkdirSync(paperDir);
   const code = join(paperDir, 'code.png');
