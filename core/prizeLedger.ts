@@ -175,7 +175,7 @@ export class PrizeLedger {
     return result;
   }
 
-  /** The print runs this device remembers: their tickets claim as checked in before the first number. */
+  /** The runs this device printed: their tickets claim as checked in before the first number. */
   knowPrintRuns(runs: readonly PrintRun[]): void {
     this.printRuns = [...runs];
   }
