@@ -1,6 +1,7 @@
 // Players checked in before (or during) a game: which phone showed which ticket, and when. A
 // claim from a ticket not checked in before the first number gets a warning once anyone has.
 import { shortDeviceId } from './claimsLog';
+import type { PrintedCheck } from './printRun';
 import { isValidTicket } from './ticketValidation';
 import type { ClaimPayload } from './types';
 
@@ -15,17 +16,24 @@ export interface CheckIn {
   changed?: boolean;
 }
 
-export type CheckInOutcome = 'checkedIn' | 'same' | 'replaced' | 'changed' | 'notATicket';
+export type CheckInOutcome =
+  'checkedIn' | 'same' | 'replaced' | 'changed' | 'notATicket' | 'printed';
 
 export const ticketKey = (ticket: readonly number[]) => ticket.join(',');
 
-/** Checks a phone in; the list given is left alone, the one to keep comes back. */
+/**
+ * Checks a phone in; the list given is left alone, the one to keep comes back. A ticket this
+ * device printed (`printed`) counts as checked in already and is not listed: a list of printed
+ * tickets alone would have phones that never checked in asked about.
+ */
 export function checkIn(
   list: readonly CheckIn[],
   payload: ClaimPayload,
   calls: number,
+  printed: PrintedCheck = undefined,
 ): { list: CheckIn[]; outcome: CheckInOutcome } {
   if (!isValidTicket(payload.ticket)) return { list: [...list], outcome: 'notATicket' };
+  if (printed === 'printed') return { list: [...list], outcome: 'printed' };
   const ticket = ticketKey(payload.ticket);
   const index = list.findIndex((entry) => entry.id === payload.id);
   if (index === -1) {
@@ -51,16 +59,22 @@ export type ClaimWarning =
 
 /**
  * Why a claim should be looked at before it is recorded, or undefined. With nobody checked in,
- * only a ticket that already won under another phone is flagged.
+ * only a ticket that already won under another phone is flagged. A ticket this device printed
+ * counts as checked in before the first number (`printed`, from the remembered print runs), but
+ * printing alone checks nobody in: phones are only asked about once a phone has checked in.
  */
 export function claimWarning(
   list: readonly CheckIn[],
   payload: ClaimPayload,
   winners: readonly { name: string; id: string; ticket?: string }[],
+  printed: PrintedCheck = undefined,
 ): ClaimWarning | undefined {
   const ticket = ticketKey(payload.ticket);
   const copy = winners.find((winner) => winner.ticket === ticket && winner.id !== payload.id);
   if (copy) return { kind: 'sameTicket', holder: copy.name };
+  if (printed === 'printed') return undefined;
+  // an id of one of this device's runs with another ticket than was printed under it
+  if (printed === 'otherTicket') return { kind: 'differentTicket' };
   if (list.length === 0) return undefined;
   const entry = list.find((checked) => checked.id === payload.id);
   if (!entry) return { kind: 'notCheckedIn' };

@@ -4,6 +4,7 @@ import { readClaimPayload, writeClaimPayload } from './claimPayload';
 import { PrizeLedger, formatScanResponse } from './prizeLedger';
 import { cleanName, isAcceptableName } from './name';
 import { initializeWinners, prizeKeys } from './prizes';
+import { dealPrintRun, printedSheets } from './printRun';
 import { seededRandom } from '../testing/random';
 import { flattenTicket, generateTicket } from './ticketGenerator';
 import {
@@ -439,6 +440,38 @@ describe('claims that need a look first', () => {
     ledger.settleClaim(claim('dev-2', 'Ravi', topRowTwins[0]), TOP);
     expect(ledger.getState().held?.warning).toEqual({ kind: 'notCheckedIn' });
     expect(ledger.getState().winners.topRow).toHaveLength(1);
+  });
+
+  it('records a printed ticket at once though a phone checked in, and holds a forged one', () => {
+    const run = dealPrintRun(1, seededRandom(5), 0);
+    const [first, second] = printedSheets(run)[0];
+    const { ledger } = setup(counts({ fullHousie: 2 }));
+    ledger.knowPrintRuns([run]);
+    ledger.checkInPlayer(claim('dev-1', 'Asha'), []);
+    const everything = Array.from({ length: 90 }, (_, i) => i + 1);
+    const paper = { ticket: first.ticket, username: first.name, id: first.id };
+    expect(ledger.settleClaim(paper, everything)).toBe('fullHousie');
+    expect(ledger.getState().held).toBeUndefined();
+    expect(ledger.getState().winners.fullHousie).toMatchObject([{ name: 'Sheet 1 · 1' }]);
+    // the second ticket's id, shown with a ticket that was never printed under it
+    const forged = { ticket: fixtureTicket, username: second.name, id: second.id };
+    ledger.settleClaim(forged, everything);
+    expect(ledger.getState().held?.warning).toEqual({ kind: 'differentTicket' });
+  });
+
+  it('checks in no printed ticket, so scanning paper at the door does not turn the warnings on', () => {
+    const run = dealPrintRun(1, seededRandom(6), 0);
+    const [paper] = printedSheets(run)[0];
+    const { ledger } = setup(counts({ topRow: 1 }));
+    ledger.knowPrintRuns([run]);
+    const before = ledger.getState();
+    const scanned = { ticket: paper.ticket, username: paper.name, id: paper.id };
+    expect(ledger.checkInPlayer(scanned, [])).toBe('printed');
+    expect(ledger.getState()).toBe(before);
+    // a phone that never checked in claims as it would with nobody checked in
+    ledger.settleClaim(claim('dev-2', 'Ravi'), TOP);
+    expect(ledger.getState().held).toBeUndefined();
+    expect(ledger.getState().winners.topRow).toMatchObject([{ name: 'Ravi' }]);
   });
 
   it('checks nothing in from a payload that is no dealt ticket', () => {

@@ -12,6 +12,7 @@ import {
   type ClaimWarning,
 } from './checkIn';
 import { claimNote } from './claimNote';
+import { checkPrinted, type PrintRun } from './printRun';
 import { shortDeviceId, type ClaimLogEntry } from './claimsLog';
 import { completingCall, tooLate, type LateLimit } from './claimTiming';
 import { ticketValidation } from './ticketValidation';
@@ -85,6 +86,8 @@ export class PrizeLedger {
   private readonly store: Store<LedgerState>;
   private readonly hooks: LedgerHooks;
   private readonly lateLimit: LateLimit | undefined;
+  /** The runs of tickets this device printed, read from its store once the board opens. */
+  private printRuns: readonly PrintRun[] = [];
 
   /** `resume` carries on a saved game's counts and winners. */
   constructor(
@@ -157,7 +160,8 @@ export class PrizeLedger {
 
     if (prize !== undefined && result !== 'prevClaimed') {
       const everyWinner = prizeKeys.flatMap((key) => state.winners[key]);
-      const warning = claimWarning(state.checkIns, payload, everyWinner);
+      const printed = checkPrinted(this.printRuns, payload);
+      const warning = claimWarning(state.checkIns, payload, everyWinner, printed);
       if (warning) {
         this.store.set({
           ...state,
@@ -171,6 +175,11 @@ export class PrizeLedger {
     return result;
   }
 
+  /** The runs this device printed: their tickets claim as checked in before the first number. */
+  knowPrintRuns(runs: readonly PrintRun[]): void {
+    this.printRuns = [...runs];
+  }
+
   /** The organizer's word on a held win: accepted, it is recorded as any other; else it failed. */
   decideHeld(accept: boolean): void {
     const { held } = this.getState();
@@ -182,12 +191,13 @@ export class PrizeLedger {
 
   /**
    * Scans a phone in before or during the game; the log keeps it like a claim. A payload that is
-   * no dealt ticket checks nothing in.
+   * no dealt ticket checks nothing in, and neither does a ticket this device printed.
    */
   checkInPlayer(payload: ClaimPayload, callOuts: readonly number[]): CheckInOutcome {
     const state = this.getState();
-    const { list, outcome } = checkIn(state.checkIns, payload, callOuts.length);
-    if (outcome === 'notATicket') return outcome;
+    const printed = checkPrinted(this.printRuns, payload);
+    const { list, outcome } = checkIn(state.checkIns, payload, callOuts.length, printed);
+    if (outcome === 'notATicket' || outcome === 'printed') return outcome;
     const entry: ClaimLogEntry = {
       at: this.now(),
       name: payload.username,

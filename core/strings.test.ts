@@ -101,6 +101,13 @@ const expectedStrings: [string, string][] = [
   ['traditionalCallsHint', 'Each number is followed by its rhyme: “Number 22, Two little ducks”'],
   ['trySpeaking', 'Try it'],
   ['done', 'Done'],
+  ['printTickets', 'Print tickets'],
+  ['stripsOfSix', 'Strips of six'],
+  ['print', 'Print'],
+  ['printCaption', 'Six tickets a page, every number once on each page'],
+  ['fewerStrips', 'Fewer strips'],
+  ['moreStrips', 'More strips'],
+  ['printTitle', 'Kerunda tickets'],
 ];
 
 describe('Strings', () => {
@@ -203,6 +210,7 @@ describe('key tables and fixed texts', () => {
       savedTicket: 'savedTicket',
       guideSeen: 'guideSeen',
       callerSettings: 'callerSettings',
+      printRuns: 'printRuns',
     });
   });
 

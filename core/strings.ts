@@ -92,6 +92,14 @@ export const Strings = {
   trySpeaking: 'Try it',
   done: 'Done',
 
+  printTickets: 'Print tickets',
+  stripsOfSix: 'Strips of six',
+  print: 'Print',
+  printCaption: 'Six tickets a page, every number once on each page',
+  fewerStrips: 'Fewer strips',
+  moreStrips: 'More strips',
+  printTitle: 'Kerunda tickets',
+
   /** The rhyme said after each number with the traditional calls on; index 0 is number 1. */
   rhymes: [
     'At the beginning',
@@ -236,7 +244,14 @@ export const LocalStore = {
   guideSeen: 'guideSeen',
   /** The caller's voice, speaking rate and traditional calls. */
   callerSettings: 'callerSettings',
+  /** The last few runs of printed tickets, so their claims count as checked in. */
+  printRuns: 'printRuns',
 } as const;
+
+/** A printed ticket's name, e.g. "Sheet 3 · 5": the sheet, then the ticket on it. */
+export function sheetName(sheet: number, ticket: number): string {
+  return `Sheet ${sheet} \u00B7 ${ticket}`;
+}
 
 /** The spoken call of a number; the two blanks give the speech engine a short pause. */
 export function numberCall(n: number): string {
@@ -365,6 +380,8 @@ export function checkInText(outcome: CheckInOutcome, who: string, calls: number)
       return `${who} shows another ticket than the one checked in: flagged.`;
     case 'notATicket':
       return 'This is not a dealt ticket: nothing was checked in.';
+    case 'printed':
+      return `${who} is a ticket printed here: it counts as checked in already.`;
   }
 }
 

@@ -11,6 +11,8 @@ import { keyboard, type KeyboardEvents } from './keyboard';
 import { layoutAnimation, type LayoutAnimator } from './layoutAnimation';
 import { createUserNameStore, type UserNameStore } from './nameStore';
 import { orientation, type Orientation } from './orientation';
+import { printer } from './print';
+import type { Printer } from './print.types';
 import { createSavedText, type SavedText } from './savedState';
 import { sharer } from './share';
 import type { Sharer } from './share.types';
@@ -29,6 +31,8 @@ export interface Services {
   layoutAnimation: LayoutAnimator;
   deviceId: DeviceId;
   share: Sharer;
+  /** Printed tickets for players without a phone. */
+  print: Printer;
   /** Every draw of the game: numbers called, the theme, faces, the deal. */
   random: RandomSource;
   debugLog: DebugLog;
@@ -39,6 +43,8 @@ export interface Services {
   guideSeen: SavedText;
   /** How the caller sounds on this device. */
   callerSettings: SavedText;
+  /** The runs of tickets this device printed. */
+  printRuns: SavedText;
 }
 
 export const deviceServices: Services = {
@@ -52,12 +58,14 @@ export const deviceServices: Services = {
   layoutAnimation,
   deviceId,
   share: sharer,
+  print: printer,
   random: Math.random,
   debugLog: consoleLog,
   savedGame: createSavedText(LocalStore.savedGame),
   savedTicket: createSavedText(LocalStore.savedTicket),
   guideSeen: createSavedText(LocalStore.guideSeen),
   callerSettings: createSavedText(LocalStore.callerSettings),
+  printRuns: createSavedText(LocalStore.printRuns),
 };
 
 const ServicesContext = createContext<Services>(deviceServices);

@@ -10,6 +10,7 @@ import { createUserNameStore } from './nameStore';
 import type { SavedText } from './savedState';
 import type { Services } from './Services';
 import type { ShareContent, Sharer } from './share.types';
+import type { Printer } from './print.types';
 
 // Device stand-ins that record what the app asked of them, for screen tests.
 export interface FakeDevice {
@@ -27,6 +28,8 @@ export interface FakeDevice {
   captured: Parameters<Sharer['capture']>[0][];
   /** Every share sheet opened, in order. */
   shared: ShareContent[];
+  /** Every print asked for: its sheets, in order. */
+  printed: Parameters<Printer['print']>[0][];
   /** Every debug log line: the text, then the value when there is one. */
   logged: unknown[][];
   /** From now on every draw returns `value`, or comes from `source`. */
@@ -58,6 +61,7 @@ export function createFakeDevice(options: FakeOptions = {}): FakeDevice {
   const storage = new Map<string, string>();
   const captured: FakeDevice['captured'] = [];
   const shared: ShareContent[] = [];
+  const printed: FakeDevice['printed'] = [];
   const logged: unknown[][] = [];
   let random: RandomSource = options.random ?? (() => Math.random());
   const capture = options.capture ?? (async () => FAKE_PICTURE);
@@ -137,11 +141,17 @@ export function createFakeDevice(options: FakeOptions = {}): FakeDevice {
       },
       open: (content) => shared.push(content),
     },
+    print: {
+      async print(sheets) {
+        printed.push(sheets);
+      },
+    },
     random: () => random(),
     savedGame: savedText(LocalStore.savedGame),
     savedTicket: savedText(LocalStore.savedTicket),
     guideSeen: savedText(LocalStore.guideSeen),
     callerSettings: savedText(LocalStore.callerSettings),
+    printRuns: savedText(LocalStore.printRuns),
     debugLog: {
       log: (message, value) => {
         logged.push(value === undefined ? [message] : [message, value]);
@@ -162,6 +172,7 @@ export function createFakeDevice(options: FakeOptions = {}): FakeDevice {
     storage,
     captured,
     shared,
+    printed,
     logged,
     setRandom(value) {
       random = typeof value === 'number' ? () => value : value;

@@ -16,6 +16,7 @@ import { RoundedButton } from '../../ui/RoundedButton';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { Text } from '../../ui/Text';
 import { Colors, Fonts } from '../../ui/theme';
+import { PrintTickets } from './PrintTickets';
 import {
   decrease,
   increase,
@@ -66,6 +67,7 @@ export function RulesScreen({ params }: SceneProps<'rules'>) {
             containerStyle={styles.lateRule}
           />
         </View>
+        <PrintTickets theme={theme} />
         <View style={styles.extras}>
           <RoundedButton
             label={Strings.callerSettings}

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import {
+  IN_ORDER,
   advance,
   claimOf,
   openBoard,
@@ -11,7 +12,13 @@ import {
   scanClaim,
   textsIn,
 } from '../../testing/board';
-import { ascendingTwin } from '../../testing/tickets';
+import { ascendingTicket, ascendingTwin } from '../../testing/tickets';
+import { ticketKey } from '../../core/checkIn';
+import { dealPrintRun, printedSheets, writePrintRuns } from '../../core/printRun';
+import { LocalStore } from '../../core/strings';
+import { createFakeDevice } from '../../services/fakes';
+import { seededRandom } from '../../testing/random';
+import { settle } from '../../testing/renderApp';
 
 const players = () => textsIn(screen.getByTestId('players')).slice(1);
 const winnerRows = () => textsIn(screen.getByTestId('winners')).slice(1, -2);
@@ -44,6 +51,36 @@ describe('checking players in', () => {
     expect(screen.queryByTestId('claim-warning')).toBeNull();
     pressInDialog('Close');
     expect(winnerRows()).toEqual(['Asha', 'Top Row · call 41']);
+  });
+
+  it('records at once a claim from a ticket this device printed, with a phone checked in', async () => {
+    // a remembered run whose first ticket is the one the board's 1, 2, 3, ... completes
+    const dealt = dealPrintRun(1, seededRandom(4), 0);
+    const run = { ...dealt, sheets: [[ticketKey(ascendingTicket), ...dealt.sheets[0].slice(1)]] };
+    const device = createFakeDevice({ random: () => IN_ORDER });
+    device.storage.set(LocalStore.printRuns, writePrintRuns([run]));
+    openBoard(rulesOf({ topRow: 2 }), device);
+    await settle();
+    const [paper] = printedSheets(run)[0];
+    const scanned = { ticket: paper.ticket, username: paper.name, id: paper.id };
+    // scanned at the door, the paper is told it needs no check-in, and is not listed
+    scanCheckIn(scanned);
+    const end = run.id.slice(-4).toUpperCase();
+    expect(
+      screen.getByText(
+        `Sheet 1 · 1 (${end}) is a ticket printed here: it counts as checked in already.`,
+      ),
+    ).toBeTruthy();
+    pressInDialog('Close');
+    scanCheckIn(claimOf('Asha', 'a'));
+    pressInDialog('Close');
+    expect(players()).toEqual(['Asha (A) · before the first number']);
+    runUntilCalled(41);
+    scanClaim(scanned);
+    expect(screen.getByText('Sheet 1 · 1 Claimed Top Row')).toBeTruthy();
+    expect(screen.queryByTestId('claim-warning')).toBeNull();
+    pressInDialog('Close');
+    expect(winnerRows()).toEqual(['Sheet 1 · 1', 'Top Row · call 41']);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { router } from '../../app/navigation/router';
 import type { SceneParams } from '../../app/navigation/scenes';
 import { NumberCaller, recentStrip } from '../../core/numberCaller';
 import { PrizeLedger } from '../../core/prizeLedger';
+import { readPrintRuns } from '../../core/printRun';
 import type { LateLimit } from '../../core/claimTiming';
 import { writeSavedGame, type SavedGame } from '../../core/savedGame';
 import type { ClaimPayload } from '../../core/types';
@@ -234,6 +235,11 @@ export function useCallerBoard({ theme, rules, resume, lateLimit }: SceneParams[
 
   // the barcode reader takes longer to start than a scan: warm it before anyone presses scan
   useEffect(() => void prepareBarcodeReader(), []);
+
+  // tickets this device printed claim as checked in; read long before anyone can scan one
+  useEffect(() => {
+    void services.printRuns.load().then((text) => game.ledger.knowPrintRuns(readPrintRuns(text)));
+  }, [services, game]);
 
   useEffect(() => {
     const stopSaving = keepSaved(game, services);

@@ -66,8 +66,8 @@ export async function filmTicket(browser, dir, video, name = 'Asha', url = undef
  * `visit(scene, scope)` on each, `scope` being the page or the dialog shown. Its clock must be
  * installed before the load. `camera` settles once the fake camera films a claim (see
  * `filmTicket`); the walk claims Full Housie with it once every number is out. Scenes, in order:
- * roles, rules, dialog-caller-settings, board, dialog-exit, dialog-prizes, board-game, scanner, history, dialog-claim,
- * dialog-game-over, ticket.
+ * roles, rules, dialog-caller-settings, dialog-print, board, dialog-exit, dialog-prizes, board-game,
+ * scanner, history, dialog-claim, dialog-game-over, ticket.
  */
 export async function walkScenes(page, { name = 'Asha', camera, visit }) {
   const button = (label, scope = page) => scope.getByRole('button', { name: label, exact: true });
@@ -103,6 +103,11 @@ export async function walkScenes(page, { name = 'Asha', camera, visit }) {
   await press(button('Caller settings'));
   await seeDialog('dialog-caller-settings', settings);
   await closeDialog(settings, 'Done');
+
+  const print = dialog({ hasText: 'Strips of six' });
+  await press(button('Print tickets'));
+  await seeDialog('dialog-print', print);
+  await closeDialog(print, 'Close');
 
   await press(button('Next'));
   await showUp(page, bar);

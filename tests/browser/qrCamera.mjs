@@ -28,6 +28,16 @@ export async function readQr(png) {
   return code?.isValid ? code.text : undefined;
 }
 
+/** The texts of every QR code in a PNG picture that can be read, in no particular order. */
+export async function readQrs(png, most = 12) {
+  const { data, width, height } = PNG.sync.read(png);
+  const codes = await readBarcodes(
+    { data: new Uint8ClampedArray(data.buffer, data.byteOffset, data.length), width, height },
+    { formats: ['QRCode'], maxNumberOfSymbols: most },
+  );
+  return codes.filter((code) => code.isValid).map((code) => code.text);
+}
+
 /**
  * The text the QR code under `locator` shows, read from screenshots of it. The code is drawn
  * anew when the window turns: a picture of the old one, cut short or of a node on its way out,

@@ -1,0 +1,168 @@
+// Printed tickets for players without a phone: the organizer prints two strips of six from prize
+// selection, the print layout makes one page a strip on A4 and on US Letter, every code on the
+// page reads back as the ticket printed beside it, and one printed ticket, filmed, claims a prize
+// on the board with no warning though a phone has checked in.
+import assert from 'node:assert/strict';
+import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { launch, openPage, portrait } from './browser.mjs';
+import { cameraVideo, fakeCamera, playerTicket, readQrs } from './qrCamera.mjs';
+
+const SPEED_MEDIUM_MS = 5000;
+const STRIPS = 2;
+const ONE_TO_NINETY = Array.from({ length: 90 }, (_, i) => i + 1);
+
+let dir;
+let players;
+let organizer;
+before(() => {
+  dir = mkdtempSync(join(tmpdir(), 'kerunda-print-'));
+});
+after(async () => {
+  await players?.close();
+  await organizer?.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+/** The pages of a PDF, as its page tree counts them. */
+function pageCount(pdf) {
+  const text = pdf.toString('latin1');
+  return [...text.matchAll(/\/Type\s*\/Page(?![a-zA-Z])/g)].length;
+}
+
+/** Each printed ticket as the page shows it: its id, the name above it, its 27 cells. */
+async function ticketsShown(sheet) {
+  return sheet.locator('.print-ticket').evaluateAll((blocks) =>
+    blocks.map((block) => ({
+      id: block.dataset.ticketId,
+      name: block.querySelector('.print-name').textContent,
+      ticket: [...block.querySelectorAll('td')].map((cell) => Number(cell.textContent || 0)),
+    })),
+  );
+}
+
+test('printed strips lay out a page each, read back ticket by ticket, and claim as checked in', async () => {
+  players = await launch();
+  const ashaDir = join(dir, 'asha');
+  mkdirSync(ashaDir);
+  const asha = cameraVideo(ashaDir, (await playerTicket(players, ashaDir, 'Asha')).picture);
+  const camera = join(dir, 'camera.y4m');
+  copyFileSync(asha, camera);
+  organizer = await launch(fakeCamera(camera));
+  const { page, errors } = await openPage(organizer, {
+    viewport: portrait,
+    deviceScaleFactor: 2,
+    permissions: ['camera'],
+    serviceWorkers: 'block',
+    // The print dialog is the browser's: counted here instead of shown, and held open while the
+    // test makes its PDFs, which would each end a print (the app takes its sheets away then).
+    initScripts: [
+      () => {
+        window.__prints = 0;
+        window.print = () => window.__prints++;
+        window.addEventListener('afterprint', (event) => event.stopImmediatePropagation(), true);
+      },
+    ],
+    setUp: (page) => page.clock.install(),
+  });
+  const dialog = page.getByRole('dialog');
+  const scan = async (video, button) => {
+    copyFileSync(video, camera);
+    await page.getByRole('button', { name: button }).click();
+  };
+
+  await page.clock.runFor(2100);
+  await page.getByPlaceholder('Name').fill('Meena', { timeout: 10_000 });
+  await page.getByRole('button', { name: 'Organizer' }).click();
+  await page.getByRole('button', { name: 'Print tickets' }).click();
+  await dialog.getByText('Strips of six').waitFor();
+  for (let more = 1; more < STRIPS; more++) {
+    await dialog.getByRole('button', { name: 'More strips' }).click();
+  }
+  await dialog.getByRole('button', { name: 'Print', exact: true }).click();
+  assert.equal(await page.evaluate(() => window.__prints), 1);
+  await dialog.waitFor({ state: 'detached' });
+
+  // on screen the sheets are out of sight; printed, they are all there is
+  const sheets = page.locator('#kerunda-print section.print-sheet');
+  assert.equal(await sheets.count(), STRIPS);
+  assert.equal(await sheets.first().isVisible(), false);
+  await page.emulateMedia({ media: 'print' });
+  assert.equal(await page.locator('#root').isVisible(), false);
+  await sheets.first().waitFor();
+
+  for (const format of ['A4', 'Letter']) {
+    const pdf = await page.pdf({ format });
+    assert.equal(pdf.subarray(0, 5).toString('latin1'), '%PDF-', `${format} is a PDF`);
+    assert.equal(pageCount(pdf), STRIPS, `${format}: one page a strip`);
+  }
+
+  const shown = [];
+  for (let s = 0; s < STRIPS; s++) {
+    const sheet = sheets.nth(s);
+    const tickets = await ticketsShown(sheet);
+    assert.deepEqual(
+      tickets.map(({ name }) => name),
+      [1, 2, 3, 4, 5, 6].map((t) => `Sheet ${s + 1} · ${t}`),
+    );
+    const numbers = tickets.flatMap(({ ticket }) => ticket.filter((n) => n > 0));
+    assert.deepEqual(
+      numbers.sort((a, b) => a - b),
+      ONE_TO_NINETY,
+      `sheet ${s + 1} holds every number once`,
+    );
+    // every code on the page is the payload a phone would show for the ticket beside it
+    const read = await readQrs(await sheet.screenshot());
+    const expected = tickets.map(({ ticket, name, id }) =>
+      JSON.stringify({ ticket, username: name, id }),
+    );
+    assert.deepEqual([...read].sort(), [...expected].sort(), `sheet ${s + 1} reads back`);
+    shown.push(...tickets);
+  }
+  if (process.env.KERUNDA_DOCS) {
+    await sheets.first().screenshot({ path: 'docs/printed-page.png', scale: 'css' });
+  }
+
+  // Sheet 1 · 3 goes to the organizer's camera
+  const paper = shown[2];
+  assert.match(paper.id, /^print-1-3-[0-9a-z]{6}$/);
+  const paperDir = join(dir, 'paper');
+  mkdirSync(paperDir);
+  const code = join(paperDir, 'code.png');
+  writeFileSync(code, await page.locator(`[data-ticket-id="${paper.id}"] svg`).screenshot());
+  const printed = cameraVideo(paperDir, code);
+  await page.emulateMedia({ media: 'screen' });
+
+  await page.getByRole('button', { name: 'Decrease Full Housie' }).click();
+  await page.getByRole('button', { name: 'Increase Single Row' }).click();
+  await page.getByRole('button', { name: 'Increase Single Row' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  // a phone checks in, so a phone that had not would be asked about; the paper is not
+  await scan(asha, 'Check in players');
+  await dialog
+    .getByText(/^Asha \(\w{4}\) is checked in, before the first number\.$/)
+    .waitFor({ timeout: 30_000 });
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await dialog.waitFor({ state: 'detached' });
+
+  await page.getByRole('button', { name: 'Start/Resume' }).click();
+  await page.clock.runFor(1000 + 90 * SPEED_MEDIUM_MS);
+
+  await scan(printed, 'Scan QRCode');
+  await dialog.getByText('Sheet 1 · 3 Claimed Single Row').waitFor({ timeout: 30_000 });
+  assert.match(
+    await dialog.getByTestId('claim-note').innerText(),
+    /^completed on \d+, call \d+ of 90; /,
+  );
+  assert.equal(await dialog.getByTestId('claim-warning').count(), 0);
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  assert.match(
+    await page.getByTestId('winners').innerText(),
+    /Sheet 1 · 3\s+Single Row · call \d+/,
+  );
+  assert.deepEqual(errors, []);
+});
