@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { lateRuleLabel, prizeLabel, Strings } from '../../core/strings';
 import type { PrizeKey } from '../../core/types';
 import { useServices } from '../../services/Services';
 import { AppBar } from '../../ui/AppBar';
+import { Glyph } from '../../ui/Glyph';
 import { raised, Shadows } from '../../ui/raised';
 import { RoundedButton } from '../../ui/RoundedButton';
 import { ScreenContainer } from '../../ui/ScreenContainer';
@@ -130,7 +130,7 @@ function SquareButton({ glyph, label, color, onPress }: SquareProps) {
     >
       {({ pressed }) => (
         <View style={[styles.square, pressed && styles.pressed]}>
-          <AntDesign name={glyph} size={32} color={color} />
+          <Glyph name={glyph} size={32} color={color} />
         </View>
       )}
     </Pressable>
