@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { glyphPaths, type GlyphName } from './glyphPaths';
@@ -10,14 +11,17 @@ interface Props {
   color: string;
 }
 
-// A glyph of a published icon set, by its name there, drawn from its own path.
+// A glyph of a published icon set, by its name there, drawn from its own path. Like a font's
+// glyph it keeps its size in a smaller box, overhanging it evenly.
 export function Glyph({ name, size, color }: Props) {
   const { viewBox, paths } = glyphPaths[name];
   return (
-    <Svg width={size} height={size} viewBox={viewBox} testID={`glyph-${name}`}>
+    <Svg width={size} height={size} viewBox={viewBox} style={styles.glyph} testID={`glyph-${name}`}>
       {paths.map((d) => (
         <Path key={d} d={d} fill={color} />
       ))}
     </Svg>
   );
 }
+
+const styles = StyleSheet.create({ glyph: { flexShrink: 0 } });
