@@ -1,8 +1,8 @@
 // `npm run fonts`: cuts the web app's Montserrat faces down to the characters it can draw in
 // them, as WOFF2 in src/assets/fonts. Those are every character written in the app's own source
-// (its labels, sentences and numbers) and the printable Latin-1 range, for the names players type;
-// a name in any other script draws in the browser's fallback font. The fonts are committed, so
-// run this after changing a text that brings a new character.
+// (its labels, sentences and numbers), the printable Latin-1 range for the names players type,
+// and the common quotes and dashes; a name in any other script draws in the browser's fallback
+// font. The fonts are committed, so run this after changing a text that brings a new character.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -13,6 +13,7 @@ import ts from 'typescript';
 const root = join(import.meta.dirname, '..');
 const outDir = join(root, 'src/assets/fonts');
 const SOURCES = ['app', 'core', 'screens', 'services', 'ui'];
+const TYPOGRAPHY = '‘’‚“”„–—…•·€₹→✓';
 const FACES = [
   ['400Regular/Montserrat_400Regular.ttf', 'Montserrat-Regular.woff2'],
   ['600SemiBold/Montserrat_600SemiBold.ttf', 'Montserrat-SemiBold.woff2'],
@@ -54,9 +55,11 @@ export function appCharacters() {
     for (const path of sourceFiles(join(root, dir)))
       for (const char of textsOf(path)) chars.add(char);
   }
-  // printable ASCII and Latin-1, for typed names and anything a number or a sum may show
+  // printable ASCII and Latin-1, for typed names and anything a number or a sum may show, and
+  // the quotes, dashes and signs a text is likely to take next
   for (let code = 0x20; code <= 0x7e; code++) chars.add(String.fromCodePoint(code));
   for (let code = 0xa0; code <= 0xff; code++) chars.add(String.fromCodePoint(code));
+  for (const char of TYPOGRAPHY) chars.add(char);
   return [...chars].filter((char) => char >= ' ').sort();
 }
 
