@@ -3,15 +3,9 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { registerServiceWorker } from '../services/serviceWorker';
-import { Fonts } from '../ui/theme';
 import { AppRouter } from './AppRouter';
+import { fontFiles } from './fontFiles';
 import { navigationRef, router } from './navigation/router';
-
-const fontFiles = {
-  [Fonts.regular]: require('@expo-google-fonts/montserrat/400Regular/Montserrat_400Regular.ttf'),
-  [Fonts.semiBold]: require('@expo-google-fonts/montserrat/600SemiBold/Montserrat_600SemiBold.ttf'),
-  [Fonts.bold]: require('@expo-google-fonts/montserrat/700Bold/Montserrat_700Bold.ttf'),
-};
 
 // Only while the splash or the name and mode screen shows (or before the first scene) may an
 // update reload the page.

@@ -92,6 +92,22 @@ figure(
   true,
 );
 
+// the offline copy: every file the service worker precaches, gzipped one by one
+const { precacheSizes } = await import('./web/precache.mjs');
+const precache = await precacheSizes(appDist);
+const megabytes = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
+for (const file of precache.files.slice(0, 8)) {
+  console.log(`precache: ${file.url} ${kb(file.gzipped)} gzipped, ${kb(file.raw)} raw`);
+}
+figure(
+  'the offline copy (all the service worker precaches), gzipped',
+  megabytes(precache.gzipped),
+  '≤ 1.0 MB',
+  `${precache.files.length} files, ${megabytes(precache.raw)} raw`,
+  precache.gzipped <= 1e6,
+  true,
+);
+
 const app = await serveBuild(appDist);
 const blank = await serveBuild(blankDist);
 process.env.KERUNDA_URL = app.url;

@@ -1,10 +1,13 @@
 // `npm run art`: renders the SVG sources in art/ to the PNGs in src/assets/images.
-// The PNGs are committed, so run this only after changing a drawing.
+// The PNGs are committed, so run this only after changing a drawing. Each is rendered at twice
+// the largest size a screen draws it (a phone's pixels) and kept as a palette PNG: the drawings
+// have few colours, so the palette holds them and the files shrink to a third.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
+import sharp from 'sharp';
 
 const root = resolve(dirname(new URL(import.meta.url).pathname), '..');
 const artDir = join(root, 'art');
@@ -21,16 +24,21 @@ const fontFiles = [
 
 // source drawing, picture written, width in pixels (height follows the drawing's shape)
 const pictures = [
+  // the splash fills 70% of the window's width up to its height: 720 on a laptop, more above
   ['kerunda.svg', 'kerunda.png', 1024],
-  ['logo.svg', 'logo.png', 512],
-  ['title.svg', 'title.png', 1000],
-  ['offline.svg', 'offline.png', 1200],
-  ['love.svg', 'love.png', 300],
-  ['cool.svg', 'cool.png', 300],
-  ['happy.svg', 'happy.png', 300],
-  ['muted.svg', 'muted.png', 300],
-  ['sad.svg', 'sad.png', 300],
-  ['wierd.svg', 'wierd.png', 300],
+  // the about scene's logo: 128 across
+  ['logo.svg', 'logo.png', 256],
+  // the name and mode scene's title and offline line: at most 420 and 360 across
+  ['title.svg', 'title.png', 840],
+  ['offline.svg', 'offline.png', 720],
+  // a claim's face: 100 across
+  ['love.svg', 'love.png', 200],
+  ['cool.svg', 'cool.png', 200],
+  ['happy.svg', 'happy.png', 200],
+  ['muted.svg', 'muted.png', 200],
+  ['sad.svg', 'sad.png', 200],
+  ['wierd.svg', 'wierd.png', 200],
+  // the scanner's frame: 240 across
   ['overlay.svg', 'overlay.png', 480],
   ['icon.svg', 'icon.png', 1024],
   ['adaptive-icon.svg', 'adaptive-icon.png', 1024],
@@ -51,6 +59,7 @@ for (const [source, target, width] of pictures) {
   });
   const image = resvg.render();
   mkdirSync(dirname(join(outDir, target)), { recursive: true });
-  writeFileSync(join(outDir, target), image.asPng());
+  const png = await sharp(image.asPng()).png({ palette: true, effort: 10, compressionLevel: 9 });
+  writeFileSync(join(outDir, target), await png.toBuffer());
   console.log(`${target.padEnd(18)} ${image.width}x${image.height}`);
 }

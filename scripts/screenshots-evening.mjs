@@ -35,6 +35,10 @@ try {
   await page.getByRole('button', { name: 'Organizer' }).click({ timeout: 10_000 });
   await page.getByText(/left unfinished/).waitFor();
   await page.clock.runFor(1000);
+  // the dialog slides up in real time, whatever the page's clock says
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState === 'finished'),
+  );
   await page.screenshot({ path: 'docs/resume-question.png' });
   await page.getByRole('button', { name: 'Resume' }).click();
 

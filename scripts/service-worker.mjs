@@ -1,13 +1,20 @@
 import { generateSW } from 'workbox-build';
 
+/** Which files of a build the service worker precaches (bench/web/precache.mjs weighs them). */
+export const precacheFiles = (dir) => ({
+  globDirectory: dir,
+  globPatterns: ['**/*'],
+  globIgnores: ['sw.js', 'metadata.json'],
+  maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+  dontCacheBustURLsMatching: /[.-][0-9a-f]{20,}\./,
+});
+
 // Precache the whole build. Each build's files carry content hashes and the precache holds a
 // revision per file, so a new build installs beside the old one and replaces it whole when it
 // activates: a page never mixes files of two builds.
 export async function writeServiceWorker(dir) {
   const { count, size, warnings } = await generateSW({
-    globDirectory: dir,
-    globPatterns: ['**/*'],
-    globIgnores: ['sw.js', 'metadata.json'],
+    ...precacheFiles(dir),
     swDest: `${dir}/sw.js`,
     navigateFallback: '/index.html',
     // The app is one page at the root. Any other page on the host, the player help page first,
@@ -16,8 +23,6 @@ export async function writeServiceWorker(dir) {
     cleanupOutdatedCaches: true,
     clientsClaim: true,
     inlineWorkboxRuntime: true,
-    maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
-    dontCacheBustURLsMatching: /[.-][0-9a-f]{20,}\./,
     mode: 'production',
     sourcemap: false,
   });

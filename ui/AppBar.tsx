@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { router } from '../app/navigation/router';
 import { Strings } from '../core/strings';
+import { Glyph } from './Glyph';
 import { raised, Shadows } from './raised';
 import { Text } from './Text';
 import { Colors, Fonts } from './theme';
@@ -23,7 +23,7 @@ export function AppBar({ title, back, noShadow }: Props) {
           onPress={router.pop}
           style={styles.back}
         >
-          <MaterialIcons name="arrow-back" size={28} color={Colors.darkGray} />
+          <Glyph name="arrow-back" size={28} color={Colors.darkGray} />
         </Pressable>
       )}
       {!!title && (

@@ -1,10 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { mdiBuffer } from './mdiPaths';
+import { glyphPaths, type GlyphName } from './glyphPaths';
 
-type FontGlyph = keyof typeof MaterialCommunityIcons.glyphMap;
-export type GlyphName = FontGlyph | 'buffer';
+export type { GlyphName };
 
 interface Props {
   name: GlyphName;
@@ -12,14 +11,17 @@ interface Props {
   color: string;
 }
 
-// A glyph of the community Material Design Icons set, by its published name.
+// A glyph of a published icon set, by its name there, drawn from its own path. Like a font's
+// glyph it keeps its size in a smaller box, overhanging it evenly.
 export function Glyph({ name, size, color }: Props) {
-  if (name === 'buffer') {
-    return (
-      <Svg width={size} height={size} viewBox="0 0 24 24" testID="glyph-buffer">
-        <Path d={mdiBuffer} fill={color} />
-      </Svg>
-    );
-  }
-  return <MaterialCommunityIcons name={name} size={size} color={color} />;
+  const { viewBox, paths } = glyphPaths[name];
+  return (
+    <Svg width={size} height={size} viewBox={viewBox} style={styles.glyph} testID={`glyph-${name}`}>
+      {paths.map((d) => (
+        <Path key={d} d={d} fill={color} />
+      ))}
+    </Svg>
+  );
 }
+
+const styles = StyleSheet.create({ glyph: { flexShrink: 0 } });

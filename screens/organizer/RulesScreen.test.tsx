@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import AntDesign from '@expo/vector-icons/AntDesign';
 
 import { navigationRef, router } from '../../app/navigation/router';
 import { renderApp, settle } from '../../testing/renderApp';
@@ -8,6 +7,7 @@ import { Strings } from '../../core/strings';
 import type { PrizeKey } from '../../core/types';
 import { pressBack } from '../../services/backPress';
 import { createFakeDevice } from '../../services/fakes';
+import { Glyph } from '../../ui/Glyph';
 import { ticketColors } from '../../ui/theme';
 
 jest.mock('./ScannerScreen', () => ({ ScannerScreen: () => null }));
@@ -51,14 +51,26 @@ describe('prize selection', () => {
     expect(nextEnabled()).toBe(true);
   });
 
-  it('draws the Ant Design squares in the theme colour', () => {
+  it('draws the Ant Design squares in the theme colour, minus to lower and plus to raise', () => {
     openRules();
-    const glyphs = screen
-      .UNSAFE_getAllByType(AntDesign)
-      .map((icon) => [icon.props.name, icon.props.color]);
-    expect(glyphs).toHaveLength(16);
-    expect(new Set(glyphs.map(([name]) => name))).toEqual(new Set(['minus-square', 'plus-square']));
-    for (const [, color] of glyphs) expect(color).toBe(theme.selected);
+    const squareIn = (label: string) =>
+      screen.getByRole('button', { name: label }).findByType(Glyph).props as {
+        name: string;
+        color: string;
+      };
+    for (const key of prizeKeys) {
+      expect(squareIn(`Decrease ${Strings[key]}`)).toMatchObject({
+        name: 'minus-square',
+        color: theme.selected,
+      });
+      expect(squareIn(`Increase ${Strings[key]}`)).toMatchObject({
+        name: 'plus-square',
+        color: theme.selected,
+      });
+    }
+    expect(
+      screen.UNSAFE_getAllByType(Glyph).filter((g) => g.props.name.endsWith('-square')),
+    ).toHaveLength(2 * prizeKeys.length);
   });
 
   it.each([

@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { useServices } from '../../services/Services';
 import { CallerSettingsModal } from './CallerSettingsModal';
 import { useCallerSettings } from './useCallerSettings';
 import { AppBar } from '../../ui/AppBar';
+import { Glyph } from '../../ui/Glyph';
 import { raised, Shadows } from '../../ui/raised';
 import { RoundedButton } from '../../ui/RoundedButton';
 import { ScreenContainer } from '../../ui/ScreenContainer';
@@ -151,7 +151,7 @@ function SquareButton({ glyph, label, color, onPress }: SquareProps) {
     >
       {({ pressed }) => (
         <View style={[styles.square, pressed && styles.pressed]}>
-          <AntDesign name={glyph} size={32} color={color} />
+          <Glyph name={glyph} size={32} color={color} />
         </View>
       )}
     </Pressable>

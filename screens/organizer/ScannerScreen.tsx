@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { CameraView } from 'expo-camera';
 import { Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import type { SceneProps } from '../../app/navigation/scenes';
 import { QR_TYPE } from '../../core/barcodeBatch';
 import { Strings } from '../../core/strings';
 import { openAppSettings } from '../../services/appSettings';
+import { Glyph } from '../../ui/Glyph';
 import { RoundedButton } from '../../ui/RoundedButton';
 import { Text } from '../../ui/Text';
 import { Colors, Fonts } from '../../ui/theme';
@@ -85,7 +85,7 @@ export function ScannerScreen({ params }: SceneProps<'scanner'>) {
           onPress={close}
           style={styles.iconButton}
         >
-          <MaterialIcons name="close" size={28} color={Colors.white} />
+          <Glyph name="close" size={28} color={Colors.white} />
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -93,7 +93,7 @@ export function ScannerScreen({ params }: SceneProps<'scanner'>) {
           onPress={switchCamera}
           style={styles.iconButton}
         >
-          <MaterialIcons name="switch-camera" size={28} color={Colors.white} />
+          <Glyph name="switch-camera" size={28} color={Colors.white} />
         </Pressable>
       </View>
     </View>

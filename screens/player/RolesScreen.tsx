@@ -13,8 +13,8 @@ import { BottomWave, WAVE_PATTERN } from './BottomWave';
 import { ResumeModal } from './ResumeModal';
 import { useRoles, useUnfinishedGame } from './useRoles';
 
-/** The title picture's own shape: 1000 by 300. */
-const TITLE_ASPECT = 300 / 1000;
+/** The title picture's own shape: 840 by 252. */
+const TITLE_ASPECT = 252 / 840;
 // Pictures follow the window's width, but a laptop's window would make them posters.
 const TITLE_MAX_WIDTH = 420;
 const OFFLINE_MAX_WIDTH = 360;
