@@ -1,6 +1,6 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Glyph } from './Glyph';
 import { raised, Shadows } from './raised';
 import { Colors } from './theme';
 
@@ -28,7 +28,7 @@ export function SquareButton({ glyph, label, color, disabled, onPress }: Props) 
     >
       {({ pressed }) => (
         <View style={[styles.square, (pressed || disabled) && styles.faded]}>
-          <AntDesign name={glyph} size={32} color={color} />
+          <Glyph name={glyph} size={32} color={color} />
         </View>
       )}
     </Pressable>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { router } from '../../app/navigation/router';
 import type { SceneProps } from '../../app/navigation/scenes';
@@ -10,8 +10,7 @@ import { useServices } from '../../services/Services';
 import { CallerSettingsModal } from './CallerSettingsModal';
 import { useCallerSettings } from './useCallerSettings';
 import { AppBar } from '../../ui/AppBar';
-import { Glyph } from '../../ui/Glyph';
-import { raised, Shadows } from '../../ui/raised';
+import { SquareButton } from '../../ui/SquareButton';
 import { RoundedButton } from '../../ui/RoundedButton';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { Text } from '../../ui/Text';
@@ -132,32 +131,6 @@ function PrizeRow({ prize, count, color, onIncrease, onDecrease }: RowProps) {
   );
 }
 
-interface SquareProps {
-  glyph: 'minus-square' | 'plus-square';
-  label: string;
-  color: string;
-  onPress: () => void;
-}
-
-// The Ant Design outlined squares; the square fades while pressed. It draws 30 across, and
-// takes presses over a finger's 44 around it.
-function SquareButton({ glyph, label, color, onPress }: SquareProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.pressArea}
-    >
-      {({ pressed }) => (
-        <View style={[styles.square, pressed && styles.pressed]}>
-          <Glyph name={glyph} size={32} color={color} />
-        </View>
-      )}
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   scroll: { flex: 1, marginHorizontal: 16 },
   title: {
@@ -183,16 +156,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: Colors.darkGray,
   },
-  pressArea: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  square: {
-    width: 30,
-    height: 30,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.white,
-    ...raised(Shadows.squareButton),
-  },
-  pressed: { opacity: 0.2 },
   lateRule: { paddingHorizontal: 14, paddingVertical: 10, flexShrink: 1 },
   foot: { alignItems: 'center', paddingBottom: 20 },
   extras: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginVertical: 10 },
