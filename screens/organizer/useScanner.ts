@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { BarcodeScanningResult } from 'expo-camera';
 
 import { router } from '../../app/navigation/router';
 import type { SceneParams } from '../../app/navigation/scenes';
@@ -65,11 +64,5 @@ export function useScanner({ callback }: SceneParams['scanner']) {
     [handOver, showNotAClaim],
   );
 
-  // the camera reports one code per event
-  const onBarcodeScanned = useCallback(
-    (result: BarcodeScanningResult) => onBarcodes([result]),
-    [onBarcodes],
-  );
-
-  return { cameraFront, notAClaim, switchCamera, close, onBarcodes, onBarcodeScanned };
+  return { cameraFront, notAClaim, switchCamera, close, onBarcodes };
 }
