@@ -16,7 +16,7 @@ const ok = () => Promise.resolve({ arrayBuffer: () => Promise.resolve(new ArrayB
 
 describe('prepareBarcodeReader on the web', () => {
   it('fetches the scanner’s worker and the reader it loads once, all from the app itself', async () => {
-    const fetch = jest.fn(ok);
+    const fetch = jest.fn((_url: string) => ok());
     const prepare = load(fetch);
     await prepare();
     await prepare();
@@ -28,7 +28,7 @@ describe('prepareBarcodeReader on the web', () => {
   });
 
   it('never rejects, and after a failed fetch tries again on the next call', async () => {
-    const fetch = jest.fn(ok).mockImplementationOnce(() => Promise.reject(new Error('offline')));
+    const fetch = jest.fn((_url: string) => ok()).mockImplementationOnce(() => Promise.reject(new Error('offline')));
     const prepare = load(fetch);
     await expect(prepare()).resolves.toBeUndefined();
     await prepare();

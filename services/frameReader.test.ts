@@ -144,7 +144,13 @@ describe('the first working reader', () => {
   it.each([
     // the browser's own detector is preferred, and ZXing's worker is then never started
     ['the browser’s detector is there', true, reads('native'), ['native'], 'not opened'],
-    ['the browser has no detector (or none for QR codes)', false, reads('native'), ['zxing'], 'open'],
+    [
+      'the browser has no detector (or none for QR codes)',
+      false,
+      reads('native'),
+      ['zxing'],
+      'open',
+    ],
     ['the detector cannot be made', 'throws', reads('native'), ['zxing'], 'open'],
     // e.g. a detector that fails on every image: ZXing reads the same frame, and stays
     ['the detector throws on a frame', true, throws('detector broke'), ['zxing'], 'open'],

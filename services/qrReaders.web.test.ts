@@ -56,8 +56,7 @@ beforeEach(() => {
   globals.createImageBitmap = jest.fn(async () => new FakeBitmap());
 });
 afterEach(() => {
-  for (const name of ['Worker', 'OffscreenCanvas', 'createImageBitmap'])
-    delete globals[name];
+  for (const name of ['Worker', 'OffscreenCanvas', 'createImageBitmap']) delete globals[name];
   delete globals.BarcodeDetector;
 });
 

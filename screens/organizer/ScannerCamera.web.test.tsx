@@ -1,5 +1,4 @@
-import { act } from 'react';
-import { createRoot } from 'react-dom/client';
+import { act, type ReactNode } from 'react';
 
 import { createFakeDevice } from '../../services/fakes';
 import { ServicesProvider } from '../../services/Services';
@@ -62,6 +61,9 @@ afterEach(() => {
 });
 
 // drawn by React DOM: the camera needs the video element itself
+const { createRoot } = jest.requireActual<{
+  createRoot: (container: Element) => { render(node: ReactNode): void; unmount(): void };
+}>('react-dom/client');
 function renderCamera(front = false) {
   const { services } = createFakeDevice();
   const onBarcodes = jest.fn();
