@@ -28,7 +28,9 @@ describe('prepareBarcodeReader on the web', () => {
   });
 
   it('never rejects, and after a failed fetch tries again on the next call', async () => {
-    const fetch = jest.fn((_url: string) => ok()).mockImplementationOnce(() => Promise.reject(new Error('offline')));
+    const fetch = jest
+      .fn((_url: string) => ok())
+      .mockImplementationOnce(() => Promise.reject(new Error('offline')));
     const prepare = load(fetch);
     await expect(prepare()).resolves.toBeUndefined();
     await prepare();
