@@ -77,6 +77,8 @@ describe('the reading loop', () => {
     await settle();
     // one read of the frame on show now, not one per frame missed
     expect(reader.read).toHaveBeenCalledTimes(2);
+    // a frame missed while the code is found is not read at once: the scanner is closing
+    camera.arrive();
     reads[1].resolve(['claim']);
     await settle();
     expect(reader.read).toHaveBeenCalledTimes(2);

@@ -25,7 +25,8 @@ interface ReadFrames {
 
 /**
  * Reads each frame as it arrives, one at a time: frames that come while a read is under way are
- * dropped, except that the newest is read as soon as the reader is free. Gives `stop`, after which
+ * dropped, except that the newest is read as soon as the reader is free (unless the read found a
+ * code: then the next frame is waited for). Gives `stop`, after which
  * nothing is reported, no frame is waited for and the reader is closed.
  */
 export function readFrames({ frames, reader, onCodes, onError }: ReadFrames): () => void {
@@ -46,7 +47,12 @@ export function readFrames({ frames, reader, onCodes, onError }: ReadFrames): ()
       missed = false;
       try {
         const texts = await reader.read();
-        if (!stopped && texts.length > 0) onCodes(texts);
+        if (!stopped && texts.length > 0) {
+          // the scanner is busy with what it was told (most often closing): the next read
+          // waits for the next frame, not the one missed meanwhile
+          missed = false;
+          onCodes(texts);
+        }
       } catch (error) {
         if (!stopped) onError(error);
       }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 
 import { QR_TYPE } from '../../core/barcodeBatch';
+import { cameraConstraints, stopTracks, takeEarlyCamera } from '../../services/earlyCamera.web';
 import { firstWorkingReader, readFrames } from '../../services/frameReader';
 import { nativeQrReader, videoFrames, zxingQrReader } from '../../services/qrReaders.web';
 import { useServices } from '../../services/Services';
@@ -42,11 +43,10 @@ export function ScannerCamera({ front, onBarcodes }: ScannerCameraProps) {
     if (!element) return;
     let left = false;
     let stream: MediaStream | undefined;
-    navigator.mediaDevices
-      .getUserMedia({
-        audio: false,
-        video: { facingMode: { ideal: front ? 'user' : 'environment' } },
-      })
+    const open = () => navigator.mediaDevices.getUserMedia(cameraConstraints(front));
+    // the stream a press of scan started, else one of its own
+    (takeEarlyCamera(front) ?? open())
+      .then((started) => started ?? open())
       .then(
         (opened) => {
           if (left) return stopTracks(opened);
@@ -75,10 +75,6 @@ export function ScannerCamera({ front, onBarcodes }: ScannerCameraProps) {
       style={{ ...styles.video, transform: mirrored ? 'scaleX(-1)' : undefined }}
     />
   );
-}
-
-function stopTracks(stream: MediaStream | undefined) {
-  for (const track of stream?.getTracks() ?? []) track.stop();
 }
 
 const styles: Record<'video', CSSProperties> = {

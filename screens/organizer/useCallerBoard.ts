@@ -13,6 +13,7 @@ import type { ClaimPayload } from '../../core/types';
 import { addBackListener } from '../../services/backPress';
 import { guardLeaving } from '../../services/leaveGuard';
 import { prepareBarcodeReader } from '../../services/barcodeReader';
+import { openCameraEarly } from '../../services/earlyCamera';
 import { useServices, type Services } from '../../services/Services';
 import { boardLook, boardRows, calledMasks } from './boardLayout';
 import { callerBar, sameBar, type CallerBar } from './callerBar';
@@ -109,6 +110,7 @@ function boardActions(
     startPause: () => caller.startPause(),
     checkIn: () => {
       caller.pauseIfPlaying();
+      openCameraEarly();
       router.push('scanner', { callback: onCheckIn, theme, purpose: 'checkIn' });
     },
     // a held claim is decided here; left by the back button, it is turned down
@@ -131,6 +133,7 @@ function boardActions(
     },
     scan: () => {
       caller.pauseIfPlaying();
+      openCameraEarly();
       router.push('scanner', { callback: onDataCapture, theme });
     },
     backAction: (): boolean => {

@@ -5,6 +5,7 @@ import type { SceneParams } from '../../app/navigation/scenes';
 import { firstQrCode, type Barcode } from '../../core/barcodeBatch';
 import { readClaimPayload } from '../../core/claimPayload';
 import type { ClaimPayload } from '../../core/types';
+import { dropEarlyCamera } from '../../services/earlyCamera';
 import { useServices } from '../../services/Services';
 
 /** How long the hint stays after the last code that was not a claim. */
@@ -21,7 +22,14 @@ export function useScanner({ callback }: SceneParams['scanner']) {
   const handedOver = useRef(false);
   const hintTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useEffect(() => () => clearTimeout(hintTimer.current), []);
+  useEffect(
+    () => () => {
+      clearTimeout(hintTimer.current);
+      // a camera started by the press of scan that the preview never took (access refused)
+      dropEarlyCamera();
+    },
+    [],
+  );
 
   const switchCamera = useCallback(() => setCameraFront((front) => !front), []);
   const close = useCallback(() => router.pop(), []);
