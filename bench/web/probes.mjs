@@ -208,6 +208,34 @@ export function timeScans(player) {
     scans.at(-1)?.samples.push(now());
     return bitmap(...args);
   };
+  // what a closed scanner could leave running: workers not ended, camera tracks still live
+  const workers = { made: 0, ended: 0 };
+  const tracks = [];
+  if (window.Worker) {
+    const { Worker } = window;
+    const { terminate } = Worker.prototype;
+    window.Worker = function (...args) {
+      workers.made++;
+      return new Worker(...args);
+    };
+    Worker.prototype.terminate = function () {
+      workers.ended++;
+      return terminate.call(this);
+    };
+  }
+  const media = navigator.mediaDevices;
+  if (media?.getUserMedia) {
+    const getUserMedia = media.getUserMedia.bind(media);
+    media.getUserMedia = async (...args) => {
+      const stream = await getUserMedia(...args);
+      for (const track of stream.getTracks()) tracks.push(new WeakRef(track));
+      return stream;
+    };
+  }
+  window.__scanLeftovers = () => ({
+    workers: workers.made - workers.ended,
+    liveCameraTracks: tracks.filter((t) => t.deref()?.readyState === 'live').length,
+  });
   const log = console.log.bind(console);
   console.log = (...args) => {
     if (args[0] === 'Claim') scans.at(-1).read ??= now();

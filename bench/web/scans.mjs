@@ -49,6 +49,7 @@ export async function timeScanPairs(camera, url, { count, player }) {
   }
   const taken = (opened) => opened.page.evaluate(() => window.__scans);
   const timings = { app: await taken(board), reference: await taken(reference) };
+  timings.left = await board.page.evaluate(() => window.__scanLeftovers());
   await board.context.close();
   await reference.context.close();
   for (const { errors } of [board, reference]) if (errors.length) throw errors[0];
@@ -82,14 +83,18 @@ export function scanMedians(scans) {
   };
 }
 
-/** Prints every scan of both pages, in the order they ran. */
-export function printScanPairs({ app, reference }) {
+/** Prints every scan of both pages, in the order they ran, and what the app's left running. */
+export function printScanPairs({ app, reference, left }) {
   app.forEach((scan, i) => {
     console.log(
       `scan ${i + 1}, app:       scanner drawn ${since(scan, scan.scanner)}, ${scanLine(scan)}`,
     );
     if (reference[i]) console.log(`scan ${i + 1}, reference: ${scanLine(reference[i])}`);
   });
+  console.log(
+    `after the app's ${app.length} scans: ${left.workers} workers still running, ` +
+      `${left.liveCameraTracks} camera tracks still live`,
+  );
 }
 
 // Run alone: the app's build, a ticket filmed by the fake camera, the scans, their medians.
@@ -111,7 +116,8 @@ if (import.meta.filename === process.argv[1]) {
     const timings = await timeScanPairs(camera, served.url, { count, player: 'Asha' });
     printScanPairs(timings);
     const ms = (value) => `${Math.round(value)} ms`;
-    for (const [name, scans] of Object.entries(timings)) {
+    for (const name of ['app', 'reference']) {
+      const scans = timings[name];
       const m = scanMedians(scans);
       console.log(
         `${name}: first frame → sentence ${ms(m.frameToSentence)}, press → sentence ` +
