@@ -280,6 +280,8 @@ async function soak() {
     await page.clock.runFor(TOGGLE_MS + (NUMBERS + 1) * FAST_MS);
     await scan(page);
     await answerDialog(page, 'Asha Claimed Full Housie', 'Close');
+    // the pause the scan asked for acts a second after the press; the claim can come sooner
+    await page.clock.runFor(TOGGLE_MS);
     await leaveBoard(page);
     states.push({ game: g, ...(await settle()) });
   }
