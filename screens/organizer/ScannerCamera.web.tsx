@@ -46,10 +46,10 @@ export function ScannerCamera({ front, onBarcodes }: ScannerCameraProps) {
     const open = () => navigator.mediaDevices.getUserMedia(cameraConstraints(front));
     // the stream a press of scan started, else one of its own
     (takeEarlyCamera(front) ?? open())
-      .then((started) => started ?? open())
+      .then((started) => started ?? (left ? undefined : open()))
       .then(
         (opened) => {
-          if (left) return stopTracks(opened);
+          if (left || !opened) return stopTracks(opened);
           stream = opened;
           element.srcObject = opened;
           // a camera that does not say which way it faces is a computer's, facing the user
