@@ -5,7 +5,17 @@ const prettier = require('eslint-plugin-prettier/recommended');
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', '.bench/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'coverage/*',
+      '.bench/*',
+      // the barcode reader's loader, copied in from zxing-wasm by scripts/copy-zxing-wasm.mjs
+      'public/zxing_reader.js',
+    ],
+  },
   {
     // Every label goes through ui/Text so font scaling stays off everywhere.
     files: ['**/*.{ts,tsx}'],

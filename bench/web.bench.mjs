@@ -21,13 +21,8 @@ import {
   startPause,
 } from './web/organizer.mjs';
 import { CPU_SLOWDOWN, openPage, serveBuild } from './web/pages.mjs';
-import {
-  countCellRenders,
-  countLeftovers,
-  markTicks,
-  silentSpeech,
-  timeScans,
-} from './web/probes.mjs';
+import { countCellRenders, countLeftovers, markTicks, silentSpeech } from './web/probes.mjs';
+import { printScanPairs, scanMedians, serveWithReference, timeScanPairs } from './web/scans.mjs';
 import { busyUntilPainted, mainThread, startTrace, stopTrace } from './web/trace.mjs';
 
 const root = join(import.meta.dirname, '..');
@@ -254,49 +249,27 @@ async function ticketPicture() {
 const picture = await ticketPicture();
 const camera = await launch(fakeCamera(cameraVideo(videoDir, picture)));
 
-section(`${SCANS} scans of the same ticket on a fresh board`);
-async function timedScans() {
-  const { context, page, errors } = await openPage(camera, app.url, {
-    early: [silentSpeech, [timeScans, 'Asha']],
-    camera: true,
-  });
-  await openBoard(page);
-  // scanning opens once a number is out; the first scan pauses the game for good
-  await goFast(page);
-  await startPause(page);
-  await page.getByTestId('strip').waitFor({ timeout: 30_000 });
-  for (let i = 0; i < SCANS; i++) {
-    await scan(page);
-    await page.waitForFunction((n) => window.__scans[n]?.shown !== undefined, i, {
-      polling: 250,
-      timeout: 30_000,
-    });
-    await answerDialog(page, 'Asha', 'Close');
-    await sleep(500);
-  }
-  const scans = await page.evaluate(() => window.__scans);
-  await context.close();
-  if (errors.length) throw errors[0];
-  return scans;
-}
-const scans = await timedScans();
-const after = (scan, time) => (time === undefined ? '-' : Math.round(time - scan.pressed));
-for (const [i, s] of scans.entries()) {
-  console.log(
-    `scan ${i + 1}: scanner drawn +${after(s, s.scanner)}, preview +${after(s, s.preview)}, ` +
-      `frames read at +${s.samples.map((t) => after(s, t)).join(' +')}, dialog +${after(s, s.dialog)}, ` +
-      `sentence on screen +${after(s, s.shown)} ms ("${s.text}")`,
-  );
-}
-const scanTimes = scans.map((s) => s.shown - s.pressed);
-const firstRead = median(scans.map((s) => s.samples[0] - s.pressed));
-figure(
-  `scan pressed to the claim on screen, fake camera, ${CPU_SLOWDOWN}x slower CPU (median)`,
-  ms(median(scanTimes)),
-  '< 700 ms',
-  `camera sampled every 300 ms; first frame read at +${ms(firstRead)}`,
-  median(scanTimes) < 700,
+section(
+  `${SCANS} scans of the same ticket on a fresh board, each followed by one on the reference page`,
 );
+// the reference page is written into the build, which a server of its own then serves
+const scanServer = await serveWithReference(appDist);
+const scanTimings = await timeScanPairs(camera, scanServer.url, { count: SCANS, player: 'Asha' });
+scanServer.close();
+printScanPairs(scanTimings);
+const appScan = scanMedians(scanTimings.app);
+const referenceScan = scanMedians(scanTimings.reference);
+const scanFigure = (name, key, limit) =>
+  figure(
+    `${name}, fake camera, ${CPU_SLOWDOWN}x slower CPU (median)`,
+    `${ms(appScan[key])} (${(appScan[key] / referenceScan[key]).toFixed(1)}x)`,
+    `≤ ${limit} ms`,
+    `reference page ${ms(referenceScan[key])}; preview at +${ms(appScan.preview)} ` +
+      `(reference +${ms(referenceScan.preview)})`,
+    appScan[key] <= limit,
+  );
+scanFigure('first camera frame to the claim on screen', 'frameToSentence', 150);
+scanFigure('scan pressed to the claim on screen', 'pressToSentence', 500);
 
 // ---------------------------------------------------------------------------------------------
 section(`${GAMES} whole games in a row: open the board, call ${NUMBERS}, claim, exit`);
@@ -323,6 +296,8 @@ async function soak() {
     await page.clock.runFor(TOGGLE_MS + (NUMBERS + 1) * FAST_MS);
     await scan(page);
     await answerDialog(page, 'Asha Claimed Full Housie', 'Close');
+    // the pause the scan asked for acts a second after the press; the claim can come sooner
+    await page.clock.runFor(TOGGLE_MS);
     await leaveBoard(page);
     states.push({ game: g, ...(await settle()) });
   }

@@ -1,6 +1,7 @@
-// Copies ZXing's barcode reader (WebAssembly) into public/, which the web export serves from the
-// app's own origin. Without it the browser's barcode reader fetches the file from a public CDN,
-// and scanning fails offline.
+// Copies ZXing's barcode reader into public/, which the web export serves from the app's own
+// origin: the WebAssembly, and the script that loads it into the scanner's worker
+// (public/zxing_worker.js). Without them the reader would come from a public CDN, and scanning
+// would fail offline.
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -8,22 +9,30 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const target = join(root, 'public', 'zxing_reader.wasm');
+const publicDir = join(root, 'public');
 
-// The reader the camera's barcode detector was built against, wherever npm placed it.
+// The reader barcode-detector was built against, wherever npm placed it: its WebAssembly is the
+// one whose hash barcode-detector names, and its loader comes from the same package.
 const require = createRequire(join(root, 'package.json'));
 const detector = require.resolve('barcode-detector');
-const source = createRequire(detector).resolve('zxing-wasm/reader/zxing_reader.wasm');
+const wasmSource = createRequire(detector).resolve('zxing-wasm/reader/zxing_reader.wasm');
+// the loader as a plain script, for importScripts in a classic worker
+const scriptSource = join(dirname(wasmSource), '..', 'iife', 'reader', 'index.js');
 
 const { ZXING_WASM_SHA256: expected } = await import('barcode-detector/pure');
-const wasm = readFileSync(source);
+const wasm = readFileSync(wasmSource);
 const actual = createHash('sha256').update(wasm).digest('hex');
 if (actual !== expected) {
-  console.error(`${relative(root, source)} is not the reader barcode-detector expects:`);
+  console.error(`${relative(root, wasmSource)} is not the reader barcode-detector expects:`);
   console.error(`  sha256 ${actual}, expected ${expected}`);
   process.exit(1);
 }
 
-mkdirSync(dirname(target), { recursive: true });
-writeFileSync(target, wasm);
-console.log(`Copied ${relative(root, source)} to ${relative(root, target)}`);
+mkdirSync(publicDir, { recursive: true });
+for (const [source, name, text] of [
+  [wasmSource, 'zxing_reader.wasm', wasm],
+  [scriptSource, 'zxing_reader.js', readFileSync(scriptSource)],
+]) {
+  writeFileSync(join(publicDir, name), text);
+  console.log(`Copied ${relative(root, source)} to ${relative(root, join(publicDir, name))}`);
+}

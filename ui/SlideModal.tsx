@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { addDialog } from '../services/backPress';
+import { dialogArrival } from './dialogArrival';
 import { Colors, Fonts } from './theme';
 import { wrapAnywhere } from './wrapAnywhere';
 
@@ -26,7 +27,7 @@ interface Props {
   turned?: boolean;
 }
 
-// The frame of every game dialog: slides up over an undimmed screen, in either orientation. It
+// The frame of every game dialog: comes up over an undimmed screen, in either orientation. It
 // never grows past the window, so its buttons can always be reached, whatever it was asked to say.
 export function SlideModal({ visible, onClose, panelStyle, children, actions, turned }: Props) {
   useEffect(() => (visible ? addDialog(onClose) : undefined), [visible, onClose]);
@@ -41,11 +42,11 @@ export function SlideModal({ visible, onClose, panelStyle, children, actions, tu
     <Modal
       visible={visible}
       transparent
-      animationType="slide"
+      animationType={dialogArrival.animationType}
       supportedOrientations={['portrait', 'landscape', 'landscape-left', 'landscape-right']}
       onRequestClose={onClose}
     >
-      <View style={styles.backdrop}>
+      <View style={[styles.backdrop, dialogArrival.backdrop]}>
         <View accessibilityViewIsModal style={[styles.panel, panelStyle, turnedPanel]}>
           <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
             {children}

@@ -14,18 +14,19 @@ export async function serveBuild(dir) {
 }
 
 /**
- * A fresh context (no cache, no service worker) with one page on `url`, slowed down.
+ * A fresh context (no cache, no service worker) with one page on `url` (at `path`), slowed down.
  * `early` scripts run before Playwright's clock is installed (when `clock` is set), `late` ones
  * after it, so they see the clock's timers.
  */
 export async function openPage(
   browser,
   url,
-  { early = [], late = [], clock = false, camera = false } = {},
+  { early = [], late = [], clock = false, camera = false, path = '/' } = {},
 ) {
   let cdp;
   const opened = await openAppPage(browser, {
     url,
+    path,
     serviceWorkers: 'block',
     permissions: camera ? ['camera'] : [],
     speech: false,

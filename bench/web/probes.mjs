@@ -193,9 +193,10 @@ export function countLeftovers() {
 
 /**
  * Times each press of scan in the page's own clock: the press, the scanner's overlay drawn, the
- * preview playing, every frame the camera handed to the barcode reader, the claim read, the claim
- * dialog's sentence in the page, and the frame in which it is wholly on screen (the dialog slides
- * up from below).
+ * preview's first camera frame, every frame handed to the barcode reader (each ImageBitmap made),
+ * the claim read, the claim dialog's sentence in the page, and the frame in which it is wholly on
+ * screen (the dialog slides up from below). The bench's reference page is timed by the same probe:
+ * it has a button of the same name and says the same kind of sentence.
  */
 export function timeScans(player) {
   window.__scanPlayer = player;
@@ -207,6 +208,34 @@ export function timeScans(player) {
     scans.at(-1)?.samples.push(now());
     return bitmap(...args);
   };
+  // what a closed scanner could leave running: workers not ended, camera tracks still live
+  const workers = { made: 0, ended: 0 };
+  const tracks = [];
+  if (window.Worker) {
+    const { Worker } = window;
+    const { terminate } = Worker.prototype;
+    window.Worker = function (...args) {
+      workers.made++;
+      return new Worker(...args);
+    };
+    Worker.prototype.terminate = function () {
+      workers.ended++;
+      return terminate.call(this);
+    };
+  }
+  const media = navigator.mediaDevices;
+  if (media?.getUserMedia) {
+    const getUserMedia = media.getUserMedia.bind(media);
+    media.getUserMedia = async (...args) => {
+      const stream = await getUserMedia(...args);
+      for (const track of stream.getTracks()) tracks.push(new WeakRef(track));
+      return stream;
+    };
+  }
+  window.__scanLeftovers = () => ({
+    workers: workers.made - workers.ended,
+    liveCameraTracks: tracks.filter((t) => t.deref()?.readyState === 'live').length,
+  });
   const log = console.log.bind(console);
   console.log = (...args) => {
     if (args[0] === 'Claim') scans.at(-1).read ??= now();
@@ -227,6 +256,7 @@ export function timeScans(player) {
       if (!event.target.closest?.('[aria-label="Scan QRCode"]')) return;
       const scan = { pressed: event.timeStamp, samples: [] };
       scans.push(scan);
+      let watched;
       // stamped when the frame's callbacks run, just before it paints (under a busy thread the
       // frame's own start time can be older than the work it shows)
       const watch = () => {
@@ -234,7 +264,14 @@ export function timeScans(player) {
         const overlay = document.querySelector('[data-testid="scanner-overlay"]');
         scan.scanner ??= overlay ? time : undefined;
         if (scan.scanner && !overlay) scan.closed ??= time;
+        // the preview's first frame: the start of the rendering step the video says it came in
+        // (the page's own callbacks for that frame run after it), else the first animation frame
+        // that finds the video playing
         const video = document.querySelector('video');
+        if (video?.srcObject && video !== watched && video.requestVideoFrameCallback) {
+          watched = video;
+          video.requestVideoFrameCallback((start) => (scan.preview ??= start));
+        }
         if (video && video.readyState >= 4) scan.preview ??= time;
         const text = sentence();
         if (text) {

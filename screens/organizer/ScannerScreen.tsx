@@ -1,22 +1,19 @@
-import { CameraView } from 'expo-camera';
 import { Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SceneProps } from '../../app/navigation/scenes';
-import { QR_TYPE } from '../../core/barcodeBatch';
 import { Strings } from '../../core/strings';
 import { openAppSettings } from '../../services/appSettings';
 import { Glyph } from '../../ui/Glyph';
 import { RoundedButton } from '../../ui/RoundedButton';
 import { Text } from '../../ui/Text';
 import { Colors, Fonts } from '../../ui/theme';
+import { ScannerCamera } from './ScannerCamera';
 import { useCameraAccess } from './useCameraAccess';
 import { useScanner } from './useScanner';
 
-const BARCODE_SETTINGS = { barcodeTypes: [QR_TYPE] };
-
 export function ScannerScreen({ params }: SceneProps<'scanner'>) {
-  const { cameraFront, notAClaim, switchCamera, close, onBarcodeScanned } = useScanner(params);
+  const { cameraFront, notAClaim, switchCamera, close, onBarcodes } = useScanner(params);
   const { access, askAgain } = useCameraAccess();
   const cameraAllowed = access === 'granted';
   const insets = useSafeAreaInsets();
@@ -24,15 +21,7 @@ export function ScannerScreen({ params }: SceneProps<'scanner'>) {
   return (
     <View style={styles.screen}>
       <StatusBar hidden />
-      {cameraAllowed && (
-        <CameraView
-          style={StyleSheet.absoluteFill}
-          facing={cameraFront ? 'front' : 'back'}
-          flash="on"
-          barcodeScannerSettings={BARCODE_SETTINGS}
-          onBarcodeScanned={onBarcodeScanned}
-        />
-      )}
+      {cameraAllowed && <ScannerCamera front={cameraFront} onBarcodes={onBarcodes} />}
       {access === 'refused' && (
         <View style={styles.refused} testID="camera-refused">
           <Text style={styles.refusedText}>{Strings.cameraRefused}</Text>

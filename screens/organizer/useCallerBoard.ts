@@ -14,6 +14,7 @@ import type { ClaimPayload } from '../../core/types';
 import { addBackListener } from '../../services/backPress';
 import { guardLeaving } from '../../services/leaveGuard';
 import { prepareBarcodeReader } from '../../services/barcodeReader';
+import { openCameraEarly } from '../../services/earlyCamera';
 import { useServices, type Services } from '../../services/Services';
 import { boardLook, boardRows, calledMasks } from './boardLayout';
 import { callerBar, sameBar, type CallerBar } from './callerBar';
@@ -119,6 +120,7 @@ function boardActions(
     startPause: () => caller.startPause(),
     checkIn: () => {
       caller.pauseIfPlaying();
+      openCameraEarly();
       router.push('scanner', { callback: onCheckIn, theme, purpose: 'checkIn' });
     },
     // a held claim is decided here; left by the back button, it is turned down
@@ -141,6 +143,7 @@ function boardActions(
     },
     scan: () => {
       caller.pauseIfPlaying();
+      openCameraEarly();
       router.push('scanner', { callback: onDataCapture, theme });
     },
     backAction: (): boolean => {

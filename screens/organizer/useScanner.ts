@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { BarcodeScanningResult } from 'expo-camera';
 
 import { router } from '../../app/navigation/router';
 import type { SceneParams } from '../../app/navigation/scenes';
 import { firstQrCode, type Barcode } from '../../core/barcodeBatch';
 import { readClaimPayload } from '../../core/claimPayload';
 import type { ClaimPayload } from '../../core/types';
+import { dropEarlyCamera } from '../../services/earlyCamera';
 import { useServices } from '../../services/Services';
 
 /** How long the hint stays after the last code that was not a claim. */
@@ -22,7 +22,14 @@ export function useScanner({ callback }: SceneParams['scanner']) {
   const handedOver = useRef(false);
   const hintTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useEffect(() => () => clearTimeout(hintTimer.current), []);
+  useEffect(
+    () => () => {
+      clearTimeout(hintTimer.current);
+      // a camera started by the press of scan that the preview never took (access refused)
+      dropEarlyCamera();
+    },
+    [],
+  );
 
   const switchCamera = useCallback(() => setCameraFront((front) => !front), []);
   const close = useCallback(() => router.pop(), []);
@@ -65,11 +72,5 @@ export function useScanner({ callback }: SceneParams['scanner']) {
     [handOver, showNotAClaim],
   );
 
-  // the camera reports one code per event
-  const onBarcodeScanned = useCallback(
-    (result: BarcodeScanningResult) => onBarcodes([result]),
-    [onBarcodes],
-  );
-
-  return { cameraFront, notAClaim, switchCamera, close, onBarcodes, onBarcodeScanned };
+  return { cameraFront, notAClaim, switchCamera, close, onBarcodes };
 }

@@ -67,6 +67,8 @@ test('a claim travels from the player’s QR code to the winners card', async ()
     );
     await dialog.getByRole('button', { name: 'Close' }).click();
     await dialog.waitFor({ state: 'detached' });
+    // the pause the scan asked for acts a second after the press, and a scan can be over sooner
+    await page.clock.runFor(1000);
   }
 
   // three numbers in: far too few for a full house

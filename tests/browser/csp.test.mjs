@@ -62,6 +62,8 @@ test('a whole game, a share, the help page and the scanner break no rule of the 
   await dialog.getByText('Asha Claimed Full Housie').waitFor({ timeout: 30_000 });
   await dialog.getByRole('button', { name: 'Close' }).click();
   await dialog.waitFor({ state: 'detached' });
+  // the pause the scan asked for acts a second after the press, and a scan can be over sooner
+  await page.clock.runFor(1000);
 
   // the picture of the winners card: headless Chromium has no share sheet, so it downloads
   const download = page.waitForEvent('download', { timeout: 30_000 });

@@ -50,6 +50,9 @@ test('every answer of the app carries the security headers, a missing file too',
     ['the bundle', scripts[0]],
     ['the service worker', '/sw.js'],
     ['the barcode reader', '/zxing_reader.wasm'],
+    // a worker runs under the policy its own script comes with
+    ['the scanner’s worker', '/zxing_worker.js'],
+    ['the reader’s loader in the worker', '/zxing_reader.js'],
     ['a file that is not there', '/missing.js'],
   ];
   for (const [why, path] of paths) {
@@ -85,6 +88,9 @@ test('with nosniff each file still says what it is', async () => {
     [scripts[0], /^(text|application)\/javascript/],
     ['/sw.js', /^(text|application)\/javascript/],
     ['/zxing_reader.wasm', /^application\/wasm$/],
+    // a worker's script and what it imports must be scripts, or the worker does not start
+    ['/zxing_worker.js', /^(text|application)\/javascript/],
+    ['/zxing_reader.js', /^(text|application)\/javascript/],
     ['/manifest.webmanifest', /^application\/manifest\+json/],
   ]) {
     const response = await get(path);

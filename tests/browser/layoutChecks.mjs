@@ -128,9 +128,14 @@ export async function walkScenes(page, { name = 'Asha', camera, visit }) {
   await page.clock.runFor(CALLER_DELAY_MS + 3 * MEDIUM_MS);
   await look('board-game', page);
 
-  // the scan pauses the game; the paused clock keeps the reader from looking, so the camera's
-  // code is not read while the scanner is checked
+  // the scan pauses the game; the reader reads the camera's frames as they come, whatever the
+  // page's clock, so its worker is held back while the scanner is checked and the camera's code
+  // is not read meanwhile
   await camera;
+  const WORKER = '**/zxing_worker.js';
+  let release;
+  const held = new Promise((done) => (release = done));
+  await page.route(WORKER, (route) => held.then(() => route.continue()).catch(() => {}));
   await press(button('Scan QRCode', bar));
   await showUp(page, switchCamera);
   await look('scanner', page);
@@ -138,6 +143,8 @@ export async function walkScenes(page, { name = 'Asha', camera, visit }) {
     throw new Error('the scanner closed while it was looked at');
   await press(button('Close'));
   await showUp(page, bar);
+  release();
+  await page.unroute(WORKER);
   // the pause the scan asked for
   await page.clock.runFor(CALLER_DELAY_MS);
 
@@ -150,7 +157,7 @@ export async function walkScenes(page, { name = 'Asha', camera, visit }) {
   await press(button('Back'));
   await showUp(page, bar);
 
-  // the reader polls the camera on the page's timers, so the clock runs while it looks
+  // the page's timers run while the scanner reads (the hint, the caller's pause)
   const claim = dialog({ has: page.locator('[data-testid^="face-"]') });
   await press(button('Scan QRCode', bar));
   await showUp(page, switchCamera);
@@ -164,6 +171,8 @@ export async function walkScenes(page, { name = 'Asha', camera, visit }) {
   const gameOver = dialog({ hasText: ALL_CLAIMED });
   await seeDialog('dialog-game-over', gameOver);
   await closeDialog(gameOver, 'No');
+  // the pause the scan asked for (the code can be read sooner than its second)
+  await page.clock.runFor(CALLER_DELAY_MS);
 
   await press(button('Close', bar));
   await showUp(page, exit);

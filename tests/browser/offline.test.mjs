@@ -58,6 +58,8 @@ test('after one visit the app works with no network', async () => {
   const dialog = page.getByRole('dialog');
   await dialog.getByText('Asha Claimed Full Housie').waitFor({ timeout: 30_000 });
   await dialog.getByRole('button', { name: 'Close' }).click();
+  // the pause the scan asked for acts a second after the press, and a scan can be over sooner
+  await page.clock.runFor(1000);
 
   // leave the game: the player's ticket and its QR code
   const gameOver = page.getByRole('dialog').filter({ hasText: 'All prizes claimed' });

@@ -1,0 +1,133 @@
+// Scans timed on a fake camera, the app's and the reference page's in turn, in pages slowed down
+// alike. `node bench/web/scans.mjs` runs this part of the bench alone (it builds its own copy of
+// the app).
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { answerDialog, goFast, openBoard, scan, startPause } from './organizer.mjs';
+import { openPage, serveBuild } from './pages.mjs';
+import { silentSpeech, timeScans } from './probes.mjs';
+import { REFERENCE_PATH, writeScanReference } from './scanReference.mjs';
+
+const TIMEOUT = { polling: 250, timeout: 30_000 };
+const sleep = (time) => new Promise((done) => setTimeout(done, time));
+
+/**
+ * Serves the build with the reference page written into it (its own server: the bench's serves
+ * only the files that were there when it started).
+ */
+export async function serveWithReference(dist) {
+  writeScanReference(dist);
+  return serveBuild(dist);
+}
+
+/**
+ * `count` scans of `player`'s ticket on a fresh board of the app at `url`, each followed by one
+ * on the reference page of the same origin. Gives both pages' timings (see `timeScans`).
+ */
+export async function timeScanPairs(camera, url, { count, player }) {
+  const early = [[timeScans, player]];
+  const board = await openPage(camera, url, { early: [silentSpeech, ...early], camera: true });
+  const reference = await openPage(camera, url, { early, camera: true, path: REFERENCE_PATH });
+  const { page } = board;
+  await openBoard(page);
+  // scanning opens once a number is out; the first scan pauses the game for good
+  await goFast(page);
+  await startPause(page);
+  await page.getByTestId('strip').waitFor({ timeout: 30_000 });
+  await reference.page.getByRole('button', { name: 'Scan QRCode' }).waitFor();
+  const shown = (n) => window.__scans[n]?.shown !== undefined;
+  for (let i = 0; i < count; i++) {
+    await scan(page);
+    await page.waitForFunction(shown, i, TIMEOUT);
+    await answerDialog(page, player, 'Close');
+    await sleep(500);
+    await reference.page.getByRole('button', { name: 'Scan QRCode' }).click();
+    await reference.page.waitForFunction(shown, i, TIMEOUT);
+    await sleep(500);
+  }
+  const taken = (opened) => opened.page.evaluate(() => window.__scans);
+  const timings = { app: await taken(board), reference: await taken(reference) };
+  timings.left = await board.page.evaluate(() => window.__scanLeftovers());
+  await board.context.close();
+  await reference.context.close();
+  for (const { errors } of [board, reference]) if (errors.length) throw errors[0];
+  return timings;
+}
+
+const since = (scan, time) => (time === undefined ? '-' : `+${Math.round(time - scan.pressed)}`);
+
+/** One line for a scan: each step after the press, in ms. */
+export function scanLine(scan) {
+  return (
+    `preview ${since(scan, scan.preview)}, first frame handed ${since(scan, scan.samples[0])} ` +
+    `(${scan.samples.length} in all), read ${since(scan, scan.read)}, ` +
+    `sentence in the page ${since(scan, scan.dialog)}, ` +
+    `sentence on screen ${since(scan, scan.shown)} ms ("${scan.text}")`
+  );
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.max(0, Math.ceil(0.5 * sorted.length) - 1)];
+};
+
+/** The medians the figures give: first camera frame to the sentence, and press to sentence. */
+export function scanMedians(scans) {
+  return {
+    frameToSentence: median(scans.map((s) => s.shown - s.preview)),
+    pressToSentence: median(scans.map((s) => s.shown - s.pressed)),
+    preview: median(scans.map((s) => s.preview - s.pressed)),
+    frameToRead: median(scans.map((s) => s.read - s.preview)),
+  };
+}
+
+/** Prints every scan of both pages, in the order they ran, and what the app's left running. */
+export function printScanPairs({ app, reference, left }) {
+  app.forEach((scan, i) => {
+    console.log(
+      `scan ${i + 1}, app:       scanner drawn ${since(scan, scan.scanner)}, ${scanLine(scan)}`,
+    );
+    if (reference[i]) console.log(`scan ${i + 1}, reference: ${scanLine(reference[i])}`);
+  });
+  console.log(
+    `after the app's ${app.length} scans: ${left.workers} workers still running, ` +
+      `${left.liveCameraTracks} camera tracks still live`,
+  );
+}
+
+// Run alone: the app's build, a ticket filmed by the fake camera, the scans, their medians.
+if (import.meta.filename === process.argv[1]) {
+  const { buildApp } = await import('./builds.mjs');
+  const root = join(import.meta.dirname, '..', '..');
+  const count = Number(process.argv[2] ?? 7);
+  const dist = await buildApp(join(root, '.bench', 'app'));
+  const served = await serveWithReference(dist);
+  process.env.KERUNDA_URL = served.url;
+  const { launch } = await import('../../tests/browser/browser.mjs');
+  const { cameraVideo, fakeCamera, playerTicket } =
+    await import('../../tests/browser/qrCamera.mjs');
+  const videoDir = mkdtempSync(join(tmpdir(), 'kerunda-camera-'));
+  const browser = await launch();
+  const { picture } = await playerTicket(browser, videoDir, 'Asha');
+  const camera = await launch(fakeCamera(cameraVideo(videoDir, picture)));
+  try {
+    const timings = await timeScanPairs(camera, served.url, { count, player: 'Asha' });
+    printScanPairs(timings);
+    const ms = (value) => `${Math.round(value)} ms`;
+    for (const name of ['app', 'reference']) {
+      const scans = timings[name];
+      const m = scanMedians(scans);
+      console.log(
+        `${name}: first frame → sentence ${ms(m.frameToSentence)}, press → sentence ` +
+          `${ms(m.pressToSentence)}, preview ${ms(m.preview)}, first frame → read ${ms(m.frameToRead)}`,
+      );
+    }
+  } finally {
+    await camera.close();
+    await browser.close();
+    served.close();
+    rmSync(videoDir, { recursive: true, force: true });
+  }
+}

@@ -1,0 +1,133 @@
+import { act, type ReactNode } from 'react';
+
+import { createFakeDevice } from '../../services/fakes';
+import { ServicesProvider } from '../../services/Services';
+import { ScannerCamera } from './ScannerCamera.web';
+
+// The browser's camera and worker, as far as the scanner uses them: what was opened, and what
+// is still live.
+class FakeTrack {
+  readyState = 'live';
+  constructor(private facingMode?: string) {}
+  stop = jest.fn(() => {
+    this.readyState = 'ended';
+  });
+  getSettings = () => ({ facingMode: this.facingMode });
+}
+class FakeStream {
+  track: FakeTrack;
+  constructor(facingMode?: string) {
+    this.track = new FakeTrack(facingMode);
+  }
+  getTracks = () => [this.track];
+  getVideoTracks = () => [this.track];
+}
+const workers: { terminate: jest.Mock; listening: number }[] = [];
+class FakeWorker {
+  terminate = jest.fn();
+  listening = 0;
+  constructor() {
+    workers.push(this);
+  }
+  addEventListener() {
+    this.listening++;
+  }
+  removeEventListener() {
+    this.listening--;
+  }
+  postMessage() {}
+}
+
+const globals = globalThis as Record<string, unknown>;
+let opened: { constraints: MediaStreamConstraints; answer: (stream: FakeStream) => void }[];
+
+beforeEach(() => {
+  opened = [];
+  workers.length = 0;
+  globals.Worker = FakeWorker;
+  globals.createImageBitmap = jest.fn();
+  Object.defineProperty(navigator, 'mediaDevices', {
+    configurable: true,
+    value: {
+      getUserMedia: (constraints: MediaStreamConstraints) =>
+        new Promise((answer) => opened.push({ constraints, answer })),
+    },
+  });
+  jest.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+});
+afterEach(() => {
+  delete globals.Worker;
+  delete globals.createImageBitmap;
+});
+
+// drawn by React DOM: the camera needs the video element itself
+const { createRoot } = jest.requireActual<{
+  createRoot: (container: Element) => { render(node: ReactNode): void; unmount(): void };
+}>('react-dom/client');
+function renderCamera(front = false) {
+  const { services } = createFakeDevice();
+  const onBarcodes = jest.fn();
+  const root = createRoot(document.body.appendChild(document.createElement('div')));
+  const draw = (isFront: boolean) =>
+    act(() =>
+      root.render(
+        <ServicesProvider services={services}>
+          <ScannerCamera front={isFront} onBarcodes={onBarcodes} />
+        </ServicesProvider>,
+      ),
+    );
+  draw(front);
+  return { rerenderFront: draw, unmount: () => act(() => root.unmount()) };
+}
+
+const settle = () => act(async () => {});
+
+describe('the scanner’s camera in a browser', () => {
+  it('asks for the back camera, and starts its reader while the camera opens', async () => {
+    renderCamera();
+    expect(opened.map((o) => o.constraints)).toEqual([
+      { audio: false, video: { facingMode: { ideal: 'environment' } } },
+    ]);
+    await settle();
+    expect(workers).toHaveLength(1);
+  });
+
+  it('on leaving, stops the camera and ends the reader’s worker', async () => {
+    const { unmount } = renderCamera();
+    const stream = new FakeStream('environment');
+    opened[0].answer(stream);
+    await settle();
+    unmount();
+    expect(stream.track.stop).toHaveBeenCalled();
+    expect(workers[0].terminate).toHaveBeenCalledTimes(1);
+    expect(workers[0].listening).toBe(0);
+  });
+
+  it('stops a camera that opens only after the scanner was left', async () => {
+    const { unmount } = renderCamera();
+    unmount();
+    const late = new FakeStream('environment');
+    opened[0].answer(late);
+    await settle();
+    expect(late.track.readyState).toBe('ended');
+  });
+
+  it('switching cameras stops the old one and keeps the one reader', async () => {
+    const { rerenderFront, unmount } = renderCamera();
+    const back = new FakeStream('environment');
+    opened[0].answer(back);
+    await settle();
+    rerenderFront(true);
+    expect(back.track.stop).toHaveBeenCalled();
+    expect(opened[1].constraints).toEqual({
+      audio: false,
+      video: { facingMode: { ideal: 'user' } },
+    });
+    const front = new FakeStream('user');
+    opened[1].answer(front);
+    await settle();
+    expect(workers).toHaveLength(1);
+    unmount();
+    expect(front.track.stop).toHaveBeenCalled();
+  });
+});
