@@ -5,7 +5,7 @@
 import { availableParallelism, freemem, loadavg, totalmem } from 'node:os';
 
 // The calibration loop's median on the machine docs/performance.md was measured on, idle.
-export const USUAL_CALIBRATION_MS = 61;
+export const USUAL_CALIBRATION_MS = 53;
 const ROUNDS = 5;
 // a 1-minute load above half the cores, or the loop this much slower than usual: too busy
 const BUSY_LOAD_PER_CORE = 0.5;

@@ -14,7 +14,7 @@ import {
   Strings,
 } from '../../core/strings';
 import { useServices } from '../../services/Services';
-import { Cell } from '../../ui/Cell';
+import { Cell, prepareCellLook } from '../../ui/Cell';
 import { ExitModal } from '../../ui/ExitModal';
 import { raised, Shadows } from '../../ui/raised';
 import { RoundButton } from '../../ui/RoundButton';
@@ -219,6 +219,9 @@ const PlayersList = memo(function PlayersList({ checkIns }: { checkIns: readonly
   );
 });
 
+// the strip's large disc shows its number in the theme's own colour
+const STRIP_LATEST_COLOUR = Colors.primary;
+
 interface CalledNumbersProps {
   caller: NumberCaller;
   /** Upright all three go in one column; on a wide window the board stands apart. */
@@ -228,6 +231,10 @@ interface CalledNumbersProps {
 // The part of the screen a tick changes, drawn apart from the rest.
 const CalledNumbers = memo(function CalledNumbers({ caller, part }: CalledNumbersProps) {
   const { message, strip, rows, masks, look } = useCalledNumbers(caller);
+  if (part !== 'board') {
+    prepareCellLook(look.latest, STRIP_LATEST_COLOUR);
+    prepareCellLook(look.earlier);
+  }
   return (
     <>
       {part !== 'board' && message !== null && <Text style={styles.message}>{message}</Text>}
@@ -273,7 +280,7 @@ function RecentStrip({ entries, latest, earlier }: RecentStripProps) {
         accessibilityLabel={sayAgainLabel(newest)}
         onPress={sayAgain}
       >
-        <Cell number={newest} active={false} size={latest} fontColor={Colors.primary} />
+        <Cell number={newest} active={false} size={latest} fontColor={STRIP_LATEST_COLOUR} />
       </Pressable>
       {before.map((entry, index) => (
         // keyed by place: a place whose entry did not change keeps its disc as it is
