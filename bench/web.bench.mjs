@@ -210,7 +210,7 @@ writeChart(
   join(root, 'docs', 'tick-time.svg'),
   tickChart(busy, {
     budget: 1.5 * quantile(floor, 0.95),
-    budgetLabel: `1.5x the reference page's 95th percentile (${oneDecimal(1.5 * quantile(floor, 0.95))})`,
+    budgetLabel: `1.5x the reference's 95th percentile, ${oneDecimal(1.5 * quantile(floor, 0.95))}`,
     reference: floor,
     title: `Main-thread time per tick, ${NUMBERS} numbers at the fast speed, CPU ${CPU_SLOWDOWN}x slower`,
   }),
