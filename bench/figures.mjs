@@ -22,8 +22,8 @@ export const times = (ratio) => `${ratio.toFixed(2)}x`;
 /**
  * A timed figure beside the reference measured in the same run, interleaved with it: the
  * `value`, `reference` and `ratio` of a summary row. `show` prints one amount ("15.7 ms");
- * `referenceName` says what the reference is. A rate's ratio is the reference's time over the
- * figure's (`higherIsFaster`), so for every timed figure 2x means twice as slow as the floor.
+ * `referenceName` says what the reference is. For a rate (`higherIsFaster`) the ratio is the
+ * reference's rate over the figure's, so for every timed figure 2x means twice the reference's time.
  */
 export function sameRun(measured, reference, { show, referenceName, higherIsFaster = false }) {
   const ratio = higherIsFaster ? reference / measured : measured / reference;
