@@ -7,9 +7,11 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { printFigures, writeFigures } from './figures.mjs';
+import { printFigures, sameRun, writeFigures } from './figures.mjs';
 import { buildApp, buildBlank, firstScreenScripts } from './web/builds.mjs';
 import { tickChart } from './web/chart.mjs';
+import { buildReference } from './web/reference.mjs';
+import { tickRace } from './web/tickRace.mjs';
 import {
   FAST_MS,
   TOGGLE_MS,
@@ -21,9 +23,8 @@ import {
   startPause,
 } from './web/organizer.mjs';
 import { CPU_SLOWDOWN, openPage, serveBuild } from './web/pages.mjs';
-import { countCellRenders, countLeftovers, markTicks, silentSpeech } from './web/probes.mjs';
+import { countLeftovers, silentSpeech } from './web/probes.mjs';
 import { printScanPairs, scanMedians, serveWithReference, timeScanPairs } from './web/scans.mjs';
-import { busyUntilPainted, mainThread, startTrace, stopTrace } from './web/trace.mjs';
 
 const root = join(import.meta.dirname, '..');
 const writeChart = process.argv.includes('--check') ? () => {} : writeFileSync;
@@ -32,8 +33,6 @@ const SCANS = 7;
 const GAMES = 20;
 const NUMBERS = 90;
 const LONG_TASK_MS = 50;
-// far longer than a slowed-down frame takes; each tick is checked to have painted before the next
-const FRAME_WAIT_MS = 100;
 
 const median = (values) => quantile(values, 0.5);
 function quantile(values, q) {
@@ -43,13 +42,12 @@ function quantile(values, q) {
 const ms = (value) => `${Math.round(value)} ms`;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
-const sleep = (time) => new Promise((done) => setTimeout(done, time));
 const section = (title) => console.log(`\n-- ${title}`);
 
 const figures = [];
 /** One figure of the summary; `steady` ones do not depend on the machine's speed. */
-function figure(name, value, target, reference, ok, steady = false) {
-  figures.push({ name, value, target, reference, ok, steady });
+function figure(name, value, target, reference, ok, steady = false, ratio = undefined) {
+  figures.push({ name, value, target, reference, ok, steady, ratio });
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -138,85 +136,83 @@ for (let load = 0; load < PAINT_LOADS; load++) {
 }
 console.log(`app:   ${paints.app.map(ms).join(', ')}`);
 console.log(`blank: ${paints.blank.map(ms).join(', ')}`);
+const paint = sameRun(median(paints.app), median(paints.blank), {
+  show: ms,
+  referenceName: 'blank app',
+});
+console.log(`median first paint: ${paint.line}`);
 figure(
   `first paint of the splash, ${CPU_SLOWDOWN}x slower CPU (median)`,
-  ms(median(paints.app)),
+  paint.value,
   '< 1000 ms',
-  `blank app ${ms(median(paints.blank))}`,
+  paint.reference,
   median(paints.app) < 1000,
+  false,
+  paint.ratio,
 );
 
 // ---------------------------------------------------------------------------------------------
-section(`a ${NUMBERS}-number game at the fast speed, traced`);
-async function tracedGame() {
-  const { context, page, cdp } = await openPage(browser, app.url, {
-    early: [silentSpeech, countCellRenders],
-    clock: true,
-    late: [[markTicks, FAST_MS]],
-  });
-  await openBoard(page);
-  await goFast(page);
-  // From here the page's time moves only when the bench moves it, one tick at a time.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
-  await startPause(page);
-  await page.clock.runFor(TOGGLE_MS);
-  await page.getByText('Game Started').waitFor();
-  const takeRenders = () =>
-    page.evaluate(() => {
-      const count = window.__cellRenders;
-      window.__cellRenders = 0;
-      return count;
-    });
-  await takeRenders();
-  await startTrace(cdp);
-  const renders = [];
-  for (let tick = 1; tick <= NUMBERS; tick++) {
-    await page.clock.runFor(FAST_MS);
-    // nothing is sent to the page while it paints, so its timeline holds the tick's work alone
-    await sleep(FRAME_WAIT_MS);
-    renders.push(await takeRenders());
-  }
-  const events = await stopTrace(cdp);
-  const called = await page.getByTestId('board').locator('[aria-selected="true"]').count();
-  await context.close();
-  if (called !== NUMBERS)
-    throw new Error(`the board shows ${called} numbers called, not ${NUMBERS}`);
-
-  const { marks, tasks } = mainThread(events, 'ticker fired');
-  const fired = marks.filter((mark) => mark.label === 'ticker fired');
-  if (fired.length !== NUMBERS) throw new Error(`${fired.length} ticks in the trace`);
-  const ticks = fired.map((mark, i) => ({
-    ...busyUntilPainted(tasks, mark.at),
-    renders: renders[i],
-  }));
-  ticks.forEach((tick, i) => {
-    if (!(tick.paintedAt < (fired[i + 1]?.at ?? Infinity)))
-      throw new Error(`tick ${i + 1} did not paint in time`);
-  });
-  const longest = Math.max(...tasks.map((t) => t.end - t.start));
-  const longTasks = tasks.filter((t) => t.end - t.start > LONG_TASK_MS);
-  return { ticks, longTasks, longest };
-}
-const game = await tracedGame();
-const busy = game.ticks.map((tick) => tick.busy);
-const cells = game.ticks.map((tick) => tick.renders);
-console.log(`main-thread ms per tick: ${busy.map((value) => value.toFixed(1)).join(' ')}`);
+section(
+  `a ${NUMBERS}-number game at the fast speed and the reference page, ticked in turn, traced`,
+);
+const referenceDir = mkdtempSync(join(tmpdir(), 'kerunda-reference-'));
+process.on('exit', () => rmSync(referenceDir, { recursive: true, force: true }));
+const referencePage = await serveBuild(await buildReference(referenceDir, FAST_MS));
+const race = await tickRace(browser, {
+  appUrl: app.url,
+  referenceUrl: referencePage.url,
+  numbers: NUMBERS,
+  longTaskMs: LONG_TASK_MS,
+});
+referencePage.close();
+const busy = race.app.busy;
+const floor = race.reference.busy;
+const cells = race.app.renders;
+const oneDecimal = (value) => `${value.toFixed(1)} ms`;
+const perTick = sameRun(quantile(busy, 0.95), quantile(floor, 0.95), {
+  show: oneDecimal,
+  referenceName: 'reference page',
+});
+const worst = Math.max(...busy);
+const worstTick = busy.indexOf(worst) + 1;
+console.log(`main-thread ms per tick, board:     ${busy.map((v) => v.toFixed(1)).join(' ')}`);
+console.log(`main-thread ms per tick, reference: ${floor.map((v) => v.toFixed(1)).join(' ')}`);
 console.log(`Cells rendered per tick: ${cells.join(' ')}`);
-console.log(`longest main-thread task during the game: ${game.longest.toFixed(1)} ms`);
+console.log(`95th percentile per tick: ${perTick.line}`);
+console.log(
+  `median per tick: board ${oneDecimal(median(busy))}, reference ${oneDecimal(median(floor))}`,
+);
+console.log(
+  `worst tick: board ${oneDecimal(worst)} (tick ${worstTick}), first number ${oneDecimal(busy[0])}; ` +
+    `reference worst ${oneDecimal(Math.max(...floor))}, first ${oneDecimal(floor[0])}`,
+);
+console.log(
+  `longest main-thread task: board ${oneDecimal(race.app.longest)}, reference ${oneDecimal(race.reference.longest)}`,
+);
 figure(
   `long tasks (> ${LONG_TASK_MS} ms) in a ${NUMBERS}-number game, ${CPU_SLOWDOWN}x slower CPU`,
-  String(game.longTasks.length),
+  String(race.app.longTasks),
   '0',
-  `longest task ${game.longest.toFixed(1)} ms`,
-  game.longTasks.length === 0,
+  `longest task ${oneDecimal(race.app.longest)}; reference page ${race.reference.longTasks}, longest ${oneDecimal(race.reference.longest)}`,
+  race.app.longTasks === 0,
 );
-const p95 = quantile(busy, 0.95);
 figure(
   `main-thread time per tick, ${CPU_SLOWDOWN}x slower CPU (95th percentile)`,
-  `${p95.toFixed(1)} ms`,
-  '< 16 ms',
-  `median ${median(busy).toFixed(1)} ms, worst ${Math.max(...busy).toFixed(1)} ms`,
-  p95 < 16,
+  perTick.value,
+  '≤ 1.5x the reference page',
+  `${perTick.reference}; medians ${median(busy).toFixed(1)} and ${median(floor).toFixed(1)} ms`,
+  perTick.ratio <= 1.5,
+  false,
+  perTick.ratio,
+);
+figure(
+  `worst tick, the first number included, ${CPU_SLOWDOWN}x slower CPU`,
+  `${oneDecimal(worst)} (tick ${worstTick})`,
+  `≤ ${LONG_TASK_MS} ms`,
+  `first number ${oneDecimal(busy[0])}; reference page worst ${oneDecimal(Math.max(...floor))}`,
+  worst <= LONG_TASK_MS,
+  false,
+  worst / Math.max(...floor),
 );
 figure(
   'Cells re-rendered per tick (most in any tick)',
@@ -229,7 +225,9 @@ figure(
 writeChart(
   join(root, 'docs', 'tick-time.svg'),
   tickChart(busy, {
-    budget: 16,
+    budget: 1.5 * quantile(floor, 0.95),
+    budgetLabel: `1.5x the reference's 95th percentile, ${oneDecimal(1.5 * quantile(floor, 0.95))}`,
+    reference: floor,
     title: `Main-thread time per tick, ${NUMBERS} numbers at the fast speed, CPU ${CPU_SLOWDOWN}x slower`,
   }),
 );
@@ -259,15 +257,22 @@ scanServer.close();
 printScanPairs(scanTimings);
 const appScan = scanMedians(scanTimings.app);
 const referenceScan = scanMedians(scanTimings.reference);
-const scanFigure = (name, key, limit) =>
+const scanFigure = (name, key, limit) => {
+  const timed = sameRun(appScan[key], referenceScan[key], {
+    show: ms,
+    referenceName: 'reference page',
+  });
+  console.log(`${name}: ${timed.line}`);
   figure(
     `${name}, fake camera, ${CPU_SLOWDOWN}x slower CPU (median)`,
-    `${ms(appScan[key])} (${(appScan[key] / referenceScan[key]).toFixed(1)}x)`,
+    timed.value,
     `≤ ${limit} ms`,
-    `reference page ${ms(referenceScan[key])}; preview at +${ms(appScan.preview)} ` +
-      `(reference +${ms(referenceScan.preview)})`,
+    `${timed.reference}; preview at +${ms(appScan.preview)} (reference +${ms(referenceScan.preview)})`,
     appScan[key] <= limit,
+    false,
+    timed.ratio,
   );
+};
 scanFigure('first camera frame to the claim on screen', 'frameToSentence', 150);
 scanFigure('scan pressed to the claim on screen', 'pressToSentence', 500);
 

@@ -60,6 +60,15 @@ function lookFor(size: number, fontColor: string | undefined) {
   return look;
 }
 
+/**
+ * Makes a size's sheet ahead of its first disc: a new sheet adds rules to the page's CSS, which
+ * makes the browser restyle the whole page, so the strip's sizes are made with the board rather
+ * than in the frame of the first number.
+ */
+export function prepareCellLook(size: number, fontColor?: string): void {
+  lookFor(size, fontColor);
+}
+
 // The board holds 90 of these and a tick changes one: memo keeps the other 89 still.
 export const Cell = memo(CellView);
 // the name survives minification, so the web bench can count Cells in a production build

@@ -57,9 +57,13 @@ registerRootComponent(App);
 `,
 };
 
-/** A blank Expo app in `dir` (an empty scratch folder), on this project's node_modules. */
-export async function buildBlank(dir) {
-  for (const [name, text] of Object.entries(blankFiles)) writeFileSync(join(dir, name), text);
+/**
+ * A blank Expo app in `dir` (an empty scratch folder), on this project's node_modules; `index`
+ * replaces its index.js (the bench's reference page is one).
+ */
+export async function buildBlank(dir, index = blankFiles['index.js']) {
+  for (const [name, text] of Object.entries({ ...blankFiles, 'index.js': index }))
+    writeFileSync(join(dir, name), text);
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
   await exportWeb(dir, 'dist');
   return join(dir, 'dist');

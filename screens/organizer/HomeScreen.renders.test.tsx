@@ -13,7 +13,7 @@ jest.mock('../../ui/Cell', () => {
     draws.push({ number: props.number });
     return drawDisc(props) as never;
   });
-  return { Cell, draws };
+  return { ...real, Cell, draws };
 });
 
 // Every text button (the winners card's, the dialogs') is counted the same way, memo or not.

@@ -6,7 +6,7 @@ import type { HistoryEntry, NumberCaller } from '../../core/numberCaller';
 import type { WinnerRow } from '../../core/prizeLedger';
 import { checkInLabel, type CheckIn } from '../../core/checkIn';
 import { callLabel, checkInRow, prizeLabel, sayAgainLabel, Strings } from '../../core/strings';
-import { Cell } from '../../ui/Cell';
+import { Cell, prepareCellLook } from '../../ui/Cell';
 import { ExitModal } from '../../ui/ExitModal';
 import { raised, Shadows } from '../../ui/raised';
 import { RoundButton } from '../../ui/RoundButton';
@@ -232,6 +232,9 @@ const PlayersList = memo(function PlayersList({ checkIns }: { checkIns: readonly
   );
 });
 
+// the strip's large disc shows its number in the theme's own colour
+const STRIP_LATEST_COLOUR = Colors.primary;
+
 interface CalledNumbersProps {
   caller: NumberCaller;
   /** Upright all three go in one column; on a wide window the board stands apart. */
@@ -241,6 +244,10 @@ interface CalledNumbersProps {
 // The part of the screen a tick changes, drawn apart from the rest.
 const CalledNumbers = memo(function CalledNumbers({ caller, part }: CalledNumbersProps) {
   const { message, strip, rows, masks, look } = useCalledNumbers(caller);
+  if (part !== 'board') {
+    prepareCellLook(look.latest, STRIP_LATEST_COLOUR);
+    prepareCellLook(look.earlier);
+  }
   return (
     <>
       {part !== 'board' && message !== null && <Text style={styles.message}>{message}</Text>}
@@ -287,7 +294,7 @@ function RecentStrip({ entries, latest, earlier, onSayAgain }: RecentStripProps)
         accessibilityLabel={sayAgainLabel(newest)}
         onPress={onSayAgain}
       >
-        <Cell number={newest} active={false} size={latest} fontColor={Colors.primary} />
+        <Cell number={newest} active={false} size={latest} fontColor={STRIP_LATEST_COLOUR} />
       </Pressable>
       {before.map((entry, index) => (
         // keyed by place: a place whose entry did not change keeps its disc as it is

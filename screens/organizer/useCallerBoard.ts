@@ -11,6 +11,7 @@ import { readPrintRuns } from '../../core/printRun';
 import type { LateLimit } from '../../core/claimTiming';
 import { writeSavedGame, type SavedGame } from '../../core/savedGame';
 import type { ClaimPayload } from '../../core/types';
+import { afterFrame } from '../../services/afterFrame';
 import { addBackListener } from '../../services/backPress';
 import { guardLeaving } from '../../services/leaveGuard';
 import { prepareBarcodeReader } from '../../services/barcodeReader';
@@ -313,7 +314,7 @@ export function useCalledNumbers(caller: NumberCaller) {
   );
   // "history" counts the strip's draws: reported once each is on screen, never while drawing
   useEffect(() => {
-    if (strip !== null) caller.stripShown();
+    if (strip !== null) afterFrame(() => caller.stripShown());
   });
 
   return {
