@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { availableVoice, SPEAKING_RATES, type VoiceGroup } from '../../core/callerSettings';
@@ -20,7 +20,13 @@ interface Props {
 
 // The caller's voice, its pace and the traditional rhymes; every change applies and is kept at
 // once, so "Done" only closes.
-export function CallerSettingsModal({ visible, onClose, caller, buttonColor, accent }: Props) {
+export const CallerSettingsModal = memo(function CallerSettingsModal({
+  visible,
+  onClose,
+  caller,
+  buttonColor,
+  accent,
+}: Props) {
   const { settings, groups, change, trySpeaking } = caller;
   // a voice the device no longer has is spoken as its own, so the sheet shows it so
   const voice =
@@ -104,7 +110,7 @@ export function CallerSettingsModal({ visible, onClose, caller, buttonColor, acc
       </View>
     </SlideModal>
   );
-}
+});
 
 /**
  * Which language's voices the sheet lists: the chosen voice's, until the organizer picks

@@ -1,4 +1,4 @@
-import { memo, type RefObject } from 'react';
+import { memo, useMemo, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { SceneProps } from '../../app/navigation/scenes';
@@ -24,14 +24,14 @@ import { ClaimsLogModal } from './ClaimsLogModal';
 import { MessageModal } from './MessageModal';
 import { GameOverModal } from './GameOverModal';
 import { PrizesModal } from './PrizesModal';
-import { useCalledNumbers, useCallerBoard } from './useCallerBoard';
+import { useCalledNumbers, useCallerBar, useCallerBoard } from './useCallerBoard';
 
 export function HomeScreen({ params }: SceneProps<'home'>) {
   const {
     theme,
     actions,
     dialog,
-    bar,
+    prizesLeft,
     caller,
     winnerBoard,
     winners,
@@ -89,13 +89,16 @@ export function HomeScreen({ params }: SceneProps<'home'>) {
     </>
   );
 
-  const barActions = {
-    startPause: actions.startPause,
-    history: actions.history,
-    close: actions.backAction,
-    speed: actions.changeSpeed,
-    scan: actions.scan,
-  };
+  const barActions = useMemo(
+    () => ({
+      startPause: actions.startPause,
+      history: actions.history,
+      close: actions.backAction,
+      speed: actions.changeSpeed,
+      scan: actions.scan,
+    }),
+    [actions],
+  );
 
   // The bar has its own place under the rest, so nothing ever lies under it.
   return (
@@ -138,17 +141,13 @@ export function HomeScreen({ params }: SceneProps<'home'>) {
           </Text>
         </View>
       )}
-      <View testID="bar" style={styles.bar}>
-        {barKeys.map((key) => (
-          <BarRoundButton
-            key={key}
-            button={bar[key]}
-            color={theme.selected}
-            onPress={barActions[key]}
-            onShowName={barName.show}
-          />
-        ))}
-      </View>
+      <CallerBarView
+        caller={caller}
+        prizesLeft={prizesLeft}
+        color={theme.selected}
+        actions={barActions}
+        onShowName={barName.show}
+      />
       <ExitModal
         visible={dialog === 'exit'}
         onClose={actions.closeDialog}
@@ -376,6 +375,39 @@ function WinnersList({ winners }: { winners: readonly WinnerRow[] }) {
     </>
   );
 }
+
+interface CallerBarProps {
+  caller: NumberCaller;
+  prizesLeft: boolean;
+  color: string;
+  actions: Record<(typeof barKeys)[number], () => void>;
+  onShowName: (label: string) => void;
+}
+
+// The bar subscribes to the caller on its own: a start, a pause or the first number redraws
+// the five buttons, not the screen around them.
+const CallerBarView = memo(function CallerBarView({
+  caller,
+  prizesLeft,
+  color,
+  actions,
+  onShowName,
+}: CallerBarProps) {
+  const bar = useCallerBar(caller, prizesLeft);
+  return (
+    <View testID="bar" style={styles.bar}>
+      {barKeys.map((key) => (
+        <BarRoundButton
+          key={key}
+          button={bar[key]}
+          color={color}
+          onPress={actions[key]}
+          onShowName={onShowName}
+        />
+      ))}
+    </View>
+  );
+});
 
 interface BarRoundButtonProps {
   button: BarButton;

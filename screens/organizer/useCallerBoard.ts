@@ -195,7 +195,33 @@ export type BoardActions = ReturnType<typeof boardActions>;
  * and the last number, not with every tick: between those the same bar comes back, so the board
  * screen is not drawn again for a tick.
  */
-function useCallerBar(caller: NumberCaller, prizesLeft: boolean): CallerBar {
+/**
+ * Asks before the page goes while a game is in play: from the first number until the game is
+ * over. Watched without drawing, so the first number redraws no more of the screen than others.
+ */
+function guardWhileInPlay({ caller, ledger }: Game): () => void {
+  let release: (() => void) | undefined;
+  const update = () => {
+    const { callOuts, gameOver, max } = caller.getState();
+    const over = gameOver || callOuts.length === max || ledger.allClaimed();
+    const inPlay = callOuts.length > 0 && !over;
+    if (inPlay && release === undefined) release = guardLeaving();
+    else if (!inPlay && release !== undefined) {
+      release();
+      release = undefined;
+    }
+  };
+  update();
+  const offCaller = caller.subscribe(update);
+  const offLedger = ledger.subscribe(update);
+  return () => {
+    offCaller();
+    offLedger();
+    release?.();
+  };
+}
+
+export function useCallerBar(caller: NumberCaller, prizesLeft: boolean): CallerBar {
   const shown = useRef<CallerBar | null>(null);
   const current = () => {
     const bar = callerBar(caller.getState(), prizesLeft);
@@ -212,20 +238,14 @@ export function useCallerBoard({ theme, rules, resume, lateLimit }: SceneParams[
     openGame(services, rules, resume, resume?.lateLimit ?? lateLimit, voice.current),
   );
   const ledgerState = useSyncExternalStore(game.ledger.subscribe, game.ledger.getState);
-  const bar = useCallerBar(game.caller, !game.ledger.allClaimed());
   // a boolean, so the screen redraws when the game ends and not at every number
   const allCalled = useSyncExternalStore(game.caller.subscribe, () => {
     const { gameOver, callOuts, max } = game.caller.getState();
     return gameOver || callOuts.length === max;
   });
   const finished = allCalled || game.ledger.allClaimed();
-  const started = useSyncExternalStore(
-    game.caller.subscribe,
-    () => game.caller.getState().callOuts.length > 0,
-  );
-  const inPlay = started && !finished;
   const playing = useSyncExternalStore(game.caller.subscribe, () => game.caller.getState().play);
-  useEffect(() => (inPlay ? guardLeaving() : undefined), [inPlay]);
+  useEffect(() => guardWhileInPlay(game), [game]);
   const [dialog, setDialog] = useState<BoardDialog>(null);
   const [checkInMessage, setCheckInMessage] = useState('');
   const [actions] = useState(() =>
@@ -275,7 +295,8 @@ export function useCallerBoard({ theme, rules, resume, lateLimit }: SceneParams[
     caller: game.caller,
     winnerBoard,
     onShare,
-    bar,
+    /** Some prize is still to be won: the bar's scan takes presses. */
+    prizesLeft: !game.ledger.allClaimed(),
     winners,
     prizes,
     /** Every prize is won, every number called, or the organizer ended the game. */
