@@ -8,13 +8,23 @@ import type { SpeechEngine } from './speech';
 
 const INSTALL_TTS_DATA = 'android.speech.tts.engine.INSTALL_TTS_DATA';
 
+// A call asks for the engine's state and, with a voice chosen, for its voices: one listing
+// answers both.
+let listing: Promise<Speech.Voice[]> | undefined;
+function deviceVoices(): Promise<Speech.Voice[]> {
+  listing ??= Speech.getAvailableVoicesAsync().finally(() => {
+    listing = undefined;
+  });
+  return listing;
+}
+
 export const speechEngine: SpeechEngine = {
   configureSession() {
     setAudioModeAsync({ interruptionMode: 'duckOthers', playsInSilentMode: true }).catch(() => {});
   },
   async status() {
     // Android with no engine installed reports no voices at all.
-    const voices = await Speech.getAvailableVoicesAsync();
+    const voices = await deviceVoices();
     if (Platform.OS === 'android' && voices.length === 0)
       return { ready: false, code: 'no_engine' };
     return { ready: true };
@@ -24,7 +34,7 @@ export const speechEngine: SpeechEngine = {
     Speech.speak(text, { rate, ...(id !== undefined && { voice: id }) });
   },
   async voices(): Promise<DeviceVoice[]> {
-    const voices = await Speech.getAvailableVoicesAsync();
+    const voices = await deviceVoices();
     return voices.map(({ identifier, name, language }) => ({ id: identifier, name, language }));
   },
   // Android and iOS list their voices at once; a voice installed later shows on the next opening

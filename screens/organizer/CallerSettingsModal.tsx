@@ -67,7 +67,8 @@ export const CallerSettingsModal = memo(function CallerSettingsModal({
         {groups.length > 1 && (
           <View style={styles.chips}>
             {groups.map((group) => (
-              <Chip
+              <Option
+                chip
                 key={group.language}
                 label={group.language || '?'}
                 checked={group.language === language}
@@ -90,7 +91,8 @@ export const CallerSettingsModal = memo(function CallerSettingsModal({
         <Text style={styles.heading}>{Strings.speakingRate}</Text>
         <View style={styles.chips}>
           {SPEAKING_RATES.map((rate) => (
-            <Chip
+            <Option
+              chip
               key={rate}
               label={rateLabel(rate)}
               checked={settings.rate === rate}
@@ -130,9 +132,12 @@ interface OptionProps {
   checked: boolean;
   chosenStyle: object;
   onPress: () => void;
+  /** A round chip in a row, rather than a full-width line. */
+  chip?: boolean;
 }
 
-function Option({ label, checked, chosenStyle, onPress }: OptionProps) {
+// One choice of several: a line of a list, or a chip in a row.
+function Option({ label, checked, chosenStyle, onPress, chip }: OptionProps) {
   return (
     <Pressable
       accessibilityRole="radio"
@@ -140,7 +145,7 @@ function Option({ label, checked, chosenStyle, onPress }: OptionProps) {
       aria-checked={checked}
       accessibilityLabel={label}
       onPress={onPress}
-      style={[styles.option, checked && chosenStyle]}
+      style={[chip ? styles.chip : styles.option, checked && chosenStyle]}
     >
       <Text style={[styles.optionText, checked && styles.checkedText]}>{label}</Text>
     </Pressable>
@@ -169,21 +174,6 @@ function SwitchRow({ label, on, accent, onPress }: SwitchRowProps) {
       <View style={[styles.track, { backgroundColor: on ? accent : Colors.gray }]}>
         <View style={[styles.thumb, on && styles.thumbOn]} />
       </View>
-    </Pressable>
-  );
-}
-
-function Chip({ label, checked, chosenStyle, onPress }: OptionProps) {
-  return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ checked }}
-      aria-checked={checked}
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[styles.chip, checked && chosenStyle]}
-    >
-      <Text style={[styles.optionText, checked && styles.checkedText]}>{label}</Text>
     </Pressable>
   );
 }
