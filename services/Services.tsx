@@ -2,7 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 import type { RandomSource } from '../core/random';
 import { LocalStore } from '../core/strings';
-import { createAnalytics, debugLogSink, type AnalyticsEvents } from './analytics';
+import { createAnalytics, debugLogSink, noBackend, type AnalyticsEvents } from './analytics';
 import { appState, type AppStateEvents } from './appState';
 import { consoleLog, type DebugLog } from './debugLog';
 import { deviceId, type DeviceId } from './deviceId';
@@ -49,7 +49,7 @@ export interface Services {
 
 export const deviceServices: Services = {
   speech: createAnnouncer(speechEngine),
-  analytics: createAnalytics(debugLogSink(consoleLog)),
+  analytics: createAnalytics(__DEV__ ? debugLogSink(consoleLog) : noBackend),
   nameStore: createUserNameStore(),
   orientation,
   keepAwake,

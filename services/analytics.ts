@@ -24,6 +24,12 @@ export function debugLogSink(debugLog: DebugLog): AnalyticsSink {
   return (name, params) => debugLog.log(`analytics ${name}`, params);
 }
 
+/**
+ * Release builds have no backend either, and "history" comes with every number: written to the
+ * console it would cost each tick a log line, and far more with developer tools attached.
+ */
+export const noBackend: AnalyticsSink = () => {};
+
 export function createAnalytics(sink: AnalyticsSink): AnalyticsEvents {
   // Fire and forget: a sink that throws or rejects must not reach the game.
   const log = (name: string, params?: Record<string, number>) => {
