@@ -21,20 +21,42 @@ describe('speech in a browser', () => {
     await expect(speechEngine.status()).resolves.toEqual({ ready: false, code: 'unsupported' });
   });
 
-  it('cancels what is still queued before a number, and only then', async () => {
+  it('cancels what is still being said before a number, and only then', async () => {
     const calls: string[] = [];
-    (window as unknown as { speechSynthesis: unknown }).speechSynthesis = {
-      speak: (utterance: { text: string }) => calls.push(`speak ${utterance.text}`),
-      cancel: () => calls.push('cancel'),
+    // one text at a time is said, the rest wait; a text is done when `finish` says so
+    const queue: string[] = [];
+    const synth = {
+      get speaking() {
+        return queue.length > 0;
+      },
+      get pending() {
+        return queue.length > 1;
+      },
+      speak: (utterance: { text: string }) => {
+        calls.push(`speak ${utterance.text}`);
+        queue.push(utterance.text);
+      },
+      cancel: () => {
+        calls.push('cancel');
+        queue.length = 0;
+      },
     };
+    (window as unknown as { speechSynthesis: unknown }).speechSynthesis = synth;
     (globalThis as { SpeechSynthesisUtterance?: unknown }).SpeechSynthesisUtterance = class {
       constructor(public text: string) {}
     };
     const announcer = createAnnouncer(speechEngine);
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
     announcer.speak('Asha Claimed Top Row');
     announcer.interrupt('Number  42');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(calls).toEqual(['speak Asha Claimed Top Row', 'cancel', 'speak Number  42']);
+
+    calls.length = 0;
+    queue.length = 0; // "Number  42" has been said
+    announcer.interrupt('Number  43');
+    await settle();
+    expect(calls).toEqual(['speak Number  43']);
   });
 
   it('speaks in the chosen voice at the chosen rate, and in its own when that voice is gone', async () => {

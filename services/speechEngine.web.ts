@@ -12,7 +12,8 @@ export const speechEngine: SpeechEngine = {
   },
   say(text, interrupt, { id, rate }) {
     const speech = window.speechSynthesis;
-    if (interrupt) speech.cancel();
+    // a number cuts in on whatever is still being said; with nothing said there is nothing to cut
+    if (interrupt && (speech.speaking || speech.pending)) speech.cancel();
     const utterance = new SpeechSynthesisUtterance(text);
     utterance.rate = rate;
     const voice = id === undefined ? undefined : speech.getVoices().find((v) => v.voiceURI === id);

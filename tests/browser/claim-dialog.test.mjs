@@ -127,13 +127,24 @@ for (const [why, name] of names) {
   });
 }
 
-/** An init script that keeps each speak and cancel the app asks of the browser, with its time. */
+/**
+ * An init script that keeps each speak and cancel the app asks of the browser, with its time.
+ * Nothing it is given is ever done being said: what was spoken stays "speaking" until cancelled.
+ */
 function recordSpeech() {
   window.__speech = [];
+  let queued = 0;
   const synth = window.speechSynthesis;
-  synth.speak = (utterance) =>
+  Object.defineProperty(synth, 'speaking', { get: () => queued > 0 });
+  Object.defineProperty(synth, 'pending', { get: () => queued > 1 });
+  synth.speak = (utterance) => {
+    queued += 1;
     window.__speech.push({ call: 'speak', text: utterance.text, at: Date.now() });
-  synth.cancel = () => window.__speech.push({ call: 'cancel', at: Date.now() });
+  };
+  synth.cancel = () => {
+    queued = 0;
+    window.__speech.push({ call: 'cancel', at: Date.now() });
+  };
 }
 
 test('after a claim sentence the next number is said on its tick, cutting in', async () => {
