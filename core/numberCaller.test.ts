@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { NumberCaller, getBoard, type Timers } from './numberCaller';
+import { NumberCaller, getBoard, stripEntry, type Timers } from './numberCaller';
 import type { RandomSource } from './random';
 import { Speed } from './speed';
 import { scriptedRandom, seededRandom } from '../testing/random';
@@ -293,6 +293,12 @@ describe('getHistory', () => {
     events.length = 0;
     expect(caller.getHistory()).toEqual(strip);
     expect(events).toEqual([]);
+  });
+
+  it('reads each place of the strip alone, and nothing beyond its five places', () => {
+    const called = [10, 20, 30, 40, 50, 60, 70];
+    expect([0, 4, 5].map((place) => stripEntry(called, place))).toEqual([70, 30, 'X']);
+    expect(stripEntry([17], 1)).toBe('X');
   });
 
   it('logs "history" for every strip the board reports drawn, and only for those', () => {

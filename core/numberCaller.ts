@@ -67,9 +67,14 @@ const globalTimers: Timers = {
 
 /** The five latest numbers, latest first, padded with "X": the board's recent strip. */
 export function recentStrip(callOuts: readonly number[]): HistoryEntry[] {
-  const recent: HistoryEntry[] = callOuts.slice(-HISTORY_LENGTH).reverse();
-  while (recent.length < HISTORY_LENGTH) recent.push('X');
-  return recent;
+  return Array.from({ length: HISTORY_LENGTH }, (_, place) => stripEntry(callOuts, place));
+}
+
+/** The strip's entry at `place`: 0 is the latest number, then each one before it, or "X". */
+export function stripEntry(callOuts: readonly number[], place: number): HistoryEntry {
+  return place < HISTORY_LENGTH && place < callOuts.length
+    ? callOuts[callOuts.length - 1 - place]
+    : 'X';
 }
 
 /** The whole numbers 1 to n, ascending. */

@@ -1,21 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { cellText } from './cellText';
+import type { CellProps, DiscPlacement } from './Cell.types';
+import { DISC_BORDER, DiscLooks } from './Cell.types';
 import { calledDisc, raised, Shadows } from './raised';
 import { Text } from './Text';
-import { Colors, Fonts } from './theme';
 
-interface Props {
-  /** A number, or the strip's placeholder "X". */
-  number: number | string;
-  active: boolean;
-  size: number;
-  fontColor?: string;
-  containerStyle?: StyleProp<ViewStyle>;
-}
-
-function CellView({ number, active, size, fontColor, containerStyle }: Props) {
+function CellView({ number, active, size, fontColor, containerStyle }: CellProps) {
   const look = lookFor(size, fontColor);
   return (
     <View
@@ -24,28 +15,20 @@ function CellView({ number, active, size, fontColor, containerStyle }: Props) {
       aria-selected={active}
       style={[styles.disc, look.disc, active ? styles.active : styles.inactive, containerStyle]}
     >
-      <Text
-        style={[
-          styles.number,
-          look.text,
-          active ? styles.activeText : styles.inactiveText,
-          look.colour,
-        ]}
-      >
+      <Text style={[look.text, active ? styles.activeText : styles.inactiveText, look.colour]}>
         {number}
       </Text>
     </View>
   );
 }
 
-// Sizes follow the window and the strip, so only a handful ever occur. Each gets a sheet of its
-// own: the web then draws a disc with class names instead of working out inline styles each time.
+// Sizes follow the window and the strip, so only a handful ever occur; each gets a sheet of its own.
 const looks = new Map<string, ReturnType<typeof createLook>>();
 
 function createLook(size: number, fontColor: string | undefined) {
   return StyleSheet.create({
     disc: { width: size, height: size, borderRadius: size / 2 },
-    text: cellText.text(size),
+    text: { fontSize: size / 2 },
     colour: fontColor === undefined ? {} : { color: fontColor },
   });
 }
@@ -60,12 +43,12 @@ function lookFor(size: number, fontColor: string | undefined) {
   return look;
 }
 
-/**
- * Makes a size's sheet ahead of its first disc: a new sheet adds rules to the page's CSS, which
- * makes the browser restyle the whole page, so the strip's sizes are made with the board rather
- * than in the frame of the first number.
- */
-export function prepareCellLook(size: number, fontColor?: string): void {
+/** Makes a size's look ahead of its first disc, so the first number does not pay for it. */
+export function prepareCellLook(
+  size: number,
+  fontColor?: string,
+  _placement?: DiscPlacement,
+): void {
   lookFor(size, fontColor);
 }
 
@@ -76,18 +59,13 @@ Cell.displayName = 'Cell';
 
 const styles = StyleSheet.create({
   disc: { alignItems: 'center', justifyContent: 'center' },
-  number: cellText.number,
-  inactive: {
-    backgroundColor: Colors.white,
-    ...cellText.uncalledBorder,
-    ...raised(Shadows.cell),
-  },
+  inactive: { backgroundColor: DiscLooks.uncalled.background, ...raised(Shadows.cell) },
   active: {
-    backgroundColor: Colors.primaryOpaque,
-    borderWidth: 0.5,
-    borderColor: Colors.primary,
+    backgroundColor: DiscLooks.called.background,
+    borderWidth: DISC_BORDER,
+    borderColor: DiscLooks.called.border,
     ...calledDisc(Shadows.cell),
   },
-  inactiveText: { fontFamily: Fonts.regular, color: 'grey' },
-  activeText: { fontFamily: Fonts.semiBold, color: 'red' },
+  inactiveText: { fontFamily: DiscLooks.uncalled.font, color: DiscLooks.uncalled.colour },
+  activeText: { fontFamily: DiscLooks.called.font, color: DiscLooks.called.colour },
 });

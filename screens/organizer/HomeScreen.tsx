@@ -2,7 +2,7 @@ import { memo, useMemo, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { SceneProps } from '../../app/navigation/scenes';
-import type { HistoryEntry, NumberCaller } from '../../core/numberCaller';
+import type { NumberCaller } from '../../core/numberCaller';
 import type { WinnerRow } from '../../core/prizeLedger';
 import { checkInLabel, type CheckIn } from '../../core/checkIn';
 import { callLabel, checkInRow, prizeLabel, sayAgainLabel, Strings } from '../../core/strings';
@@ -24,7 +24,14 @@ import { ClaimsLogModal } from './ClaimsLogModal';
 import { MessageModal } from './MessageModal';
 import { GameOverModal } from './GameOverModal';
 import { PrizesModal } from './PrizesModal';
-import { useCalledNumbers, useCallerBar, useCallerBoard } from './useCallerBoard';
+import {
+  useCalledNumbers,
+  useCallerBar,
+  useCallerBoard,
+  useIsCalled,
+  useStripEntry,
+  useStripReport,
+} from './useCallerBoard';
 
 export function HomeScreen({ params }: SceneProps<'home'>) {
   const {
@@ -240,34 +247,28 @@ interface CalledNumbersProps {
   part: 'all' | 'strip' | 'board';
 }
 
-// The part of the screen a tick changes, drawn apart from the rest.
+// The part of the screen a tick changes, drawn apart from the rest. It draws again only at the
+// first number and at the game's end; at a tick only the discs that change draw again.
 const CalledNumbers = memo(function CalledNumbers({ caller, part }: CalledNumbersProps) {
-  const { message, strip, rows, masks, look } = useCalledNumbers(caller);
+  const { message, strip, rows, look } = useCalledNumbers(caller);
   if (part !== 'board') {
     prepareCellLook(look.latest, STRIP_LATEST_COLOUR);
-    prepareCellLook(look.earlier);
+    prepareCellLook(look.earlier, undefined, styles.stripGap);
   }
   return (
     <>
       {part !== 'board' && message !== null && <Text style={styles.message}>{message}</Text>}
       {part !== 'board' && strip && (
-        <RecentStrip
-          entries={strip}
-          latest={look.latest}
-          earlier={look.earlier}
-          onSayAgain={caller.sayAgain}
-        />
+        <RecentStrip caller={caller} latest={look.latest} earlier={look.earlier} />
       )}
       {part !== 'strip' && (
         <View testID="board">
-          {rows.map((numbers, index) => (
-            <BoardRow
-              key={numbers[0]}
-              numbers={numbers}
-              called={masks[index]}
-              size={look.cell}
-              gap={look.rowGap}
-            />
+          {rows.map((numbers) => (
+            <View key={numbers[0]} style={[styles.row, { marginBottom: look.rowGap }]}>
+              {numbers.map((number) => (
+                <BoardCell key={number} caller={caller} number={number} size={look.cell} />
+              ))}
+            </View>
           ))}
         </View>
       )}
@@ -276,51 +277,61 @@ const CalledNumbers = memo(function CalledNumbers({ caller, part }: CalledNumber
 });
 
 interface RecentStripProps {
-  entries: readonly HistoryEntry[];
+  caller: NumberCaller;
   /** The sides of the latest number's disc and of the four before it. */
   latest: number;
   earlier: number;
-  onSayAgain: () => void;
 }
+
+const EARLIER_PLACES = [1, 2, 3, 4] as const;
 
 // The latest number large, then the four before it (or X).
-function RecentStrip({ entries, latest, earlier, onSayAgain }: RecentStripProps) {
-  const [newest, ...before] = entries;
+const RecentStrip = memo(function RecentStrip({ caller, latest, earlier }: RecentStripProps) {
   return (
     <View testID="strip" style={styles.strip}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={sayAgainLabel(newest)}
-        onPress={onSayAgain}
-      >
-        <Cell number={newest} active={false} size={latest} fontColor={STRIP_LATEST_COLOUR} />
-      </Pressable>
-      {before.map((entry, index) => (
-        // keyed by place: a place whose entry did not change keeps its disc as it is
-        <Cell key={index} number={entry} active size={earlier} containerStyle={styles.stripGap} />
+      <LatestNumber caller={caller} size={latest} />
+      {EARLIER_PLACES.map((place) => (
+        <EarlierNumber key={place} caller={caller} place={place} size={earlier} />
       ))}
     </View>
   );
-}
+});
 
-interface BoardRowProps {
-  numbers: readonly number[];
-  /** Bit i is set when numbers[i] is called. */
-  called: number;
+interface StripPlaceProps {
+  caller: NumberCaller;
   size: number;
-  /** Space under the row. */
-  gap: number;
 }
 
-// A tick changes one row's mask; the other rows are not drawn again.
-const BoardRow = memo(function BoardRow({ numbers, called, size, gap }: BoardRowProps) {
+// A tap says the latest number again.
+function LatestNumber({ caller, size }: StripPlaceProps) {
+  const entry = useStripEntry(caller, 0);
+  useStripReport(caller);
   return (
-    <View style={[styles.row, { marginBottom: gap }]}>
-      {numbers.map((number, index) => (
-        <Cell key={number} number={number} active={(called & (1 << index)) !== 0} size={size} />
-      ))}
-    </View>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={sayAgainLabel(entry)}
+      onPress={caller.sayAgain}
+    >
+      <Cell number={entry} active={false} size={size} fontColor={STRIP_LATEST_COLOUR} />
+    </Pressable>
   );
+}
+
+function EarlierNumber({ caller, place, size }: StripPlaceProps & { place: number }) {
+  const entry = useStripEntry(caller, place);
+  return <Cell number={entry} active size={size} containerStyle={styles.stripGap} />;
+}
+
+interface BoardCellProps {
+  caller: NumberCaller;
+  number: number;
+  size: number;
+}
+
+// Each of the 90 follows its own number, so a tick draws the one newly called and no row.
+const BoardCell = memo(function BoardCell({ caller, number, size }: BoardCellProps) {
+  const called = useIsCalled(caller, number);
+  return <Cell number={number} active={called} size={size} />;
 });
 
 interface WinnersCardProps {

@@ -1,5 +1,5 @@
 import { getBoard } from '../../core/numberCaller';
-import { BAR_HEIGHT, boardLook, boardRows, calledMasks, getCellSize } from './boardLayout';
+import { BAR_HEIGHT, boardLook, boardRows, getCellSize, isCalled } from './boardLayout';
 
 describe('board layout', () => {
   it.each([
@@ -23,13 +23,12 @@ describe('board layout', () => {
     expect(rows[8]).toEqual([81, 82, 83, 84, 85, 86, 87, 88, 89, 90]);
   });
 
-  it('marks the called numbers of each row, whatever their calling order', () => {
-    const rows = boardRows(getBoard(90));
-    const masks = calledMasks(rows, [90, 1, 10, 45]);
-    expect(masks[0]).toBe(0b1000000001);
-    expect(masks[4]).toBe(0b0000010000);
-    expect(masks[8]).toBe(0b1000000000);
-    expect(masks.filter((mask) => mask === 0)).toHaveLength(6);
+  it('tells a called number from one not called, whatever the calling order', () => {
+    const callOuts = [90, 1, 10, 45];
+    expect(getBoard(90).filter((number) => isCalled(callOuts, number))).toEqual([1, 10, 45, 90]);
+    // a new list of calls is read afresh, not from the set of the one before
+    expect(isCalled([...callOuts, 7], 7)).toBe(true);
+    expect(isCalled(callOuts, 7)).toBe(false);
   });
 });
 

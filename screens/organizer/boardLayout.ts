@@ -19,18 +19,18 @@ export function boardRows(board: readonly number[]): number[][] {
   return rows;
 }
 
-/**
- * One bit per disc of each row, set when its number is called. A row whose mask is unchanged
- * after a tick has nothing new to draw.
- */
-export function calledMasks(
-  rows: readonly (readonly number[])[],
-  callOuts: readonly number[],
-): number[] {
-  const called = new Set(callOuts);
-  return rows.map((row) =>
-    row.reduce((mask, number, index) => (called.has(number) ? mask | (1 << index) : mask), 0),
-  );
+// Every disc asks whether its number is called at every tick: one set per list of calls serves
+// all 90 of them.
+const calledSets = new WeakMap<readonly number[], ReadonlySet<number>>();
+
+/** Whether `number` is among `callOuts`. */
+export function isCalled(callOuts: readonly number[], number: number): boolean {
+  let called = calledSets.get(callOuts);
+  if (!called) {
+    called = new Set(callOuts);
+    calledSets.set(callOuts, called);
+  }
+  return called.has(number);
 }
 
 /** The bar of five buttons under the board: 50 high, 10 above and below. */

@@ -5,19 +5,23 @@ import { useWindowDimensions, type AppStateStatus, type View } from 'react-nativ
 
 import { router } from '../../app/navigation/router';
 import type { SceneParams } from '../../app/navigation/scenes';
-import { NumberCaller, recentStrip } from '../../core/numberCaller';
+import {
+  NumberCaller,
+  stripEntry,
+  type CallerState,
+  type HistoryEntry,
+} from '../../core/numberCaller';
 import { PrizeLedger } from '../../core/prizeLedger';
 import { readPrintRuns } from '../../core/printRun';
 import type { LateLimit } from '../../core/claimTiming';
 import { writeSavedGame, type SavedGame } from '../../core/savedGame';
 import type { ClaimPayload } from '../../core/types';
-import { afterFrame } from '../../services/afterFrame';
 import { addBackListener } from '../../services/backPress';
 import { guardLeaving } from '../../services/leaveGuard';
 import { prepareBarcodeReader } from '../../services/barcodeReader';
 import { openCameraEarly } from '../../services/earlyCamera';
 import { useServices, type Services } from '../../services/Services';
-import { boardLook, boardRows, calledMasks } from './boardLayout';
+import { boardLook, boardRows, isCalled } from './boardLayout';
 import { callerBar, sameBar, type CallerBar } from './callerBar';
 import { claimsLogLines } from './claimsLogLines';
 import { shareWinners } from './shareWinners';
@@ -317,33 +321,44 @@ export function useCallerBoard({ theme, rules, resume, lateLimit }: SceneParams[
 }
 
 /**
- * What the board shows of the numbers: the opening line, the strip and the 90 discs. Its own
- * subscription to the caller, so a tick draws these and nothing else of the screen.
+ * What the board shows around the numbers: the opening line or the strip, and the rows of discs.
+ * These change at the first number and at the game's end, not at every tick: each disc and each
+ * place of the strip follows the caller on its own (`useIsCalled`, `useStripEntry`).
  */
 export function useCalledNumbers(caller: NumberCaller) {
-  const { board, callOuts, gameOver, message } = useSyncExternalStore(
-    caller.subscribe,
-    caller.getState,
-  );
+  const board = useCallerValue(caller, (state) => state.board);
+  const gameOver = useCallerValue(caller, (state) => state.gameOver);
+  const started = useCallerValue(caller, (state) => state.callOuts.length > 0);
+  const message = useCallerValue(caller, (state) => state.message);
   const { width, height } = useWindowDimensions();
   const rows = useMemo(() => boardRows(board), [board]);
-  const masks = useMemo(() => calledMasks(rows, callOuts), [rows, callOuts]);
-
-  const strip = useMemo(
-    () => (gameOver || callOuts.length === 0 ? null : recentStrip(callOuts)),
-    [gameOver, callOuts],
-  );
-  // "history" counts the strip's draws: reported once each is on screen, never while drawing
-  useEffect(() => {
-    if (strip !== null) afterFrame(() => caller.stripShown());
-  });
-
   return {
     /** The line shown before the first number, or null once the strip or game over takes over. */
-    message: gameOver || callOuts.length > 0 ? null : message,
-    strip,
+    message: gameOver || started ? null : message,
+    /** The strip of the latest numbers shows from the first number until the game is over. */
+    strip: started && !gameOver,
     rows: gameOver ? [] : rows,
-    masks,
     look: boardLook(width, height),
   };
+}
+
+/** Whether a board disc's number is called: the disc draws again only when this changes. */
+export function useIsCalled(caller: NumberCaller, number: number): boolean {
+  return useCallerValue(caller, (state) => isCalled(state.callOuts, number));
+}
+
+/** The number at a place of the recent strip, or "X". */
+export function useStripEntry(caller: NumberCaller, place: number): HistoryEntry {
+  return useCallerValue(caller, (state) => stripEntry(state.callOuts, place));
+}
+
+/** "history" counts the strip's draws: the latest number reports each of its draws. */
+export function useStripReport(caller: NumberCaller): void {
+  useEffect(() => caller.stripShown());
+}
+
+// A value read from the caller's state; it must be the same value (`Object.is`) while nothing it
+// depends on changes, so that an unrelated change draws nothing.
+function useCallerValue<T>(caller: NumberCaller, select: (state: CallerState) => T): T {
+  return useSyncExternalStore(caller.subscribe, () => select(caller.getState()));
 }

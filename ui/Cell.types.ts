@@ -1,0 +1,39 @@
+import { Colors, Fonts } from './theme';
+
+export interface CellProps {
+  /** A number, or the strip's placeholder "X". */
+  number: number | string;
+  active: boolean;
+  size: number;
+  fontColor?: string;
+  /** Space around the disc, applied last: the strip's gap between discs. */
+  containerStyle?: DiscPlacement;
+}
+
+/** The layout a disc takes from where it is placed. */
+export interface DiscPlacement {
+  margin?: number;
+  marginLeft?: number;
+  marginRight?: number;
+  marginTop?: number;
+  marginBottom?: number;
+}
+
+/** How a disc and its number look before and after the number is called, on every platform. */
+export const DiscLooks = {
+  uncalled: {
+    background: Colors.white,
+    border: 'transparent',
+    font: Fonts.regular,
+    colour: 'grey',
+  },
+  called: {
+    background: Colors.primaryOpaque,
+    border: Colors.primary,
+    font: Fonts.semiBold,
+    colour: 'red',
+  },
+} as const;
+
+/** The called disc's thin accent border. */
+export const DISC_BORDER = 0.5;
