@@ -23,29 +23,9 @@ interface Look {
   number: CSSProperties;
 }
 
-// A View's and a Text's own starting look, which the disc and its number keep.
-const view: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  flexShrink: 0,
-  flexBasis: 'auto',
-  position: 'relative',
-  zIndex: 0,
-  boxSizing: 'border-box',
-  minWidth: 0,
-  minHeight: 0,
-  margin: 0,
-  padding: 0,
-};
-const text: CSSProperties = {
-  boxSizing: 'border-box',
-  margin: 0,
-  padding: 0,
-  whiteSpace: 'pre-wrap',
-  overflowWrap: 'break-word',
-  fontWeight: 400,
-  fontStyle: 'normal',
-};
+// The few properties a disc needs of a View's starting look; a plain element has the rest. Each
+// is set one by one when a disc is first drawn, so the list is kept short.
+const view: CSSProperties = { position: 'relative', boxSizing: 'border-box', flexShrink: 0 };
 const shadow = raised(Shadows.cell).boxShadow as string;
 
 const looks = new Map<string, Look>();
@@ -60,8 +40,6 @@ function createLook(
   return {
     disc: {
       ...view,
-      alignItems: 'center',
-      justifyContent: 'center',
       width: size,
       height: size,
       borderRadius: size / 2,
@@ -73,7 +51,6 @@ function createLook(
     },
     // laid over the disc and centred by its line, so a new number lays out this box alone
     number: {
-      ...text,
       position: 'absolute',
       top: 0,
       right: 0,

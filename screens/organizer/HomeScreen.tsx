@@ -264,11 +264,13 @@ const CalledNumbers = memo(function CalledNumbers({ caller, part }: CalledNumber
       {part !== 'strip' && (
         <View testID="board">
           {rows.map((numbers) => (
-            <View key={numbers[0]} style={[styles.row, { marginBottom: look.rowGap }]}>
-              {numbers.map((number) => (
-                <BoardCell key={number} caller={caller} number={number} size={look.cell} />
-              ))}
-            </View>
+            <BoardRow
+              key={numbers[0]}
+              caller={caller}
+              numbers={numbers}
+              size={look.cell}
+              gap={look.rowGap}
+            />
           ))}
         </View>
       )}
@@ -321,6 +323,26 @@ function EarlierNumber({ caller, place, size }: StripPlaceProps & { place: numbe
   const entry = useStripEntry(caller, place);
   return <Cell number={entry} active size={size} containerStyle={styles.stripGap} />;
 }
+
+interface BoardRowProps {
+  caller: NumberCaller;
+  numbers: readonly number[];
+  size: number;
+  /** Space under the row. */
+  gap: number;
+}
+
+// Drawn with the board: the first number and a new window size draw the screen around the rows,
+// not the rows themselves.
+const BoardRow = memo(function BoardRow({ caller, numbers, size, gap }: BoardRowProps) {
+  return (
+    <View style={[styles.row, { marginBottom: gap }]}>
+      {numbers.map((number) => (
+        <BoardCell key={number} caller={caller} number={number} size={size} />
+      ))}
+    </View>
+  );
+});
 
 interface BoardCellProps {
   caller: NumberCaller;

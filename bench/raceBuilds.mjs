@@ -1,0 +1,76 @@
+// Two or more web builds of the app raced in turn against the same reference page, a game each
+// per round, so a change to the tick can be told from the machine's mood:
+//   node bench/raceBuilds.mjs [--games 5] [--numbers 60] dist-before dist-after ...
+// Each dist is an `expo export --platform web` of the app (`buildApp` in bench/web/builds.mjs).
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { FAST_MS } from './web/organizer.mjs';
+import { serveBuild } from './web/pages.mjs';
+import { buildReference } from './web/reference.mjs';
+import { tickRace } from './web/tickRace.mjs';
+
+const { values, positionals: dists } = parseArgs({
+  allowPositionals: true,
+  options: { games: { type: 'string', default: '5' }, numbers: { type: 'string', default: '60' } },
+});
+if (dists.length < 2) throw new Error('give two or more builds to race');
+
+const quantile = (list, q) => {
+  const sorted = [...list].sort((a, b) => a - b);
+  return sorted[Math.max(0, Math.ceil(q * sorted.length) - 1)];
+};
+const median = (list) => quantile(list, 0.5);
+
+const referenceDir = mkdtempSync(join(tmpdir(), 'kerunda-reference-'));
+process.on('exit', () => rmSync(referenceDir, { recursive: true, force: true }));
+const reference = await serveBuild(await buildReference(referenceDir, FAST_MS));
+const apps = await Promise.all(dists.map((dist) => serveBuild(dist)));
+process.env.KERUNDA_URL = apps[0].url;
+const { launch } = await import('../tests/browser/browser.mjs');
+const browser = await launch();
+
+const games = dists.map(() => []);
+for (let round = 1; round <= Number(values.games); round++) {
+  for (const [i, app] of apps.entries()) {
+    const race = await tickRace(browser, {
+      appUrl: app.url,
+      referenceUrl: reference.url,
+      numbers: Number(values.numbers),
+      longTaskMs: 50,
+    });
+    const board = race.app.busy;
+    const floor = race.reference.busy;
+    const game = {
+      median: median(board),
+      first: board[0],
+      worst: Math.max(...board),
+      p95Ratio: quantile(board, 0.95) / quantile(floor, 0.95),
+      medianRatio: median(board) / median(floor),
+      // each tick against the reference's tick just after it, at the same moment of the machine
+      pairRatio: median(board.map((time, tick) => time / floor[tick])),
+    };
+    games[i].push(game);
+    console.log(
+      `${dists[i]} game ${round}: median ${game.median.toFixed(1)} ms, ` +
+        `p95 ${game.p95Ratio.toFixed(2)}x, median ${game.medianRatio.toFixed(2)}x, ` +
+        `tick by tick ${game.pairRatio.toFixed(2)}x the reference; ` +
+        `first number ${game.first.toFixed(1)} ms, worst ${game.worst.toFixed(1)} ms`,
+    );
+  }
+}
+for (const [i, dist] of dists.entries()) {
+  const of = (key) => games[i].map((game) => game[key]);
+  const range = (key) => `${Math.min(...of(key)).toFixed(2)}–${Math.max(...of(key)).toFixed(2)}x`;
+  console.log(
+    `${dist}: median tick ${median(of('median')).toFixed(1)} ms; against the reference, ` +
+      `p95 ${median(of('p95Ratio')).toFixed(2)}x (${range('p95Ratio')}), ` +
+      `median ${median(of('medianRatio')).toFixed(2)}x (${range('medianRatio')}), ` +
+      `tick by tick ${median(of('pairRatio')).toFixed(2)}x (${range('pairRatio')}); ` +
+      `first number ${median(of('first')).toFixed(1)} ms, worst ${median(of('worst')).toFixed(1)} ms`,
+  );
+}
+await browser.close();
+for (const server of [reference, ...apps]) server.close();
