@@ -46,6 +46,7 @@ for (let round = 1; round <= Number(values.games); round++) {
     const game = {
       median: median(board),
       first: board[0],
+      last: board.at(-1),
       worst: Math.max(...board),
       p95Ratio: quantile(board, 0.95) / quantile(floor, 0.95),
       medianRatio: median(board) / median(floor),
@@ -57,7 +58,8 @@ for (let round = 1; round <= Number(values.games); round++) {
       `${dists[i]} game ${round}: median ${game.median.toFixed(1)} ms, ` +
         `p95 ${game.p95Ratio.toFixed(2)}x, median ${game.medianRatio.toFixed(2)}x, ` +
         `tick by tick ${game.pairRatio.toFixed(2)}x the reference; ` +
-        `first number ${game.first.toFixed(1)} ms, worst ${game.worst.toFixed(1)} ms`,
+        `first number ${game.first.toFixed(1)} ms, last ${game.last.toFixed(1)} ms, ` +
+        `worst ${game.worst.toFixed(1)} ms`,
     );
   }
 }
@@ -69,7 +71,8 @@ for (const [i, dist] of dists.entries()) {
       `p95 ${median(of('p95Ratio')).toFixed(2)}x (${range('p95Ratio')}), ` +
       `median ${median(of('medianRatio')).toFixed(2)}x (${range('medianRatio')}), ` +
       `tick by tick ${median(of('pairRatio')).toFixed(2)}x (${range('pairRatio')}); ` +
-      `first number ${median(of('first')).toFixed(1)} ms, worst ${median(of('worst')).toFixed(1)} ms`,
+      `first number ${median(of('first')).toFixed(1)} ms, last ${median(of('last')).toFixed(1)} ms, ` +
+      `worst ${median(of('worst')).toFixed(1)} ms`,
   );
 }
 await browser.close();

@@ -23,7 +23,7 @@ describe('speech in a browser', () => {
 
   it('cancels what is still being said before a number, and only then', async () => {
     const calls: string[] = [];
-    // one text at a time is said, the rest wait; a text is done when `finish` says so
+    // one text at a time is said, the rest wait; the test empties the queue once all is said
     const queue: string[] = [];
     const synth = {
       get speaking() {

@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { CellProps, DiscPlacement } from './Cell.types';
-import { DISC_BORDER, DiscLooks } from './Cell.types';
+import { DISC_BORDER, DiscLooks, type CellProps, type DiscPlacement } from './Cell.types';
 import { calledDisc, raised, Shadows } from './raised';
 import { Text } from './Text';
 

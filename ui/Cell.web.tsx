@@ -1,7 +1,6 @@
 import { memo, type CSSProperties } from 'react';
 
-import type { CellProps, DiscPlacement } from './Cell.types';
-import { DISC_BORDER, DiscLooks } from './Cell.types';
+import { DISC_BORDER, DiscLooks, type CellProps, type DiscPlacement } from './Cell.types';
 import { raised, Shadows } from './raised';
 
 // Every tick redraws six discs, so on the web a disc is two plain elements with looks made once
