@@ -8,34 +8,35 @@ const button = (scope, name) => scope.getByRole('button', { name, exact: true })
 /** From the name and mode screen to a fresh board with the prize choice as it opens. */
 export async function openBoard(page, name = 'Ravi') {
   await page.getByPlaceholder('Name').fill(name, LONG);
-  await button(page, 'Organizer').click(LONG);
-  await button(page, 'Next').click(LONG);
+  await button(page, 'Organizer').tap(LONG);
+  await button(page, 'Next').tap(LONG);
   await page.getByText('Lets Play!').waitFor(LONG);
 }
 
 /** One press of speed: medium, the board's first speed, becomes fast. */
 export async function goFast(page) {
-  await button(page, 'Speed Medium (5 sec)').click();
+  await button(page, 'Speed Medium (5 sec)').tap();
   await button(page, 'Speed Fast (3 sec)').waitFor(LONG);
 }
 
 export const startPause = (page) =>
-  page.getByRole('button', { name: /^(Start\/Resume|Pause)$/ }).click();
+  page.getByRole('button', { name: /^(Start\/Resume|Pause)$/ }).tap();
 
+// a click, as the scan bench stamps the press from the click event on both pages
 export const scan = (page) => button(page, 'Scan QRCode').click();
 
 /** Waits for a dialog that says `text`, then runs one of its buttons. */
 export async function answerDialog(page, text, answer) {
   const dialog = page.getByRole('dialog').filter({ hasText: text });
   await dialog.waitFor(LONG);
-  await button(dialog, answer).click();
+  await button(dialog, answer).tap();
   await dialog.waitFor({ state: 'detached', ...LONG });
 }
 
 /** Ends a game whose only prize was just won, and leaves the board for the name screen. */
 export async function leaveBoard(page) {
   await answerDialog(page, 'All prizes claimed', 'No');
-  await button(page.getByTestId('bar'), 'Close').click();
+  await button(page.getByTestId('bar'), 'Close').tap();
   await answerDialog(page, 'Do you really want to exit the Game?', 'Yes');
   await page.getByPlaceholder('Name').waitFor(LONG);
 }

@@ -28,6 +28,8 @@ export async function openPage(
     url,
     path,
     serviceWorkers: 'block',
+    // phones are pressed with a finger, which leaves no pointer resting over the page
+    hasTouch: true,
     permissions: camera ? ['camera'] : [],
     speech: false,
     initScripts: early,

@@ -79,9 +79,6 @@ export async function tickRace(browser, { appUrl, referenceUrl, numbers, longTas
     await startPause(board.page);
     await board.page.clock.runFor(TOGGLE_MS);
     await board.page.getByText('Game Started').waitFor();
-    // The presses left the mouse over the bar, which made the browser hit-test it after every
-    // layout; a finger on a phone rests nowhere, and the reference page was never pointed at.
-    await board.page.mouse.move(-1, -1);
     await takeRenders(board.page);
     await sleep(FRAME_WAIT_MS);
 
