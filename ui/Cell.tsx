@@ -1,13 +1,21 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DISC_BORDER, DiscLooks, type CellProps, type DiscPlacement } from './Cell.types';
 import { calledDisc, raised, Shadows } from './raised';
 import { Text } from './Text';
 
-function CellView({ number, active, size, fontColor, containerStyle }: CellProps) {
+function CellView({
+  number,
+  active,
+  size,
+  fontColor,
+  containerStyle,
+  onPress,
+  accessibilityLabel,
+}: CellProps) {
   const look = lookFor(size, fontColor);
-  return (
+  const disc = (
     <View
       accessibilityLabel={String(number)}
       accessibilityState={{ selected: active }}
@@ -18,6 +26,12 @@ function CellView({ number, active, size, fontColor, containerStyle }: CellProps
         {number}
       </Text>
     </View>
+  );
+  if (!onPress) return disc;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPress}>
+      {disc}
+    </Pressable>
   );
 }
 

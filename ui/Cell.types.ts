@@ -8,6 +8,10 @@ export interface CellProps {
   fontColor?: string;
   /** Space around the disc, applied last: the strip's gap between discs. */
   containerStyle?: DiscPlacement;
+  /** Makes the disc a button: the strip's newest number says itself again. */
+  onPress?: () => void;
+  /** The button's name, when it is one. */
+  accessibilityLabel?: string;
 }
 
 /** The layout a disc takes from where it is placed. */

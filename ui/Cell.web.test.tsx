@@ -27,6 +27,11 @@ function draw(node: ReactNode) {
 
 const disc = (label: string) => document.querySelector<HTMLElement>(`[aria-label="${label}"]`)!;
 const number = (label: string) => disc(label).firstElementChild as HTMLElement;
+// what the style sheet and the element's own style make of it, as the browser computes it
+const computed = (element: Element, properties: string[]) =>
+  Object.fromEntries(
+    properties.map((name) => [name, getComputedStyle(element).getPropertyValue(name)]),
+  );
 
 describe('Cell on the web', () => {
   it('tints a called disc with its accent border and keeps an uncalled one white', () => {
@@ -37,20 +42,51 @@ describe('Cell on the web', () => {
       </>,
     );
     expect(disc('7').getAttribute('aria-selected')).toBe('true');
-    expect(disc('7').style).toMatchObject({
-      width: '40px',
-      borderRadius: '20px',
-      borderWidth: '0.5px',
-      backgroundColor: 'rgba(239, 105, 105, 0.1)',
+    expect(disc('7').style).toMatchObject({ width: '40px', borderRadius: '20px' });
+    expect(
+      computed(disc('7'), ['border-top-width', 'border-top-color', 'background-color']),
+    ).toEqual({
+      'border-top-width': '0.5px',
+      'border-top-color': Colors.primary,
+      'background-color': 'rgba(239, 105, 105, 0.1)',
     });
     expect(number('7').textContent).toBe('7');
-    expect(number('7').style).toMatchObject({ fontSize: '20px', color: 'red' });
-    expect(disc('8').getAttribute('aria-selected')).toBe('false');
-    expect(disc('8').style).toMatchObject({
-      borderWidth: '0.5px',
-      backgroundColor: 'rgb(255, 255, 255)',
+    expect(number('7').style).toMatchObject({ fontSize: '20px' });
+    expect(computed(number('7'), ['font-family', 'color'])).toEqual({
+      'font-family': 'Montserrat-SemiBold',
+      color: 'red',
     });
-    expect(number('8').style).toMatchObject({ color: 'grey' });
+    expect(disc('8').getAttribute('aria-selected')).toBe('false');
+    // the same border width, transparent: a call moves nothing around the disc
+    expect(
+      computed(disc('8'), ['border-top-width', 'border-top-color', 'background-color']),
+    ).toEqual({
+      'border-top-width': '0.5px',
+      'border-top-color': 'transparent',
+      'background-color': 'rgb(255, 255, 255)',
+    });
+    expect(computed(number('8'), ['font-family', 'color'])).toEqual({
+      'font-family': 'Montserrat-Regular',
+      color: 'grey',
+    });
+  });
+
+  it('is a button named for what a press does, around the disc, when it takes presses', () => {
+    const onPress = jest.fn();
+    draw(
+      <Cell
+        number={42}
+        active={false}
+        size={40}
+        onPress={onPress}
+        accessibilityLabel="Say 42 again"
+      />,
+    );
+    const button = document.querySelector('button')!;
+    expect(button.getAttribute('aria-label')).toBe('Say 42 again');
+    expect(button.firstElementChild).toBe(disc('42'));
+    act(() => button.click());
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('changes nothing but the number and its label when only the number changes', () => {
@@ -69,6 +105,19 @@ describe('Cell on the web', () => {
     const written = changes.takeRecords().map((change) => change.attributeName ?? change.type);
     expect(written.sort()).toEqual(['aria-label', 'characterData']);
     expect(number('18').textContent).toBe('18');
+  });
+
+  it('swaps a class and no style when its number is called', () => {
+    const boardDisc = (called: boolean) => <Cell number={5} active={called} size={40} />;
+    const { container, redraw } = draw(boardDisc(false));
+    const changes = new MutationObserver(() => {});
+    changes.observe(container, { subtree: true, attributes: true, characterData: true });
+    redraw(boardDisc(true));
+    const written = changes.takeRecords().map((change) => change.attributeName ?? change.type);
+    expect(written.sort()).toEqual(['aria-selected', 'class']);
+    expect(computed(number('5'), ['font-family'])).toEqual({
+      'font-family': 'Montserrat-SemiBold',
+    });
   });
 
   it('gives the strip its colour and its gap', () => {

@@ -3,18 +3,97 @@ import { memo, type CSSProperties } from 'react';
 import { DISC_BORDER, DiscLooks, type CellProps, type DiscPlacement } from './Cell.types';
 import { raised, Shadows } from './raised';
 
-// Every tick redraws six discs, so on the web a disc is two plain elements with looks made once
-// per size and state: a tick changes a number's text and an attribute, and the browser does the
-// rest. Through View and Text each disc would resolve its styles and props again on every draw.
-function CellView({ number, active, size, fontColor, containerStyle }: CellProps) {
-  const look = lookFor(size, active, fontColor, containerStyle);
-  return (
-    <div aria-label={String(number)} aria-selected={active} style={look.disc}>
+// Every tick redraws six discs, so on the web a disc is two plain elements. What all discs share
+// sits in one style sheet, and a call swaps the disc's class: a tick writes a number's text, an
+// attribute and at most one class name, and the browser does the rest. Through View and Text each
+// disc would resolve its styles and props again on every draw.
+function CellView({
+  number,
+  active,
+  size,
+  fontColor,
+  containerStyle,
+  onPress,
+  accessibilityLabel,
+}: CellProps) {
+  const look = lookFor(size, fontColor, containerStyle);
+  const disc = (
+    <div
+      aria-label={String(number)}
+      aria-selected={active}
+      className={active ? DiscClass.called : DiscClass.uncalled}
+      style={look.disc}
+    >
       <div dir="auto" style={look.number}>
         {number}
       </div>
     </div>
   );
+  if (!onPress) return disc;
+  return (
+    <button
+      type="button"
+      aria-label={accessibilityLabel}
+      className={DiscClass.button}
+      onClick={onPress}
+    >
+      {disc}
+    </button>
+  );
+}
+
+const DiscClass = {
+  uncalled: 'cell',
+  called: 'cell cell-called',
+  button: 'cell-button',
+} as const;
+
+// The number lies over the disc and is centred by its line, so a new number lays out its own box
+// alone; a call changes only the disc's paint and the number's font, never the disc's layout. The
+// button around a disc that takes presses keeps none of the browser's own looks.
+const sheet = `
+.cell {
+  position: relative;
+  box-sizing: border-box;
+  flex-shrink: 0;
+  border: ${DISC_BORDER}px solid ${DiscLooks.uncalled.border};
+  background-color: ${DiscLooks.uncalled.background};
+  box-shadow: ${raised(Shadows.cell).boxShadow as string};
+}
+.cell-called {
+  border-color: ${DiscLooks.called.border};
+  background-color: ${DiscLooks.called.background};
+}
+.cell-button {
+  display: block;
+  flex-shrink: 0;
+  margin: 0;
+  padding: 0;
+  border: 0;
+  background: none;
+  appearance: none;
+  cursor: pointer;
+}
+.cell > div {
+  position: absolute;
+  top: 0;
+  right: 0;
+  bottom: 0;
+  left: 0;
+  text-align: center;
+  font-family: ${DiscLooks.uncalled.font};
+  color: ${DiscLooks.uncalled.colour};
+}
+.cell-called > div {
+  font-family: ${DiscLooks.called.font};
+  color: ${DiscLooks.called.colour};
+}`;
+
+// once, when the first disc module loads: discs drawn before it would show unstyled
+if (typeof document !== 'undefined') {
+  const style = document.createElement('style');
+  style.textContent = sheet;
+  document.head.appendChild(style);
 }
 
 interface Look {
@@ -22,58 +101,25 @@ interface Look {
   number: CSSProperties;
 }
 
-// The few properties a disc needs of a View's starting look; a plain element has the rest. Each
-// is set one by one when a disc is first drawn, so the list is kept short.
-const view: CSSProperties = { position: 'relative', boxSizing: 'border-box', flexShrink: 0 };
-const shadow = raised(Shadows.cell).boxShadow as string;
-
+// Sizes follow the window and the strip, so only a handful ever occur.
 const looks = new Map<string, Look>();
 
-function createLook(
-  size: number,
-  active: boolean,
-  fontColor: string | undefined,
-  placement: DiscPlacement | undefined,
-) {
-  const state = active ? DiscLooks.called : DiscLooks.uncalled;
+function createLook(size: number, fontColor: string | undefined, placement?: DiscPlacement) {
   return {
-    disc: {
-      ...view,
-      width: size,
-      height: size,
-      borderRadius: size / 2,
-      // both looks share one border width, so a call moves nothing around the disc
-      border: `${DISC_BORDER}px solid ${state.border}`,
-      backgroundColor: state.background,
-      boxShadow: shadow,
-      ...placement,
-    },
-    // laid over the disc and centred by its line, so a new number lays out this box alone
+    disc: { width: size, height: size, borderRadius: size / 2, ...placement },
     number: {
-      position: 'absolute',
-      top: 0,
-      right: 0,
-      bottom: 0,
-      left: 0,
-      textAlign: 'center',
       fontSize: size / 2,
       lineHeight: `${size - 1}px`,
-      fontFamily: state.font,
-      color: fontColor ?? state.colour,
+      ...(fontColor !== undefined && { color: fontColor }),
     },
   } satisfies Look;
 }
 
-function lookFor(
-  size: number,
-  active: boolean,
-  fontColor: string | undefined,
-  placement: DiscPlacement | undefined,
-) {
-  const key = `${size} ${active} ${fontColor} ${placementKey(placement)}`;
+function lookFor(size: number, fontColor: string | undefined, placement?: DiscPlacement) {
+  const key = `${size} ${fontColor} ${placementKey(placement)}`;
   let look = looks.get(key);
   if (!look) {
-    look = createLook(size, active, fontColor, placement);
+    look = createLook(size, fontColor, placement);
     looks.set(key, look);
   }
   return look;
@@ -92,8 +138,7 @@ const placementKey = (placement: DiscPlacement | undefined) =>
 
 /** Makes a size's looks ahead of its first disc, so the first number does not pay for them. */
 export function prepareCellLook(size: number, fontColor?: string, placement?: DiscPlacement): void {
-  lookFor(size, false, fontColor, placement);
-  lookFor(size, true, fontColor, placement);
+  lookFor(size, fontColor, placement);
 }
 
 // The board holds 90 of these and a tick changes one: memo keeps the other 89 still.

@@ -309,13 +309,14 @@ function LatestNumber({ caller, size }: StripPlaceProps) {
   const entry = useStripEntry(caller, 0);
   useStripReport(caller);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={sayAgainLabel(entry)}
+    <Cell
+      number={entry}
+      active={false}
+      size={size}
+      fontColor={STRIP_LATEST_COLOUR}
       onPress={caller.sayAgain}
-    >
-      <Cell number={entry} active={false} size={size} fontColor={STRIP_LATEST_COLOUR} />
-    </Pressable>
+      accessibilityLabel={sayAgainLabel(entry)}
+    />
   );
 }
 

@@ -1,6 +1,14 @@
 // The caller board's game: one number caller and one prize ledger for as long as the board is
 // open, the board's dialogs, and the handlers its buttons run.
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { useWindowDimensions, type AppStateStatus, type View } from 'react-native';
 
 import { router } from '../../app/navigation/router';
@@ -352,9 +360,12 @@ export function useStripEntry(caller: NumberCaller, place: number): HistoryEntry
   return useCallerValue(caller, (state) => stripEntry(state.callOuts, place));
 }
 
-/** "history" counts the strip's draws: the latest number reports each of its draws. */
+/**
+ * "history" counts the strip's draws: the latest number reports each of its draws. Reported as the
+ * draw is committed, so a tick leaves no effect for React to schedule after it.
+ */
 export function useStripReport(caller: NumberCaller): void {
-  useEffect(() => caller.stripShown());
+  useLayoutEffect(() => caller.stripShown());
 }
 
 // A value read from the caller's state; it must be the same value (`Object.is`) while nothing it
