@@ -28,10 +28,24 @@ jest.mock('../../ui/RoundedButton', () => {
   return { RoundedButton, labels };
 });
 
+// The bar's buttons too, by the name each is drawn with.
+jest.mock('../../ui/RoundButton', () => {
+  const { memo } = jest.requireActual<typeof import('react')>('react');
+  const real = jest.requireActual<typeof import('../../ui/RoundButton')>('../../ui/RoundButton');
+  const drawButton = (real.RoundButton as unknown as { type: (props: object) => unknown }).type;
+  const drawn: string[] = [];
+  const RoundButton = memo((props: { label: string }) => {
+    drawn.push(props.label);
+    return drawButton(props) as never;
+  });
+  return { RoundButton, drawn };
+});
+
 jest.mock('./ScannerScreen', () => ({ ScannerScreen: () => null }));
 
 const { draws } = jest.requireMock<{ draws: { number: unknown }[] }>('../../ui/Cell');
 const { labels } = jest.requireMock<{ labels: string[] }>('../../ui/RoundedButton');
+const { drawn: barDraws } = jest.requireMock<{ drawn: string[] }>('../../ui/RoundButton');
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -60,6 +74,18 @@ describe('drawing a tick', () => {
     // the strip replaces the message: five new discs, plus the board's newly called one
     expect(draws).toHaveLength(6);
     expect(within(screen.getByTestId('board')).getAllByLabelText(/^\d+$/)).toHaveLength(90);
+  });
+
+  it('redraws only the bar buttons whose look changes', () => {
+    openBoard();
+    runUntilCalled(0);
+    barDraws.length = 0;
+    advance(5000);
+    // the first number wakes history and scan; start/pause, close and speed stay as they were
+    expect(barDraws.sort()).toEqual(['History', 'Scan QRCode']);
+    barDraws.length = 0;
+    advance(5000);
+    expect(barDraws).toEqual([]);
   });
 
   it('draws again only the new number and the strip discs whose entry moved', () => {

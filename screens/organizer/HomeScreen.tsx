@@ -1,4 +1,4 @@
-import { memo, useMemo, type RefObject } from 'react';
+import { memo, useCallback, useMemo, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { SceneProps } from '../../app/navigation/scenes';
@@ -31,6 +31,7 @@ import {
   useIsCalled,
   useStripEntry,
   useStripReport,
+  type BoardActions,
 } from './useCallerBoard';
 
 export function HomeScreen({ params }: SceneProps<'home'>) {
@@ -71,28 +72,7 @@ export function HomeScreen({ params }: SceneProps<'home'>) {
         onShare={onShare}
       />
       <PlayersList checkIns={checkIns} />
-      <View style={styles.links}>
-        <Pressable accessibilityRole="button" onPress={actions.checkIn} style={styles.legend}>
-          <Text style={[styles.legendText, { color: theme.selected }]}>{Strings.checkIn}</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={actions.showClaimsLog} style={styles.legend}>
-          <Text style={[styles.legendText, { color: theme.selected }]}>{Strings.claimsLog}</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={actions.openLegend} style={styles.legend}>
-          <Text style={[styles.legendText, { color: theme.selected }]}>{Strings.legend}</Text>
-        </Pressable>
-        {!playing && (
-          <Pressable
-            accessibilityRole="button"
-            onPress={actions.showCallerSettings}
-            style={styles.legend}
-          >
-            <Text style={[styles.legendText, { color: theme.selected }]}>
-              {Strings.callerSettings}
-            </Text>
-          </Pressable>
-        )}
-      </View>
+      <BoardLinks actions={actions} color={theme.selected} playing={playing} />
     </>
   );
 
@@ -207,6 +187,40 @@ export function HomeScreen({ params }: SceneProps<'home'>) {
     </ScreenContainer>
   );
 }
+
+interface BoardLinksProps {
+  actions: BoardActions;
+  color: string;
+  /** The caller's settings wait for a pause. */
+  playing: boolean;
+}
+
+// Changes only with a start or a pause, so the game's end draws none of it again.
+const BoardLinks = memo(function BoardLinks({ actions, color, playing }: BoardLinksProps) {
+  const text = [styles.legendText, { color }];
+  return (
+    <View style={styles.links}>
+      <Pressable accessibilityRole="button" onPress={actions.checkIn} style={styles.legend}>
+        <Text style={text}>{Strings.checkIn}</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={actions.showClaimsLog} style={styles.legend}>
+        <Text style={text}>{Strings.claimsLog}</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={actions.openLegend} style={styles.legend}>
+        <Text style={text}>{Strings.legend}</Text>
+      </Pressable>
+      {!playing && (
+        <Pressable
+          accessibilityRole="button"
+          onPress={actions.showCallerSettings}
+          style={styles.legend}
+        >
+          <Text style={text}>{Strings.callerSettings}</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+});
 
 // Said plainly once nothing is left to play for, with the next game one press away.
 function GameEnd({ buttonColor, onNewGame }: { buttonColor: string; onNewGame: () => void }) {
@@ -433,7 +447,7 @@ const CallerBarView = memo(function CallerBarView({
       {barKeys.map((key) => (
         <BarRoundButton
           key={key}
-          button={bar[key]}
+          {...bar[key]}
           color={color}
           onPress={actions[key]}
           onShowName={onShowName}
@@ -443,28 +457,38 @@ const CallerBarView = memo(function CallerBarView({
   );
 });
 
-interface BarRoundButtonProps {
-  button: BarButton;
+interface BarRoundButtonProps extends BarButton {
   color: string;
   onPress: () => void;
   /** A long press names the button. */
   onShowName: (label: string) => void;
 }
 
-function BarRoundButton({ button, color, onPress, onShowName }: BarRoundButtonProps) {
+// Each button draws again only when its own look changes: the first number redraws history and
+// scan, not the bar.
+const BarRoundButton = memo(function BarRoundButton({
+  glyph,
+  label,
+  active,
+  pending,
+  color,
+  onPress,
+  onShowName,
+}: BarRoundButtonProps) {
+  const showName = useCallback(() => onShowName(label), [onShowName, label]);
   return (
     <RoundButton
-      type={button.glyph}
-      onLongPress={() => onShowName(button.label)}
-      label={button.label}
-      active={button.active}
-      pending={button.pending}
+      type={glyph}
+      onLongPress={showName}
+      label={label}
+      active={active}
+      pending={pending}
       color={color}
       onPress={onPress}
       containerStyle={styles.barButton}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   message: {
