@@ -1,5 +1,13 @@
 import { memo, useCallback, useMemo, type RefObject } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import type { SceneProps } from '../../app/navigation/scenes';
 import type { NumberCaller } from '../../core/numberCaller';
@@ -63,7 +71,7 @@ export function HomeScreen({ params }: SceneProps<'home'>) {
   const { wide, sideWidth } = boardLook(width, height);
   const end = finished && <GameEnd buttonColor={theme.background} onNewGame={actions.newGame} />;
   const card = (
-    <>
+    <View style={styles.ownLayer}>
       <WinnersCard
         cardRef={winnerBoard}
         winners={winners}
@@ -73,7 +81,7 @@ export function HomeScreen({ params }: SceneProps<'home'>) {
       />
       <PlayersList checkIns={checkIns} />
       <BoardLinks actions={actions} color={theme.selected} playing={playing} />
-    </>
+    </View>
   );
 
   const barActions = useMemo(
@@ -276,7 +284,8 @@ const CalledNumbers = memo(function CalledNumbers({ caller, part }: CalledNumber
         <RecentStrip caller={caller} latest={look.latest} earlier={look.earlier} />
       )}
       {part !== 'strip' && (
-        <View testID="board">
+        // beside the rest on a wide window, the board never moves
+        <View testID="board" style={part === 'all' && styles.ownLayer}>
           {rows.map((numbers) => (
             <BoardRow
               key={numbers[0]}
@@ -304,7 +313,7 @@ const EARLIER_PLACES = [1, 2, 3, 4] as const;
 // The latest number large, then the four before it (or X).
 const RecentStrip = memo(function RecentStrip({ caller, latest, earlier }: RecentStripProps) {
   return (
-    <View testID="strip" style={styles.strip}>
+    <View testID="strip" style={[styles.strip, styles.ownLayer]}>
       <LatestNumber caller={caller} size={latest} />
       {EARLIER_PLACES.map((place) => (
         <EarlierNumber key={place} caller={caller} place={place} size={earlier} />
@@ -506,6 +515,12 @@ const styles = StyleSheet.create({
     marginVertical: 20,
   },
   stripGap: { marginLeft: 8 },
+  // The header grows at the first number and the game's end says so above it: each block below
+  // is drawn on a layer of its own in a browser, so moving it down repaints nothing inside it.
+  ownLayer: Platform.select<ViewStyle>({
+    web: { willChange: 'transform' } as ViewStyle,
+    default: {},
+  }),
   end: { alignItems: 'center', gap: 12, marginTop: 20 },
   links: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   player: { fontSize: 16, lineHeight: 24, color: Colors.darkGray },
