@@ -29,7 +29,8 @@ import { guardLeaving } from '../../services/leaveGuard';
 import { prepareBarcodeReader } from '../../services/barcodeReader';
 import { openCameraEarly } from '../../services/earlyCamera';
 import { useServices, type Services } from '../../services/Services';
-import { boardLook, boardRows, isCalled } from './boardLayout';
+import { boardLook, boardRows } from './boardLayout';
+import { calledWatch } from './calledWatch';
 import { callerBar, sameBar, type CallerBar } from './callerBar';
 import { claimsLogLines } from './claimsLogLines';
 import { shareWinners } from './shareWinners';
@@ -350,9 +351,17 @@ export function useCalledNumbers(caller: NumberCaller) {
   };
 }
 
-/** Whether a board disc's number is called: the disc draws again only when this changes. */
+/**
+ * Whether a board disc's number is called: the disc draws again only when this changes, and is
+ * woken only when its own number does.
+ */
 export function useIsCalled(caller: NumberCaller, number: number): boolean {
-  return useCallerValue(caller, (state) => isCalled(state.callOuts, number));
+  const watch = calledWatch(caller);
+  const subscribe = useCallback(
+    (listener: () => void) => watch.subscribe(number, listener),
+    [watch, number],
+  );
+  return useSyncExternalStore(subscribe, () => watch.isCalled(number));
 }
 
 /** The number at a place of the recent strip, or "X". */
