@@ -1,13 +1,5 @@
 import { memo, useCallback, useMemo, type RefObject } from 'react';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { SceneProps } from '../../app/navigation/scenes';
 import type { NumberCaller } from '../../core/numberCaller';
@@ -16,6 +8,7 @@ import { checkInLabel, type CheckIn } from '../../core/checkIn';
 import { callLabel, checkInRow, prizeLabel, sayAgainLabel, Strings } from '../../core/strings';
 import { Cell, prepareCellLook } from '../../ui/Cell';
 import { ExitModal } from '../../ui/ExitModal';
+import { ownLayer } from '../../ui/ownLayer';
 import { raised, Shadows } from '../../ui/raised';
 import { RoundButton } from '../../ui/RoundButton';
 import { RoundedButton } from '../../ui/RoundedButton';
@@ -516,11 +509,8 @@ const styles = StyleSheet.create({
   },
   stripGap: { marginLeft: 8 },
   // The header grows at the first number and the game's end says so above it: each block below
-  // is drawn on a layer of its own in a browser, so moving it down repaints nothing inside it.
-  ownLayer: Platform.select<ViewStyle>({
-    web: { willChange: 'transform' } as ViewStyle,
-    default: {},
-  }),
+  // moves down whole, so in a browser it is drawn on a layer of its own.
+  ownLayer,
   end: { alignItems: 'center', gap: 12, marginTop: 20 },
   links: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   player: { fontSize: 16, lineHeight: 24, color: Colors.darkGray },
