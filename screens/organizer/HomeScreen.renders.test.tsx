@@ -88,6 +88,19 @@ describe('drawing a tick', () => {
     expect(barDraws).toEqual([]);
   });
 
+  it('draws the end of the game at the 90th number, with one bar button and no card', () => {
+    openBoard();
+    runUntilCalled(89);
+    expect(screen.queryByTestId('game-end')).toBeNull();
+    barDraws.length = 0;
+    labels.length = 0;
+    advance(5000);
+    expect(screen.getByTestId('game-end')).toBeTruthy();
+    // start/pause goes inactive; the winners card's buttons stay as they were
+    expect(barDraws).toEqual(['Pause']);
+    expect(labels).toEqual(['New game']);
+  });
+
   it('draws again only the new number and the strip discs whose entry moved', () => {
     openBoard();
     runUntilCalled(1);

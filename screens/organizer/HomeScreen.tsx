@@ -31,6 +31,7 @@ import {
   useCallerBoard,
   useIsCalled,
   useStripEntry,
+  useAllCalled,
   useStripReport,
   type BoardActions,
 } from './useCallerBoard';
@@ -53,7 +54,6 @@ export function HomeScreen({ params }: SceneProps<'home'>) {
     checkInMessage,
     claimWarning,
     checkIns,
-    finished,
     voice,
     playing,
   } = useCallerBoard(params);
@@ -62,7 +62,14 @@ export function HomeScreen({ params }: SceneProps<'home'>) {
 
   const { width, height } = useWindowDimensions();
   const { wide, sideWidth } = boardLook(width, height);
-  const end = finished && <GameEnd buttonColor={theme.background} onNewGame={actions.newGame} />;
+  const end = (
+    <GameEnd
+      caller={caller}
+      prizesLeft={prizesLeft}
+      buttonColor={theme.background}
+      onNewGame={actions.newGame}
+    />
+  );
   const card = (
     <View style={styles.ownLayer}>
       <WinnersCard
@@ -223,8 +230,24 @@ const BoardLinks = memo(function BoardLinks({ actions, color, playing }: BoardLi
   );
 });
 
-// Said plainly once nothing is left to play for, with the next game one press away.
-function GameEnd({ buttonColor, onNewGame }: { buttonColor: string; onNewGame: () => void }) {
+interface GameEndProps {
+  caller: NumberCaller;
+  /** Some prize is still to be won. */
+  prizesLeft: boolean;
+  buttonColor: string;
+  onNewGame: () => void;
+}
+
+// Said plainly once nothing is left to play for, with the next game one press away. It follows
+// the caller itself, so the 90th number draws this and not the screen around it.
+const GameEnd = memo(function GameEnd({
+  caller,
+  prizesLeft,
+  buttonColor,
+  onNewGame,
+}: GameEndProps) {
+  const allCalled = useAllCalled(caller);
+  if (prizesLeft && !allCalled) return null;
   return (
     <View testID="game-end" style={styles.end}>
       <Text accessibilityRole="header" style={styles.endTitle}>
@@ -233,7 +256,7 @@ function GameEnd({ buttonColor, onNewGame }: { buttonColor: string; onNewGame: (
       <RoundedButton label={Strings.newGame} color={buttonColor} onPress={onNewGame} />
     </View>
   );
-}
+});
 
 // The phones checked in, as the organizer reads them out: name, the end of the id, and when.
 const PlayersList = memo(function PlayersList({ checkIns }: { checkIns: readonly CheckIn[] }) {

@@ -251,12 +251,6 @@ export function useCallerBoard({ theme, rules, resume, lateLimit }: SceneParams[
     openGame(services, rules, resume, resume?.lateLimit ?? lateLimit, voice.current),
   );
   const ledgerState = useSyncExternalStore(game.ledger.subscribe, game.ledger.getState);
-  // a boolean, so the screen redraws when the game ends and not at every number
-  const allCalled = useSyncExternalStore(game.caller.subscribe, () => {
-    const { gameOver, callOuts, max } = game.caller.getState();
-    return gameOver || callOuts.length === max;
-  });
-  const finished = allCalled || game.ledger.allClaimed();
   const playing = useSyncExternalStore(game.caller.subscribe, () => game.caller.getState().play);
   useEffect(() => guardWhileInPlay(game), [game]);
   const [dialog, setDialog] = useState<BoardDialog>(null);
@@ -312,8 +306,6 @@ export function useCallerBoard({ theme, rules, resume, lateLimit }: SceneParams[
     prizesLeft: !game.ledger.allClaimed(),
     winners,
     prizes,
-    /** Every prize is won, every number called, or the organizer ended the game. */
-    finished,
     claimUser: ledgerState.claimUser,
     claimResult: ledgerState.claimResult,
     claimNote: ledgerState.claimNote,
@@ -349,6 +341,17 @@ export function useCalledNumbers(caller: NumberCaller) {
     rows: gameOver ? [] : rows,
     look: boardLook(width, height),
   };
+}
+
+/**
+ * Every number is called or the organizer ended the game: a boolean, so what shows the game's end
+ * draws when it comes and not at every number.
+ */
+export function useAllCalled(caller: NumberCaller): boolean {
+  return useCallerValue(
+    caller,
+    ({ gameOver, callOuts, max }) => gameOver || callOuts.length === max,
+  );
 }
 
 /**
