@@ -13,23 +13,29 @@ export async function serveBuild(dir) {
   return { url, close };
 }
 
+/** Pages opened as a phone's, pressed with a finger: their buttons take taps, not clicks. */
+const touchPages = new WeakSet();
+
+/** Presses a button as the page is pressed: a tap on a touch page, else a click. */
+export const press = (locator, options) =>
+  touchPages.has(locator.page()) ? locator.tap(options) : locator.click(options);
+
 /**
  * A fresh context (no cache, no service worker) with one page on `url` (at `path`), slowed down.
  * `early` scripts run before Playwright's clock is installed (when `clock` is set), `late` ones
- * after it, so they see the clock's timers.
+ * after it, so they see the clock's timers. A `touch` page is pressed with taps (`press`).
  */
 export async function openPage(
   browser,
   url,
-  { early = [], late = [], clock = false, camera = false, path = '/' } = {},
+  { early = [], late = [], clock = false, camera = false, touch = false, path = '/' } = {},
 ) {
   let cdp;
   const opened = await openAppPage(browser, {
     url,
     path,
     serviceWorkers: 'block',
-    // phones are pressed with a finger, which leaves no pointer resting over the page
-    hasTouch: true,
+    hasTouch: touch,
     permissions: camera ? ['camera'] : [],
     speech: false,
     initScripts: early,
@@ -42,5 +48,6 @@ export async function openPage(
     },
     waitUntil: 'commit',
   });
+  if (touch) touchPages.add(opened.page);
   return { ...opened, cdp };
 }

@@ -64,8 +64,12 @@ function ticksOf({ marks, tasks }, count, longTaskMs, who) {
  */
 export async function tickRace(browser, { appUrl, referenceUrl, numbers, longTaskMs }) {
   const probes = { early: [silentSpeech, countCellRenders], clock: true };
-  const board = await openPage(browser, appUrl, { ...probes, late: [[markTicks, FAST_MS]] });
+  // Both are pressed as phones are, with a finger: a mouse left anywhere over the board would
+  // have the browser hit-test it after every layout, and the reference page is never pointed at.
+  const touch = true;
+  const board = await openPage(browser, appUrl, { ...probes, touch, late: [[markTicks, FAST_MS]] });
   const reference = await openPage(browser, referenceUrl, {
+    touch,
     ...probes,
     late: [[markTicks, FAST_MS]],
   });
