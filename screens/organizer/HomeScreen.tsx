@@ -28,10 +28,10 @@ import { PrizesModal } from './PrizesModal';
 import {
   useCalledNumbers,
   useCallerBar,
+  useAllCalled,
   useCallerBoard,
   useIsCalled,
   useStripEntry,
-  useAllCalled,
   useStripReport,
   type BoardActions,
 } from './useCallerBoard';

@@ -203,11 +203,11 @@ function boardActions(
 
 export type BoardActions = ReturnType<typeof boardActions>;
 
-/**
- * The bar as the caller's state stands. It changes with a start, a pause, the speed, the first
- * and the last number, not with every tick: between those the same bar comes back, so the board
- * screen is not drawn again for a tick.
- */
+/** Every number is called or the organizer ended the game: nothing is left to call. */
+function allCalled({ gameOver, callOuts, max }: CallerState): boolean {
+  return gameOver || callOuts.length === max;
+}
+
 /**
  * Asks before the page goes while a game is in play: from the first number until the game is
  * over. Watched without drawing, so the first number redraws no more of the screen than others.
@@ -215,9 +215,8 @@ export type BoardActions = ReturnType<typeof boardActions>;
 function guardWhileInPlay({ caller, ledger }: Game): () => void {
   let release: (() => void) | undefined;
   const update = () => {
-    const { callOuts, gameOver, max } = caller.getState();
-    const over = gameOver || callOuts.length === max || ledger.allClaimed();
-    const inPlay = callOuts.length > 0 && !over;
+    const state = caller.getState();
+    const inPlay = state.callOuts.length > 0 && !allCalled(state) && !ledger.allClaimed();
     if (inPlay && release === undefined) release = guardLeaving();
     else if (!inPlay && release !== undefined) {
       release();
@@ -234,6 +233,11 @@ function guardWhileInPlay({ caller, ledger }: Game): () => void {
   };
 }
 
+/**
+ * The bar as the caller's state stands. It changes with a start, a pause, the speed, the first
+ * and the last number, not with every tick: between those the same bar comes back, so the board
+ * screen is not drawn again for a tick.
+ */
 export function useCallerBar(caller: NumberCaller, prizesLeft: boolean): CallerBar {
   const shown = useRef<CallerBar | null>(null);
   const current = () => {
@@ -348,10 +352,7 @@ export function useCalledNumbers(caller: NumberCaller) {
  * draws when it comes and not at every number.
  */
 export function useAllCalled(caller: NumberCaller): boolean {
-  return useCallerValue(
-    caller,
-    ({ gameOver, callOuts, max }) => gameOver || callOuts.length === max,
-  );
+  return useCallerValue(caller, allCalled);
 }
 
 /**
