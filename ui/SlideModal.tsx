@@ -1,6 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
 import {
-  Modal,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -10,7 +9,7 @@ import {
 } from 'react-native';
 
 import { addDialog } from '../services/backPress';
-import { dialogArrival } from './dialogArrival';
+import { DialogLayer } from './DialogLayer';
 import { Colors, Fonts } from './theme';
 import { wrapAnywhere } from './wrapAnywhere';
 
@@ -39,14 +38,8 @@ export function SlideModal({ visible, onClose, panelStyle, children, actions, tu
     transform: [{ rotate: '90deg' }],
   };
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType={dialogArrival.animationType}
-      supportedOrientations={['portrait', 'landscape', 'landscape-left', 'landscape-right']}
-      onRequestClose={onClose}
-    >
-      <View style={[styles.backdrop, dialogArrival.backdrop]}>
+    <DialogLayer visible={visible} onRequestClose={onClose}>
+      <View style={styles.backdrop}>
         <View accessibilityViewIsModal style={[styles.panel, panelStyle, turnedPanel]}>
           <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
             {children}
@@ -54,7 +47,7 @@ export function SlideModal({ visible, onClose, panelStyle, children, actions, tu
           {actions}
         </View>
       </View>
-    </Modal>
+    </DialogLayer>
   );
 }
 

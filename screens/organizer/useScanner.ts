@@ -7,6 +7,7 @@ import { readClaimPayload } from '../../core/claimPayload';
 import type { ClaimPayload } from '../../core/types';
 import { dropEarlyCamera } from '../../services/earlyCamera';
 import { useServices } from '../../services/Services';
+import { leaveScanner } from './leaveScanner';
 
 /** How long the hint stays after the last code that was not a claim. */
 export const NOT_A_CLAIM_HINT_MS = 2000;
@@ -34,13 +35,11 @@ export function useScanner({ callback }: SceneParams['scanner']) {
   const switchCamera = useCallback(() => setCameraFront((front) => !front), []);
   const close = useCallback(() => router.pop(), []);
 
-  // Popped first, so the claim handler opens its dialog over the caller board.
   const handOver = useCallback(
     (payload: ClaimPayload) => {
       handedOver.current = true;
       debugLog.log('Claim', payload);
-      router.pop();
-      callback(payload);
+      leaveScanner(() => callback(payload));
     },
     [callback, debugLog],
   );
