@@ -27,6 +27,8 @@ function draw(node: ReactNode) {
 
 const disc = (label: string) => document.querySelector<HTMLElement>(`[aria-label="${label}"]`)!;
 const number = (label: string) => disc(label).firstElementChild as HTMLElement;
+// the text inside the number's box, which takes the called font
+const text = (label: string) => number(label).firstElementChild as HTMLElement;
 // what the style sheet and the element's own style make of it, as the browser computes it
 const computed = (element: Element, properties: string[]) =>
   Object.fromEntries(
@@ -52,10 +54,8 @@ describe('Cell on the web', () => {
     });
     expect(number('7').textContent).toBe('7');
     expect(number('7').style).toMatchObject({ fontSize: '20px' });
-    expect(computed(number('7'), ['font-family', 'color'])).toEqual({
-      'font-family': 'Montserrat-SemiBold',
-      color: 'red',
-    });
+    expect(computed(text('7'), ['font-family'])).toEqual({ 'font-family': 'Montserrat-SemiBold' });
+    expect(computed(number('7'), ['color'])).toEqual({ color: 'red' });
     expect(disc('8').getAttribute('aria-selected')).toBe('false');
     // the same border width, transparent: a call moves nothing around the disc
     expect(
@@ -65,10 +65,12 @@ describe('Cell on the web', () => {
       'border-top-color': 'transparent',
       'background-color': 'rgb(255, 255, 255)',
     });
+    // the text inherits the box's font (the test's DOM does not inherit)
     expect(computed(number('8'), ['font-family', 'color'])).toEqual({
       'font-family': 'Montserrat-Regular',
       color: 'grey',
     });
+    expect(computed(text('8'), ['font-family'])).toEqual({ 'font-family': '' });
   });
 
   it('is a button named for what a press does, around the disc, when it takes presses', () => {
@@ -115,8 +117,22 @@ describe('Cell on the web', () => {
     redraw(boardDisc(true));
     const written = changes.takeRecords().map((change) => change.attributeName ?? change.type);
     expect(written.sort()).toEqual(['aria-selected', 'class']);
-    expect(computed(number('5'), ['font-family'])).toEqual({
+    expect(computed(text('5'), ['font-family'])).toEqual({
       'font-family': 'Montserrat-SemiBold',
+    });
+  });
+
+  it("keeps the number's box to itself, so what changes inside it lays out nothing around it", () => {
+    draw(<Cell number={5} active size={40} />);
+    expect(
+      computed(number('5'), ['position', 'top', 'right', 'bottom', 'left', 'contain']),
+    ).toEqual({
+      position: 'absolute',
+      top: '0px',
+      right: '0px',
+      bottom: '0px',
+      left: '0px',
+      contain: 'size layout',
     });
   });
 

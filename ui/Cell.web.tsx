@@ -25,7 +25,7 @@ function CellView({
       style={look.disc}
     >
       <div dir="auto" style={look.number}>
-        {number}
+        <span>{number}</span>
       </div>
     </div>
   );
@@ -48,9 +48,11 @@ const DiscClass = {
   button: 'cell-button',
 } as const;
 
-// The number lies over the disc and is centred by its line, so a new number lays out its own box
-// alone; a call changes only the disc's paint and the number's font, never the disc's layout. The
-// button around a disc that takes presses keeps none of the browser's own looks.
+// The number lies over the disc, centred by its line, in a box the browser may lay out on its own
+// (its size and layout contained): a new number or a call's heavier font lays out that box alone,
+// not the board around it. A call changes the disc's paint, the number's colour and the font of
+// the text inside the box. The button around a disc that takes presses keeps none of the
+// browser's own looks.
 const sheet = `
 .cell {
   position: relative;
@@ -80,13 +82,16 @@ const sheet = `
   right: 0;
   bottom: 0;
   left: 0;
+  contain: size layout;
   text-align: center;
   font-family: ${DiscLooks.uncalled.font};
   color: ${DiscLooks.uncalled.colour};
 }
 .cell-called > div {
-  font-family: ${DiscLooks.called.font};
   color: ${DiscLooks.called.colour};
+}
+.cell-called > div > span {
+  font-family: ${DiscLooks.called.font};
 }`;
 
 // once, when the first disc module loads: discs drawn before it would show unstyled
