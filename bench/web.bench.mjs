@@ -32,6 +32,8 @@ const PAINT_LOADS = 5;
 const SCANS = 7;
 const GAMES = 20;
 const NUMBERS = 90;
+/** Games of the tick race, pooled. */
+const RACED_GAMES = 3;
 const LONG_TASK_MS = 50;
 
 const median = (values) => quantile(values, 0.5);
@@ -153,51 +155,75 @@ figure(
 
 // ---------------------------------------------------------------------------------------------
 section(
-  `a ${NUMBERS}-number game at the fast speed and the reference page, ticked in turn, traced`,
+  `${RACED_GAMES} games of ${NUMBERS} numbers at the fast speed, each beside the reference page, ticked in turn, traced`,
 );
 const referenceDir = mkdtempSync(join(tmpdir(), 'kerunda-reference-'));
 process.on('exit', () => rmSync(referenceDir, { recursive: true, force: true }));
 const referencePage = await serveBuild(await buildReference(referenceDir, FAST_MS));
-const race = await tickRace(browser, {
-  appUrl: app.url,
-  referenceUrl: referencePage.url,
-  numbers: NUMBERS,
-  longTaskMs: LONG_TASK_MS,
-});
-referencePage.close();
-const busy = race.app.busy;
-const floor = race.reference.busy;
-const cells = race.app.renders;
 const oneDecimal = (value) => `${value.toFixed(1)} ms`;
+// One game's 95th percentile is its fifth-worst tick, which a single stall of a shared machine
+// moves: the figure pools the ticks of a few games, each raced against the reference in turn.
+const races = [];
+for (let game = 1; game <= RACED_GAMES; game++) {
+  const race = await tickRace(browser, {
+    appUrl: app.url,
+    referenceUrl: referencePage.url,
+    numbers: NUMBERS,
+    longTaskMs: LONG_TASK_MS,
+  });
+  races.push(race);
+  const { busy, renders } = race.app;
+  const floor = race.reference.busy;
+  console.log(
+    `game ${game}, main-thread ms per tick, board:     ${busy.map((v) => v.toFixed(1)).join(' ')}`,
+  );
+  console.log(
+    `game ${game}, main-thread ms per tick, reference: ${floor.map((v) => v.toFixed(1)).join(' ')}`,
+  );
+  console.log(`game ${game}, Cells rendered per tick: ${renders.join(' ')}`);
+  console.log(
+    `game ${game}: 95th percentile ${oneDecimal(quantile(busy, 0.95))} against ` +
+      `${oneDecimal(quantile(floor, 0.95))} (${(quantile(busy, 0.95) / quantile(floor, 0.95)).toFixed(2)}x), ` +
+      `first number ${oneDecimal(busy[0])}, worst ${oneDecimal(Math.max(...busy))}, ` +
+      `${race.app.longTasks} long tasks`,
+  );
+}
+referencePage.close();
+const busy = races.flatMap((race) => race.app.busy);
+const floor = races.flatMap((race) => race.reference.busy);
+const cells = races.flatMap((race) => race.app.renders);
+const longTasks = Math.max(...races.map((race) => race.app.longTasks));
+const longest = Math.max(...races.map((race) => race.app.longest));
+const referenceLongTasks = Math.max(...races.map((race) => race.reference.longTasks));
+const referenceLongest = Math.max(...races.map((race) => race.reference.longest));
 const perTick = sameRun(quantile(busy, 0.95), quantile(floor, 0.95), {
   show: oneDecimal,
   referenceName: 'reference page',
 });
 const worst = Math.max(...busy);
-const worstTick = busy.indexOf(worst) + 1;
-console.log(`main-thread ms per tick, board:     ${busy.map((v) => v.toFixed(1)).join(' ')}`);
-console.log(`main-thread ms per tick, reference: ${floor.map((v) => v.toFixed(1)).join(' ')}`);
-console.log(`Cells rendered per tick: ${cells.join(' ')}`);
-console.log(`95th percentile per tick: ${perTick.line}`);
+const worstGame = Math.floor(busy.indexOf(worst) / NUMBERS) + 1;
+const worstTick = (busy.indexOf(worst) % NUMBERS) + 1;
+const firsts = races.map((race) => race.app.busy[0]);
+console.log(`95th percentile per tick, all ${RACED_GAMES} games: ${perTick.line}`);
 console.log(
   `median per tick: board ${oneDecimal(median(busy))}, reference ${oneDecimal(median(floor))}`,
 );
 console.log(
-  `worst tick: board ${oneDecimal(worst)} (tick ${worstTick}), first number ${oneDecimal(busy[0])}; ` +
-    `reference worst ${oneDecimal(Math.max(...floor))}, first ${oneDecimal(floor[0])}`,
+  `worst tick: board ${oneDecimal(worst)} (game ${worstGame}, tick ${worstTick}), first numbers ` +
+    `${firsts.map(oneDecimal).join(', ')}; reference worst ${oneDecimal(Math.max(...floor))}`,
 );
 console.log(
-  `longest main-thread task: board ${oneDecimal(race.app.longest)}, reference ${oneDecimal(race.reference.longest)}`,
+  `longest main-thread task: board ${oneDecimal(longest)}, reference ${oneDecimal(referenceLongest)}`,
 );
 figure(
-  `long tasks (> ${LONG_TASK_MS} ms) in a ${NUMBERS}-number game, ${CPU_SLOWDOWN}x slower CPU`,
-  String(race.app.longTasks),
+  `long tasks (> ${LONG_TASK_MS} ms) in a ${NUMBERS}-number game (most in any of ${RACED_GAMES}), ${CPU_SLOWDOWN}x slower CPU`,
+  String(longTasks),
   '0',
-  `longest task ${oneDecimal(race.app.longest)}; reference page ${race.reference.longTasks}, longest ${oneDecimal(race.reference.longest)}`,
-  race.app.longTasks === 0,
+  `longest task ${oneDecimal(longest)}; reference page ${referenceLongTasks}, longest ${oneDecimal(referenceLongest)}`,
+  longTasks === 0,
 );
 figure(
-  `main-thread time per tick, ${CPU_SLOWDOWN}x slower CPU (95th percentile)`,
+  `main-thread time per tick, ${CPU_SLOWDOWN}x slower CPU (95th percentile of ${RACED_GAMES} games)`,
   perTick.value,
   '≤ 1.5x the reference page',
   `${perTick.reference}; medians ${median(busy).toFixed(1)} and ${median(floor).toFixed(1)} ms`,
@@ -206,10 +232,10 @@ figure(
   perTick.ratio,
 );
 figure(
-  `worst tick, the first number included, ${CPU_SLOWDOWN}x slower CPU`,
-  `${oneDecimal(worst)} (tick ${worstTick})`,
+  `worst tick of ${RACED_GAMES} games, the first numbers included, ${CPU_SLOWDOWN}x slower CPU`,
+  `${oneDecimal(worst)} (game ${worstGame}, tick ${worstTick})`,
   `≤ ${LONG_TASK_MS} ms`,
-  `first number ${oneDecimal(busy[0])}; reference page worst ${oneDecimal(Math.max(...floor))}`,
+  `first numbers ${firsts.map(oneDecimal).join(', ')}; reference page worst ${oneDecimal(Math.max(...floor))}`,
   worst <= LONG_TASK_MS,
   false,
   worst / Math.max(...floor),
@@ -224,11 +250,11 @@ figure(
 );
 writeChart(
   join(root, 'docs', 'tick-time.svg'),
-  tickChart(busy, {
+  tickChart(races[0].app.busy, {
     budget: 1.5 * quantile(floor, 0.95),
     budgetLabel: `1.5x the reference's 95th percentile, ${oneDecimal(1.5 * quantile(floor, 0.95))}`,
-    reference: floor,
-    title: `Main-thread time per tick, ${NUMBERS} numbers at the fast speed, CPU ${CPU_SLOWDOWN}x slower`,
+    reference: races[0].reference.busy,
+    title: `Main-thread time per tick, the first of ${RACED_GAMES} games of ${NUMBERS} numbers at the fast speed, CPU ${CPU_SLOWDOWN}x slower`,
   }),
 );
 
