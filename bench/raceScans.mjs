@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { scanMedians, serveWithReference, timeScanPairs } from './web/scans.mjs';
+import { cameraOnTicket, scanMedians, serveWithReference, timeScanPairs } from './web/scans.mjs';
 
 const { values, positionals: dists } = parseArgs({
   allowPositionals: true,
@@ -19,12 +19,10 @@ if (dists.length < 2) throw new Error('give two or more builds to race');
 const servers = await Promise.all(dists.map((dist) => serveWithReference(dist)));
 process.env.KERUNDA_URL = servers[0].url;
 const { launch } = await import('../tests/browser/browser.mjs');
-const { cameraVideo, fakeCamera, playerTicket } = await import('../tests/browser/qrCamera.mjs');
 const videoDir = mkdtempSync(join(tmpdir(), 'kerunda-camera-'));
 process.on('exit', () => rmSync(videoDir, { recursive: true, force: true }));
 const browser = await launch();
-const { picture } = await playerTicket(browser, videoDir, 'Asha');
-const camera = await launch(fakeCamera(cameraVideo(videoDir, picture)));
+const camera = await cameraOnTicket(browser, videoDir, 'Asha');
 
 const ms = (value) => `${Math.round(value)} ms`;
 for (let round = 1; round <= Number(values.rounds); round++) {

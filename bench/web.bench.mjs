@@ -24,7 +24,13 @@ import {
 } from './web/organizer.mjs';
 import { CPU_SLOWDOWN, openPage, serveBuild } from './web/pages.mjs';
 import { countLeftovers, silentSpeech } from './web/probes.mjs';
-import { printScanPairs, scanMedians, serveWithReference, timeScanPairs } from './web/scans.mjs';
+import {
+  cameraOnTicket,
+  printScanPairs,
+  scanMedians,
+  serveWithReference,
+  timeScanPairs,
+} from './web/scans.mjs';
 
 const root = join(import.meta.dirname, '..');
 const writeChart = process.argv.includes('--check') ? () => {} : writeFileSync;
@@ -107,7 +113,6 @@ const app = await serveBuild(appDist);
 const blank = await serveBuild(blankDist);
 process.env.KERUNDA_URL = app.url;
 const { launch } = await import('../tests/browser/browser.mjs');
-const { cameraVideo, fakeCamera, playerTicket } = await import('../tests/browser/qrCamera.mjs');
 const browser = await launch();
 
 // ---------------------------------------------------------------------------------------------
@@ -260,18 +265,7 @@ writeChart(
 
 // ---------------------------------------------------------------------------------------------
 section('the player’s ticket, filmed by a fake camera');
-// the ticket redraws its code when it turns to landscape: a picture taken mid-redraw is retaken
-async function ticketPicture() {
-  for (let attempt = 1; ; attempt++) {
-    try {
-      return (await playerTicket(browser, videoDir, 'Asha')).picture;
-    } catch (error) {
-      if (attempt === 3) throw error;
-    }
-  }
-}
-const picture = await ticketPicture();
-const camera = await launch(fakeCamera(cameraVideo(videoDir, picture)));
+const camera = await cameraOnTicket(browser, videoDir, 'Asha');
 
 section(
   `${SCANS} scans of the same ticket on a fresh board, each followed by one on the reference page`,

@@ -1,29 +1,8 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 
+import { drawInPage } from '../testing/reactDom';
 import { Cell } from './Cell.web';
 import { Colors } from './theme';
-
-// drawn by React DOM, so the looks are the browser's own and every write to the page is seen
-const { createRoot } = jest.requireActual<{
-  createRoot: (container: Element) => { render(node: ReactNode): void; unmount(): void };
-}>('react-dom/client');
-
-// React asks for this before it acts outside a testing library
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let unmount = () => {};
-afterEach(() => unmount());
-
-function draw(node: ReactNode) {
-  const container = document.body.appendChild(document.createElement('div'));
-  const root = createRoot(container);
-  act(() => root.render(node));
-  unmount = () => {
-    act(() => root.unmount());
-    container.remove();
-  };
-  return { container, redraw: (next: ReactNode) => act(() => root.render(next)) };
-}
 
 const disc = (label: string) => document.querySelector<HTMLElement>(`[aria-label="${label}"]`)!;
 const number = (label: string) => disc(label).firstElementChild as HTMLElement;
@@ -37,7 +16,7 @@ const computed = (element: Element, properties: string[]) =>
 
 describe('Cell on the web', () => {
   it('tints a called disc with its accent border and keeps an uncalled one white', () => {
-    draw(
+    drawInPage(
       <>
         <Cell number={7} active size={40} />
         <Cell number={8} active={false} size={40} />
@@ -75,7 +54,7 @@ describe('Cell on the web', () => {
 
   it('is a button named for what a press does, around the disc, when it takes presses', () => {
     const onPress = jest.fn();
-    draw(
+    drawInPage(
       <Cell
         number={42}
         active={false}
@@ -95,7 +74,7 @@ describe('Cell on the web', () => {
     const strip = (first: number) => (
       <Cell number={first} active size={40} containerStyle={{ marginLeft: 8 }} />
     );
-    const { container, redraw } = draw(strip(17));
+    const { container, redraw } = drawInPage(strip(17));
     const changes = new MutationObserver(() => {});
     changes.observe(container, {
       subtree: true,
@@ -111,7 +90,7 @@ describe('Cell on the web', () => {
 
   it('swaps a class and no style when its number is called', () => {
     const boardDisc = (called: boolean) => <Cell number={5} active={called} size={40} />;
-    const { container, redraw } = draw(boardDisc(false));
+    const { container, redraw } = drawInPage(boardDisc(false));
     const changes = new MutationObserver(() => {});
     changes.observe(container, { subtree: true, attributes: true, characterData: true });
     redraw(boardDisc(true));
@@ -123,7 +102,7 @@ describe('Cell on the web', () => {
   });
 
   it("keeps the number's box to itself, so what changes inside it lays out nothing around it", () => {
-    draw(<Cell number={5} active size={40} />);
+    drawInPage(<Cell number={5} active size={40} />);
     expect(
       computed(number('5'), ['position', 'top', 'right', 'bottom', 'left', 'contain']),
     ).toEqual({
@@ -137,7 +116,7 @@ describe('Cell on the web', () => {
   });
 
   it('gives the strip its colour and its gap', () => {
-    draw(
+    drawInPage(
       <Cell
         number="X"
         active={false}

@@ -1,29 +1,9 @@
-import { act, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { act, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { drawInPage } from '../testing/reactDom';
 import { DialogLayer } from './DialogLayer.web';
 import { Text } from './Text';
-
-// drawn by React DOM, so what the page holds after each render is what a browser would show
-const { createRoot } = jest.requireActual<{
-  createRoot: (container: Element) => { render(node: ReactNode): void; unmount(): void };
-}>('react-dom/client');
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let unmount = () => {};
-afterEach(() => unmount());
-
-function draw(node: ReactNode) {
-  const container = document.body.appendChild(document.createElement('div'));
-  const root = createRoot(container);
-  act(() => root.render(node));
-  unmount = () => {
-    act(() => root.unmount());
-    container.remove();
-  };
-  return (next: ReactNode) => act(() => root.render(next));
-}
 
 const layers = () => Array.from(document.querySelectorAll<HTMLElement>('[role="dialog"]'));
 const seeThrough = (element: HTMLElement | null): boolean =>
@@ -71,7 +51,7 @@ const pressEscape = () =>
 describe('a dialog layer in a browser', () => {
   it('is drawn whole in the very render that shows it, and gone in the one that hides it', () => {
     firstDrawn.length = 0;
-    const redraw = draw(<Dialogs first={false} second={false} />);
+    const { redraw } = drawInPage(<Dialogs first={false} second={false} />);
     expect(layers()).toHaveLength(0);
     redraw(<Dialogs first second={false} />);
     expect(firstDrawn).toEqual([{ inPage: true, seeThrough: false }]);
@@ -85,14 +65,14 @@ describe('a dialog layer in a browser', () => {
   });
 
   it('lays the dialog shown last over the others, whatever their order on the screen', () => {
-    const redraw = draw(<Dialogs first={false} second />);
+    const { redraw } = drawInPage(<Dialogs first={false} second />);
     redraw(<Dialogs first second />);
     expect(layers().map((layer) => layer.textContent)).toEqual(['Second', 'First']);
   });
 
   it('gives Escape to the newest dialog alone, then to the one under it', () => {
     const onClose = jest.fn();
-    const redraw = draw(<Dialogs first second={false} onClose={onClose} />);
+    const { redraw } = drawInPage(<Dialogs first second={false} onClose={onClose} />);
     redraw(<Dialogs first second onClose={onClose} />);
     pressEscape();
     expect(onClose.mock.calls).toEqual([['second']]);
@@ -107,7 +87,7 @@ describe('a dialog layer in a browser', () => {
   it('keeps the keyboard in the dialog while it shows, and gives it back when it hides', () => {
     const button = document.body.appendChild(document.createElement('button'));
     button.focus();
-    const redraw = draw(<Dialogs first second={false} />);
+    const { redraw } = drawInPage(<Dialogs first second={false} />);
     const [layer] = layers();
     expect(document.activeElement).toBe(layer);
     act(() => button.focus());

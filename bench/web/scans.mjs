@@ -23,6 +23,25 @@ export async function serveWithReference(dist) {
 }
 
 /**
+ * A second Chromium whose fake camera films `player`'s ticket, as `browser` draws it. The tests'
+ * browser modules are loaded here, once the caller has set the address they read.
+ */
+export async function cameraOnTicket(browser, videoDir, player) {
+  const { launch } = await import('../../tests/browser/browser.mjs');
+  const { cameraVideo, fakeCamera, playerTicket } =
+    await import('../../tests/browser/qrCamera.mjs');
+  // the ticket redraws its code when it turns to landscape: a picture taken mid-redraw is retaken
+  for (let attempt = 1; ; attempt++) {
+    try {
+      const { picture } = await playerTicket(browser, videoDir, player);
+      return await launch(fakeCamera(cameraVideo(videoDir, picture)));
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
+}
+
+/**
  * `count` scans of `player`'s ticket on a fresh board of the app at `url`, each followed by one
  * on the reference page of the same origin. Gives both pages' timings (see `timeScans`).
  */
@@ -106,12 +125,9 @@ if (import.meta.filename === process.argv[1]) {
   const served = await serveWithReference(dist);
   process.env.KERUNDA_URL = served.url;
   const { launch } = await import('../../tests/browser/browser.mjs');
-  const { cameraVideo, fakeCamera, playerTicket } =
-    await import('../../tests/browser/qrCamera.mjs');
   const videoDir = mkdtempSync(join(tmpdir(), 'kerunda-camera-'));
   const browser = await launch();
-  const { picture } = await playerTicket(browser, videoDir, 'Asha');
-  const camera = await launch(fakeCamera(cameraVideo(videoDir, picture)));
+  const camera = await cameraOnTicket(browser, videoDir, 'Asha');
   try {
     const timings = await timeScanPairs(camera, served.url, { count, player: 'Asha' });
     printScanPairs(timings);
