@@ -175,6 +175,7 @@ for (let game = 1; game <= RACED_GAMES; game++) {
     referenceUrl: referencePage.url,
     numbers: NUMBERS,
     longTaskMs: LONG_TASK_MS,
+    end: true,
   });
   races.push(race);
   const { busy, renders } = race.app;
@@ -190,7 +191,7 @@ for (let game = 1; game <= RACED_GAMES; game++) {
     `game ${game}: 95th percentile ${oneDecimal(quantile(busy, 0.95))} against ` +
       `${oneDecimal(quantile(floor, 0.95))} (${(quantile(busy, 0.95) / quantile(floor, 0.95)).toFixed(2)}x), ` +
       `first number ${oneDecimal(busy[0])}, worst ${oneDecimal(Math.max(...busy))}, ` +
-      `${race.app.longTasks} long tasks`,
+      `"Game Over" ${oneDecimal(race.app.end)}, ${race.app.longTasks} long tasks`,
   );
 }
 referencePage.close();
@@ -205,17 +206,22 @@ const perTick = sameRun(quantile(busy, 0.95), quantile(floor, 0.95), {
   show: oneDecimal,
   referenceName: 'reference page',
 });
-const worst = Math.max(...busy);
-const worstGame = Math.floor(busy.indexOf(worst) / NUMBERS) + 1;
-const worstTick = (busy.indexOf(worst) % NUMBERS) + 1;
+// every tick of the ticker counts, the one after the 90th number that says "Game Over" too
+const everyTick = races.flatMap((race) => [...race.app.busy, race.app.end]);
+const worst = Math.max(...everyTick);
+const worstGame = Math.floor(everyTick.indexOf(worst) / (NUMBERS + 1)) + 1;
+const worstPlace = everyTick.indexOf(worst) % (NUMBERS + 1);
+const worstTick = worstPlace === NUMBERS ? '"Game Over"' : `tick ${worstPlace + 1}`;
 const firsts = races.map((race) => race.app.busy[0]);
+const ends = races.map((race) => race.app.end);
 console.log(`95th percentile per tick, all ${RACED_GAMES} games: ${perTick.line}`);
 console.log(
   `median per tick: board ${oneDecimal(median(busy))}, reference ${oneDecimal(median(floor))}`,
 );
 console.log(
-  `worst tick: board ${oneDecimal(worst)} (game ${worstGame}, tick ${worstTick}), first numbers ` +
-    `${firsts.map(oneDecimal).join(', ')}; reference worst ${oneDecimal(Math.max(...floor))}`,
+  `worst tick: board ${oneDecimal(worst)} (game ${worstGame}, ${worstTick}), first numbers ` +
+    `${firsts.map(oneDecimal).join(', ')}, "Game Over" ${ends.map(oneDecimal).join(', ')}; ` +
+    `reference worst ${oneDecimal(Math.max(...floor))}`,
 );
 console.log(
   `longest main-thread task: board ${oneDecimal(longest)}, reference ${oneDecimal(referenceLongest)}`,
@@ -237,10 +243,10 @@ figure(
   perTick.ratio,
 );
 figure(
-  `worst tick of ${RACED_GAMES} games, the first numbers included, ${CPU_SLOWDOWN}x slower CPU`,
-  `${oneDecimal(worst)} (game ${worstGame}, tick ${worstTick})`,
+  `worst tick of ${RACED_GAMES} games, the first numbers and "Game Over" included, ${CPU_SLOWDOWN}x slower CPU`,
+  `${oneDecimal(worst)} (game ${worstGame}, ${worstTick})`,
   `≤ ${LONG_TASK_MS} ms`,
-  `first numbers ${firsts.map(oneDecimal).join(', ')}; reference page worst ${oneDecimal(Math.max(...floor))}`,
+  `first numbers ${firsts.map(oneDecimal).join(', ')}; "Game Over" ${ends.map(oneDecimal).join(', ')}; reference page worst ${oneDecimal(Math.max(...floor))}`,
   worst <= LONG_TASK_MS,
   false,
   worst / Math.max(...floor),

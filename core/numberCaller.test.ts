@@ -72,6 +72,7 @@ describe('initial state', () => {
       message: 'Lets Play!',
       gameOver: false,
       pending: false,
+      drawnOut: false,
     });
     expect(caller.hasPendingToggle()).toBe(false);
   });
@@ -264,9 +265,10 @@ describe('the end of the numbers', () => {
 
     jest.advanceTimersByTime(Speed.fast - 1);
     expect(announced).not.toContain('Game Over');
+    expect(caller.getState().drawnOut).toBe(false);
     jest.advanceTimersByTime(1);
     expect(announced.at(-1)).toBe('Game Over');
-    expect(caller.getState().play).toBe(true);
+    expect(caller.getState()).toMatchObject({ play: true, drawnOut: true });
     expect(jest.getTimerCount()).toBe(0); // the ticker has stopped
 
     jest.advanceTimersByTime(60000);
@@ -276,7 +278,7 @@ describe('the end of the numbers', () => {
     caller.startPause();
     jest.advanceTimersByTime(1000);
     expect(announced.at(-1)).toBe('Game Paused');
-    expect(caller.getState().play).toBe(false);
+    expect(caller.getState()).toMatchObject({ play: false, drawnOut: true });
   });
 });
 

@@ -21,6 +21,8 @@ export interface CallerState {
   readonly gameOver: boolean;
   /** A start or pause was asked for and waits out its second: shown at once on the button. */
   readonly pending: boolean;
+  /** The ticker found no number left, said "Game Over" and stopped; `play` stays as it was. */
+  readonly drawnOut: boolean;
 }
 
 export type TimerHandle = unknown;
@@ -93,6 +95,7 @@ export function initialCallerState(): CallerState {
     message: Strings.letsPlay,
     gameOver: false,
     pending: false,
+    drawnOut: false,
   };
 }
 
@@ -244,6 +247,7 @@ export class NumberCaller {
     if (number === undefined) {
       // every number is out: the ticker stops but the game stays "playing" until paused
       this.stopTicker();
+      this.store.set({ ...this.getState(), drawnOut: true });
       this.announce(Strings.gameOver);
       return;
     }

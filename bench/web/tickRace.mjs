@@ -60,9 +60,14 @@ function ticksOf({ marks, tasks }, count, longTaskMs, who) {
 /**
  * `numbers` ticks of the board at the fast speed and as many of the reference page, in turn.
  * Gives each page's busy time per tick, longest task and count of long tasks, and the Cells
- * the board re-rendered in each tick.
+ * the board re-rendered in each tick. With `end`, after all 90 numbers the board's ticker fires
+ * once more, finds nothing left and says "Game Over": that tick's time is `app.end`, beside
+ * the numbers' and counted in the longest task.
  */
-export async function tickRace(browser, { appUrl, referenceUrl, numbers, longTaskMs }) {
+export async function tickRace(
+  browser,
+  { appUrl, referenceUrl, numbers, longTaskMs, end = false },
+) {
   const probes = { early: [silentSpeech, countCellRenders], clock: true };
   // Both are pressed as phones are, with a finger: a mouse left anywhere over the board would
   // have the browser hit-test it after every layout, and the reference page is never pointed at.
@@ -97,7 +102,14 @@ export async function tickRace(browser, { appUrl, referenceUrl, numbers, longTas
       await reference.page.clock.runFor(FAST_MS);
       await sleep(FRAME_WAIT_MS);
     }
+    if (end) {
+      await board.page.clock.runFor(FAST_MS);
+      await sleep(FRAME_WAIT_MS);
+      renders.push(await takeRenders(board.page));
+    }
     const events = await stopTrace(board.cdp);
+    if (end && !(await board.page.getByTestId('game-end').isVisible()))
+      throw new Error('the board does not show the end of the game');
 
     const called = await board.page.getByTestId('board').locator('[aria-selected="true"]').count();
     if (called !== numbers)
@@ -107,8 +119,9 @@ export async function tickRace(browser, { appUrl, referenceUrl, numbers, longTas
 
     const threads = threadsByFirstTick(events);
     if (threads.length !== 2) throw new Error(`${threads.length} ticking pages in the trace`);
+    const app = ticksOf(threads[0], numbers + (end ? 1 : 0), longTaskMs, 'board');
     return {
-      app: { ...ticksOf(threads[0], numbers, longTaskMs, 'board'), renders },
+      app: { ...app, busy: app.busy.slice(0, numbers), end: app.busy[numbers], renders },
       reference: ticksOf(threads[1], numbers, longTaskMs, 'reference'),
     };
   } finally {

@@ -88,16 +88,23 @@ describe('drawing a tick', () => {
     expect(barDraws).toEqual([]);
   });
 
-  it('draws the end of the game at the 90th number, with one bar button and no card', () => {
+  it('draws the end of the game when "Game Over" is said, a period after the 90th number', () => {
     openBoard();
     runUntilCalled(89);
-    expect(screen.queryByTestId('game-end')).toBeNull();
     barDraws.length = 0;
     labels.length = 0;
     advance(5000);
-    expect(screen.getByTestId('game-end')).toBeTruthy();
-    // start/pause goes inactive; the winners card's buttons stay as they were
+    // the 90th number is one more call: start/pause goes inactive, nothing else
+    expect(screen.queryByTestId('game-end')).toBeNull();
     expect(barDraws).toEqual(['Pause']);
+    expect(labels).toEqual([]);
+    barDraws.length = 0;
+    draws.length = 0;
+    advance(5000);
+    expect(screen.getByTestId('game-end')).toBeTruthy();
+    // no disc, no bar button and no card button draws again with it
+    expect(draws).toEqual([]);
+    expect(barDraws).toEqual([]);
     expect(labels).toEqual(['New game']);
   });
 

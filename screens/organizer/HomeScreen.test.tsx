@@ -192,6 +192,17 @@ describe('the last number', () => {
     fireEvent.press(screen.getByRole('button', { name: 'New game' }));
     expect(screen.getByText('Lets Play!')).toBeTruthy();
   });
+  it('stays in play through the 90th number: a pause before "Game Over" ends it', () => {
+    const device = openBoard();
+    runUntilCalled(90);
+    expect(device.spoken.at(-1)).toBe('Number  90');
+    expect(screen.queryByTestId('game-end')).toBeNull();
+    // start/pause takes no press now; the prizes table pauses the game
+    press('Prizes');
+    advance(1000);
+    expect(device.spoken.at(-1)).toBe('Game Paused');
+    expect(screen.getByTestId('game-end')).toBeTruthy();
+  });
 });
 
 describe('a press on Start/Pause', () => {

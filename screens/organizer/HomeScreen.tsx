@@ -9,6 +9,7 @@ import { callLabel, checkInRow, prizeLabel, sayAgainLabel, Strings } from '../..
 import { Cell, prepareCellLook } from '../../ui/Cell';
 import { ExitModal } from '../../ui/ExitModal';
 import { ownLayer } from '../../ui/ownLayer';
+import { ownLayout } from '../../ui/ownLayout';
 import { raised, Shadows } from '../../ui/raised';
 import { RoundButton } from '../../ui/RoundButton';
 import { RoundedButton } from '../../ui/RoundedButton';
@@ -28,8 +29,8 @@ import { PrizesModal } from './PrizesModal';
 import {
   useCalledNumbers,
   useCallerBar,
-  useAllCalled,
   useCallerBoard,
+  useGameEnded,
   useIsCalled,
   useStripEntry,
   useStripReport,
@@ -238,16 +239,17 @@ interface GameEndProps {
   onNewGame: () => void;
 }
 
-// Said plainly once nothing is left to play for, with the next game one press away. It follows
-// the caller itself, so the 90th number draws this and not the screen around it.
+// Said plainly once nothing is left to play for (when the caller says "Game Over", not at the 90th
+// number, which players still check their tickets for), with the next game one press away. It
+// follows the caller itself, so the game's end draws this and not the screen around it.
 const GameEnd = memo(function GameEnd({
   caller,
   prizesLeft,
   buttonColor,
   onNewGame,
 }: GameEndProps) {
-  const allCalled = useAllCalled(caller);
-  if (prizesLeft && !allCalled) return null;
+  const ended = useGameEnded(caller);
+  if (prizesLeft && !ended) return null;
   return (
     <View testID="game-end" style={styles.end}>
       <Text accessibilityRole="header" style={styles.endTitle}>
@@ -295,9 +297,15 @@ const CalledNumbers = memo(function CalledNumbers({ caller, part }: CalledNumber
   }
   return (
     <>
-      {part !== 'board' && message !== null && <Text style={styles.message}>{message}</Text>}
-      {part !== 'board' && strip && (
-        <RecentStrip caller={caller} latest={look.latest} earlier={look.earlier} />
+      {part !== 'board' && (message !== null || strip) && (
+        // as high as the strip from the start, so the board stays where it is when the first
+        // number comes, and whatever changes inside lays out on its own
+        <View testID="header" style={[styles.header, { height: look.latest }]}>
+          <View style={styles.headerInside}>
+            {message !== null && <Text style={styles.message}>{message}</Text>}
+            {strip && <RecentStrip caller={caller} latest={look.latest} earlier={look.earlier} />}
+          </View>
+        </View>
       )}
       {part !== 'strip' && (
         // beside the rest on a wide window, the board never moves
@@ -516,19 +524,28 @@ const BarRoundButton = memo(function BarRoundButton({
 });
 
 const styles = StyleSheet.create({
+  header: { marginVertical: 20 },
+  // out of the flow, where a browser can lay out its inside alone
+  headerInside: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    justifyContent: 'center',
+    ...ownLayout,
+  },
   message: {
     fontFamily: Fonts.semiBold,
     fontSize: 24,
     lineHeight: 38,
     color: Colors.primary,
     textAlign: 'center',
-    marginVertical: 20,
   },
   strip: {
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    marginVertical: 20,
   },
   stripGap: { marginLeft: 8 },
   // The header grows at the first number and the game's end says so above it: each block below

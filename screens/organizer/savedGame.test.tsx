@@ -96,6 +96,23 @@ describe('an unfinished game, offered again', () => {
     expect(device.spoken.at(-1)).toBe('Number  3');
   });
 
+  it('with every number out, opens on the end of the game', async () => {
+    const everyNumber = Array.from({ length: 90 }, (_, i) => 90 - i);
+    await openRoles(
+      writeSavedGame({
+        callOuts: everyNumber,
+        speed: Speed.fast,
+        chosen: rulesOf({ fullHousie: 1 }),
+        remaining: rulesOf({ fullHousie: 1 }),
+        winners: initializeWinners(),
+      }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Resume' }));
+    await settle();
+    expect(stripNumbers()).toEqual(['1', '2', '3', '4', '5']);
+    expect(screen.getByTestId('game-end')).toBeTruthy();
+  });
+
   it('"New game" forgets it and goes on to the prizes', async () => {
     const device = await openRoles(unfinished);
     fireEvent.press(screen.getByRole('button', { name: 'New game' }));

@@ -203,9 +203,13 @@ function boardActions(
 
 export type BoardActions = ReturnType<typeof boardActions>;
 
-/** Every number is called or the organizer ended the game: nothing is left to call. */
-function allCalled({ gameOver, callOuts, max }: CallerState): boolean {
-  return gameOver || callOuts.length === max;
+/**
+ * Nothing is left to call: the organizer ended the game, or every number is out and the caller
+ * has said "Game Over" (or stands paused, as a game resumed with every number out does). The
+ * 90th number itself is still a number in play: players check their tickets for it.
+ */
+function gameEnded({ gameOver, callOuts, max, play, drawnOut }: CallerState): boolean {
+  return gameOver || (callOuts.length === max && (drawnOut || !play));
 }
 
 /**
@@ -216,7 +220,7 @@ function guardWhileInPlay({ caller, ledger }: Game): () => void {
   let release: (() => void) | undefined;
   const update = () => {
     const state = caller.getState();
-    const inPlay = state.callOuts.length > 0 && !allCalled(state) && !ledger.allClaimed();
+    const inPlay = state.callOuts.length > 0 && !gameEnded(state) && !ledger.allClaimed();
     if (inPlay && release === undefined) release = guardLeaving();
     else if (!inPlay && release !== undefined) {
       release();
@@ -348,11 +352,11 @@ export function useCalledNumbers(caller: NumberCaller) {
 }
 
 /**
- * Every number is called or the organizer ended the game: a boolean, so what shows the game's end
- * draws when it comes and not at every number.
+ * Nothing is left to call (`gameEnded`): a boolean, so what shows the game's end draws when it
+ * comes and not at every number.
  */
-export function useAllCalled(caller: NumberCaller): boolean {
-  return useCallerValue(caller, allCalled);
+export function useGameEnded(caller: NumberCaller): boolean {
+  return useCallerValue(caller, gameEnded);
 }
 
 /**
