@@ -95,9 +95,13 @@ test('an organizer runs a whole game from the name screen to the exit', async ()
   await page.clock.runFor(1);
   await page.getByText('Game Started').waitFor();
   assert.deepEqual(await spoken(page), ['Game Started']);
+  const boardTop = () =>
+    page.getByTestId('board').evaluate((board) => board.getBoundingClientRect().top);
+  const topBefore = await boardTop();
 
   await page.clock.runFor(MEDIUM_MS);
   const [first] = numbersSpoken(await spoken(page));
+  assert.equal(await boardTop(), topBefore, 'the strip comes in where the line was');
   assert.ok(first >= 1 && first <= 90, `a number from 1 to 90, not ${first}`);
   const strip = page.getByTestId('strip');
   assert.deepEqual(
@@ -128,8 +132,11 @@ test('an organizer runs a whole game from the name screen to the exit', async ()
   assert.equal(called.length, 90);
   assert.equal(new Set(called).size, 90, 'every number once');
   assert.notEqual((await spoken(page)).at(-1), 'Game Over');
+  // players still check their tickets for the 90th number: the game ends with "Game Over"
+  assert.equal(await page.getByTestId('game-end').count(), 0);
   await page.clock.runFor(FAST_MS);
   assert.equal((await spoken(page)).at(-1), 'Game Over');
+  await page.getByTestId('game-end').waitFor();
 
   const look = await boardLook(page);
   assert.deepEqual(
