@@ -1,6 +1,7 @@
 // Two or more web builds of the app raced in turn against the same reference page, a game each
 // per round, so a change to the tick can be told from the machine's mood:
 //   node bench/raceBuilds.mjs [--games 5] [--numbers 60] dist-before dist-after ...
+// A whole game (--numbers 90) also times the tick after the 90th, which says "Game Over".
 // Each dist is an `expo export --platform web` of the app (`buildApp` in bench/web/builds.mjs).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -32,6 +33,7 @@ process.env.KERUNDA_URL = apps[0].url;
 const { launch } = await import('../tests/browser/browser.mjs');
 const browser = await launch();
 
+const wholeGame = Number(values.numbers) === 90;
 const games = dists.map(() => []);
 for (let round = 1; round <= Number(values.games); round++) {
   for (const [i, app] of apps.entries()) {
@@ -40,6 +42,7 @@ for (let round = 1; round <= Number(values.games); round++) {
       referenceUrl: reference.url,
       numbers: Number(values.numbers),
       longTaskMs: 50,
+      end: wholeGame,
     });
     const board = race.app.busy;
     const floor = race.reference.busy;
@@ -47,7 +50,8 @@ for (let round = 1; round <= Number(values.games); round++) {
       median: median(board),
       first: board[0],
       last: board.at(-1),
-      worst: Math.max(...board),
+      worst: Math.max(...board, race.app.end ?? 0),
+      end: race.app.end,
       p95Ratio: quantile(board, 0.95) / quantile(floor, 0.95),
       medianRatio: median(board) / median(floor),
       // each tick against the reference's tick just after it, at the same moment of the machine
@@ -59,7 +63,7 @@ for (let round = 1; round <= Number(values.games); round++) {
         `p95 ${game.p95Ratio.toFixed(2)}x, median ${game.medianRatio.toFixed(2)}x, ` +
         `tick by tick ${game.pairRatio.toFixed(2)}x the reference; ` +
         `first number ${game.first.toFixed(1)} ms, last ${game.last.toFixed(1)} ms, ` +
-        `worst ${game.worst.toFixed(1)} ms`,
+        `${wholeGame ? `"Game Over" ${game.end.toFixed(1)} ms, ` : ''}worst ${game.worst.toFixed(1)} ms`,
     );
   }
 }
@@ -72,7 +76,8 @@ for (const [i, dist] of dists.entries()) {
       `median ${median(of('medianRatio')).toFixed(2)}x (${range('medianRatio')}), ` +
       `tick by tick ${median(of('pairRatio')).toFixed(2)}x (${range('pairRatio')}); ` +
       `first number ${median(of('first')).toFixed(1)} ms, last ${median(of('last')).toFixed(1)} ms, ` +
-      `worst ${median(of('worst')).toFixed(1)} ms`,
+      `${wholeGame ? `"Game Over" ${median(of('end')).toFixed(1)} ms, ` : ''}` +
+      `worst ${median(of('worst')).toFixed(1)} ms (most ${Math.max(...of('worst')).toFixed(1)})`,
   );
 }
 await browser.close();

@@ -39,11 +39,23 @@ function threadsByFirstTick(events) {
     );
 }
 
-/** Every tick's busy time up to its frame, the tasks from the first to the last, the longest. */
-function ticksOf({ marks, tasks }, count, longTaskMs, who) {
+/**
+ * Every tick's busy time up to its frame, the tasks from the first to the last, the longest. With
+ * `quietEnd`, the last tick may change nothing on screen (a build that drew the game's end with
+ * the 90th number): then its time is what the thread did in the wait after it.
+ */
+function ticksOf({ marks, tasks }, count, longTaskMs, who, quietEnd = false) {
   const fired = marks.filter((mark) => mark.label === MARK);
   if (fired.length !== count) throw new Error(`${fired.length} ${who} ticks in the trace`);
-  const ticks = fired.map((mark) => busyUntilPainted(tasks, mark.at));
+  const ticks = fired.map((mark, i) => {
+    const tick = busyUntilPainted(tasks, mark.at);
+    if (tick.paintedAt !== undefined || !quietEnd || i < count - 1) return tick;
+    const until = mark.at + FRAME_WAIT_MS;
+    const busy = tasks
+      .filter((t) => t.end > mark.at && t.start < until)
+      .reduce((sum, t) => sum + Math.min(t.end, until) - Math.max(t.start, mark.at), 0);
+    return { busy, paintedAt: until };
+  });
   ticks.forEach((tick, i) => {
     if (!(tick.paintedAt < (fired[i + 1]?.at ?? Infinity)))
       throw new Error(`${who} tick ${i + 1} did not paint in time`);
@@ -119,7 +131,7 @@ export async function tickRace(
 
     const threads = threadsByFirstTick(events);
     if (threads.length !== 2) throw new Error(`${threads.length} ticking pages in the trace`);
-    const app = ticksOf(threads[0], numbers + (end ? 1 : 0), longTaskMs, 'board');
+    const app = ticksOf(threads[0], numbers + (end ? 1 : 0), longTaskMs, 'board', end);
     return {
       app: { ...app, busy: app.busy.slice(0, numbers), end: app.busy[numbers], renders },
       reference: ticksOf(threads[1], numbers, longTaskMs, 'reference'),
