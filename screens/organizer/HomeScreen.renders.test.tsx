@@ -66,13 +66,14 @@ function drawsPerTick(ticks: number): number[] {
 }
 
 describe('drawing a tick', () => {
-  it('draws the 90 board discs and the strip once when the first number comes', () => {
+  it("shows the waiting strip at the first number: two discs draw, its newest and the board's", () => {
     openBoard();
     runUntilCalled(0);
+    expect(screen.queryByTestId('strip')).toBeNull();
     draws.length = 0;
     advance(5000);
-    // the strip replaces the message: five new discs, plus the board's newly called one
-    expect(draws).toHaveLength(6);
+    expect(draws.map((draw) => draw.number)).toEqual([1, 1]);
+    expect(screen.getByTestId('strip')).toBeTruthy();
     expect(within(screen.getByTestId('board')).getAllByLabelText(/^\d+$/)).toHaveLength(90);
   });
 
@@ -101,11 +102,12 @@ describe('drawing a tick', () => {
     barDraws.length = 0;
     draws.length = 0;
     advance(5000);
+    // drawn hidden from the start, it only shows: no disc, bar button or text button draws
     expect(screen.getByTestId('game-end')).toBeTruthy();
-    // no disc, no bar button and no card button draws again with it
+    expect(screen.getByRole('button', { name: 'New game' })).toBeTruthy();
     expect(draws).toEqual([]);
     expect(barDraws).toEqual([]);
-    expect(labels).toEqual(['New game']);
+    expect(labels).toEqual([]);
   });
 
   it('draws again only the new number and the strip discs whose entry moved', () => {

@@ -241,7 +241,7 @@ interface GameEndProps {
 
 // Said plainly once nothing is left to play for (when the caller says "Game Over", not at the 90th
 // number, which players still check their tickets for), with the next game one press away. It
-// follows the caller itself, so the game's end draws this and not the screen around it.
+// follows the caller itself and waits drawn but hidden, so the game's end only shows it.
 const GameEnd = memo(function GameEnd({
   caller,
   prizesLeft,
@@ -249,14 +249,24 @@ const GameEnd = memo(function GameEnd({
   onNewGame,
 }: GameEndProps) {
   const ended = useGameEnded(caller);
-  if (prizesLeft && !ended) return null;
   return (
-    <View testID="game-end" style={styles.end}>
+    <View testID="game-end" style={[styles.end, prizesLeft && !ended && styles.hidden]}>
+      <GameEndLines buttonColor={buttonColor} onNewGame={onNewGame} />
+    </View>
+  );
+});
+
+const GameEndLines = memo(function GameEndLines({
+  buttonColor,
+  onNewGame,
+}: Pick<GameEndProps, 'buttonColor' | 'onNewGame'>) {
+  return (
+    <>
       <Text accessibilityRole="header" style={styles.endTitle}>
         {Strings.gameOver}
       </Text>
       <RoundedButton label={Strings.newGame} color={buttonColor} onPress={onNewGame} />
-    </View>
+    </>
   );
 });
 
@@ -303,7 +313,13 @@ const CalledNumbers = memo(function CalledNumbers({ caller, part }: CalledNumber
         <View testID="header" style={[styles.header, { height: look.latest }]}>
           <View style={styles.headerInside}>
             {message !== null && <Text style={styles.message}>{message}</Text>}
-            {strip && <RecentStrip caller={caller} latest={look.latest} earlier={look.earlier} />}
+            {/* drawn hidden under the opening line, so the first number only shows it */}
+            <RecentStrip
+              caller={caller}
+              shown={strip}
+              latest={look.latest}
+              earlier={look.earlier}
+            />
           </View>
         </View>
       )}
@@ -327,6 +343,8 @@ const CalledNumbers = memo(function CalledNumbers({ caller, part }: CalledNumber
 
 interface RecentStripProps {
   caller: NumberCaller;
+  /** A number has been called; until then the strip waits, hidden. */
+  shown: boolean;
   /** The sides of the latest number's disc and of the four before it. */
   latest: number;
   earlier: number;
@@ -335,10 +353,15 @@ interface RecentStripProps {
 const EARLIER_PLACES = [1, 2, 3, 4] as const;
 
 // The latest number large, then the four before it (or X).
-const RecentStrip = memo(function RecentStrip({ caller, latest, earlier }: RecentStripProps) {
+const RecentStrip = memo(function RecentStrip({
+  caller,
+  shown,
+  latest,
+  earlier,
+}: RecentStripProps) {
   return (
-    <View testID="strip" style={[styles.strip, styles.ownLayer]}>
-      <LatestNumber caller={caller} size={latest} />
+    <View testID="strip" style={[styles.strip, styles.ownLayer, !shown && styles.hidden]}>
+      <LatestNumber caller={caller} size={latest} shown={shown} />
       {EARLIER_PLACES.map((place) => (
         <EarlierNumber key={place} caller={caller} place={place} size={earlier} />
       ))}
@@ -352,9 +375,9 @@ interface StripPlaceProps {
 }
 
 // A tap says the latest number again.
-function LatestNumber({ caller, size }: StripPlaceProps) {
+function LatestNumber({ caller, size, shown }: StripPlaceProps & { shown: boolean }) {
   const entry = useStripEntry(caller, 0);
-  useStripReport(caller);
+  useStripReport(caller, shown);
   return (
     <Cell
       number={entry}
@@ -548,6 +571,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   stripGap: { marginLeft: 8 },
+  hidden: { display: 'none' },
   // The header grows at the first number and the game's end says so above it: each block below
   // moves down whole, so in a browser it is drawn on a layer of its own.
   ownLayer,

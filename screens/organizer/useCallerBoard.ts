@@ -378,11 +378,14 @@ export function useStripEntry(caller: NumberCaller, place: number): HistoryEntry
 }
 
 /**
- * "history" counts the strip's draws: the latest number reports each of its draws. Reported as the
- * draw is committed, so a tick leaves no effect for React to schedule after it.
+ * "history" counts the strip's draws: the latest number reports each of its draws while the strip
+ * shows. Reported as the draw is committed, so a tick leaves no effect for React to schedule
+ * after it.
  */
-export function useStripReport(caller: NumberCaller): void {
-  useLayoutEffect(() => caller.stripShown());
+export function useStripReport(caller: NumberCaller, shown: boolean): void {
+  useLayoutEffect(() => {
+    if (shown) caller.stripShown();
+  });
 }
 
 // A value read from the caller's state; it must be the same value (`Object.is`) while nothing it

@@ -133,7 +133,7 @@ test('an organizer runs a whole game from the name screen to the exit', async ()
   assert.equal(new Set(called).size, 90, 'every number once');
   assert.notEqual((await spoken(page)).at(-1), 'Game Over');
   // players still check their tickets for the 90th number: the game ends with "Game Over"
-  assert.equal(await page.getByTestId('game-end').count(), 0);
+  assert.equal(await page.getByTestId('game-end').isVisible(), false);
   await page.clock.runFor(FAST_MS);
   assert.equal((await spoken(page)).at(-1), 'Game Over');
   await page.getByTestId('game-end').waitFor();
