@@ -8,6 +8,7 @@ import { checkInLabel, type CheckIn } from '../../core/checkIn';
 import { callLabel, checkInRow, prizeLabel, sayAgainLabel, Strings } from '../../core/strings';
 import { Cell, prepareCellLook } from '../../ui/Cell';
 import { ExitModal } from '../../ui/ExitModal';
+import { drawnHidden } from '../../ui/drawnHidden';
 import { ownLayer } from '../../ui/ownLayer';
 import { ownLayout } from '../../ui/ownLayout';
 import { raised, Shadows } from '../../ui/raised';
@@ -571,7 +572,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   stripGap: { marginLeft: 8 },
-  hidden: { display: 'none' },
+  hidden: drawnHidden,
   // The header grows at the first number and the game's end says so above it: each block below
   // moves down whole, so in a browser it is drawn on a layer of its own.
   ownLayer,

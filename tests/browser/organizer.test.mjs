@@ -98,6 +98,9 @@ test('an organizer runs a whole game from the name screen to the exit', async ()
   const boardTop = () =>
     page.getByTestId('board').evaluate((board) => board.getBoundingClientRect().top);
   const topBefore = await boardTop();
+  // the strip and the game's end wait drawn, out of reach of a finger, a keyboard or a reader
+  for (const name of [/^Say .* again$/, 'New game'])
+    assert.equal(await page.getByRole('button', { name }).count(), 0);
 
   await page.clock.runFor(MEDIUM_MS);
   const [first] = numbersSpoken(await spoken(page));
