@@ -54,8 +54,10 @@ async function phasesOfOneTick(url) {
     await page.waitForTimeout(300);
     const events = await stopTrace(cdp);
     if (errors.length) throw errors[0];
-    // the page's main thread is the one that laid it out
-    const main = events.find((e) => e.name === 'Layout');
+    // the page's main thread, by the name Chromium gives it
+    const main = events.find(
+      (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
+    );
     const onMain = events.filter(
       (e) => main && e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur,
     );
@@ -72,7 +74,7 @@ async function phasesOfOneTick(url) {
         const from = e.args.beginData.partialLayout ? `${roots} roots` : 'the document';
         return `${e.args.beginData.dirtyObjects} dirty from ${from}`;
       });
-    return { phases, layouts };
+    return { phases, layouts: layouts.length ? layouts : ['none'] };
   } finally {
     await context.close();
   }
