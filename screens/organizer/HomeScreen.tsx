@@ -573,8 +573,8 @@ const styles = StyleSheet.create({
   },
   stripGap: { marginLeft: 8 },
   hidden: drawnHidden,
-  // The header grows at the first number and the game's end says so above it: each block below
-  // moves down whole, so in a browser it is drawn on a layer of its own.
+  // The game's end comes in above the header: each block below moves down whole, so in a browser
+  // it is drawn on a layer of its own.
   ownLayer,
   end: { alignItems: 'center', gap: 12, marginTop: 20 },
   links: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
