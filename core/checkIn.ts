@@ -1,6 +1,7 @@
 // Players checked in before (or during) a game: which phone showed which ticket, and when. A
 // claim from a ticket not checked in before the first number gets a warning once anyone has.
 import { shortDeviceId } from './claimsLog';
+import { MAX_CHECK_INS } from './gameLimits';
 import type { PrintedCheck } from './printRun';
 import { isValidTicket } from './ticketValidation';
 import type { ClaimPayload } from './types';
@@ -17,7 +18,7 @@ export interface CheckIn {
 }
 
 export type CheckInOutcome =
-  'checkedIn' | 'same' | 'replaced' | 'changed' | 'notATicket' | 'printed';
+  'checkedIn' | 'same' | 'replaced' | 'changed' | 'notATicket' | 'printed' | 'full';
 
 export const ticketKey = (ticket: readonly number[]) => ticket.join(',');
 
@@ -37,6 +38,8 @@ export function checkIn(
   const ticket = ticketKey(payload.ticket);
   const index = list.findIndex((entry) => entry.id === payload.id);
   if (index === -1) {
+    // the saved game holds this many; a longer list could not be read back
+    if (list.length >= MAX_CHECK_INS) return { list: [...list], outcome: 'full' };
     return {
       list: [...list, { id: payload.id, name: payload.username, ticket, calls }],
       outcome: 'checkedIn',

@@ -6,6 +6,7 @@ import {
   toClaimPayload,
   writeClaimPayload,
 } from './claimPayload';
+import { ID_MAX_LENGTH, isAcceptableId } from './gameLimits';
 import { cleanName, isAcceptableName } from './name';
 import { seededRandom } from '../testing/random';
 import { fixtureTicket } from '../testing/tickets';
@@ -51,9 +52,11 @@ describe('writeClaimPayload', () => {
     expect(read.payload.ticket.filter((cell) => cell !== 0)).toHaveLength(15);
   });
 
-  it('reads back any name the name box accepts, and any id', () => {
+  it('reads back any name the name box accepts, and any id the saved game can keep', () => {
     const typedName = text.map(cleanName).filter(isAcceptableName);
-    const id = text.filter((value) => value !== '');
+    const id = fc
+      .oneof(text, fc.string({ minLength: 60, maxLength: ID_MAX_LENGTH }))
+      .filter(isAcceptableId);
     fc.assert(
       fc.property(cells27, typedName, id, (ticket, username, id) => {
         expect(readClaimPayload(writeClaimPayload(ticket, username, id))).toEqual({
@@ -136,6 +139,25 @@ describe('readClaimPayload', () => {
     ['a null cell', withTicket(cellsJson('null')), 'ticket is not 27 whole numbers from 0 to 90'],
     ['a nested cell', withTicket(cellsJson('[4]')), 'ticket is not 27 whole numbers from 0 to 90'],
     ['no username', `{"ticket":${ticketJson},"id":"b"}`, 'username is not text'],
+    // the saved game keeps at most this much of an id: a longer one could not be read back
+    [
+      'an id of 101 characters',
+      withTicket(ticketJson).replace('dev-1', 'x'.repeat(101)),
+      'id is not a device id',
+    ],
+    ['a blank id', withTicket(ticketJson).replace('dev-1', '   '), 'id is not a device id'],
+    [
+      'an id with a line break',
+      withTicket(ticketJson).replace('dev-1', 'dev\\n1'),
+      'id is not a device id',
+    ],
+    [
+      'an id with a bidi override',
+      withTicket(ticketJson).replace('dev-1', 'dev\\u202E1'),
+      'id is not a device id',
+    ],
+    // JSON.parse refuses the mark; every reader of the app's texts says why in the same words
+    ['a leading byte-order mark', `\uFEFF${withTicket(ticketJson)}`, 'byte-order mark'],
     [
       'a numeric username',
       `{"ticket":${ticketJson},"username":7,"id":"b"}`,
@@ -169,10 +191,10 @@ describe('readClaimPayload', () => {
   });
 
   it('takes a text of exactly the size limit and refuses one character more', () => {
-    // the id has no length of its own to keep, so it fills the text up
-    const shell = withTicket(ticketJson).replace('"dev-1"', '""');
+    // blanks between the members fill the text up; the id has a length of its own to keep
+    const shell = withTicket(ticketJson);
     const fill = (extra: number) =>
-      shell.replace('""', `"${'a'.repeat(MAX_PAYLOAD_LENGTH - shell.length + extra)}"`);
+      shell.replace('{', `{${' '.repeat(MAX_PAYLOAD_LENGTH - shell.length + extra)}`);
     expect(readClaimPayload(fill(0)).ok).toBe(true);
     expect(readClaimPayload(fill(1))).toEqual({ ok: false, reason: 'too long' });
   });

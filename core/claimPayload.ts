@@ -1,5 +1,6 @@
 // The claim a player's QR code carries. The text comes from a stranger's screen, so the
 // reader accepts any input and answers with a payload or a reason, never a throw.
+import { isAcceptableId } from './gameLimits';
 import { isAcceptableName } from './name';
 import { HIGHEST_NUMBER, TICKET_CELLS } from './ticketShape';
 import type { ClaimPayload } from './types';
@@ -18,12 +19,16 @@ export function writeClaimPayload(ticket: readonly number[], username: string, i
 const FORBIDDEN_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 const MEMBERS = new Set(['ticket', 'username', 'id']);
 
+const BYTE_ORDER_MARK = '\uFEFF';
+
 const notAClaim = (reason: string): ClaimReading => ({ ok: false, reason });
 
 export function readClaimPayload(text: unknown): ClaimReading {
   if (typeof text !== 'string') return notAClaim('not text');
   // checked before parsing, so a megabyte of digits costs nothing
   if (text.length > MAX_PAYLOAD_LENGTH) return notAClaim('too long');
+  // JSON.parse refuses it too; named, it reads the same in every reader of the app's texts
+  if (text.startsWith(BYTE_ORDER_MARK)) return notAClaim('byte-order mark');
 
   let parsed: unknown;
   let forbiddenKey = false;
@@ -62,6 +67,8 @@ function checkMembers(value: unknown): ClaimReading {
   // shown and spoken on the organizer's phone: only a name our own name box could produce
   if (!isAcceptableName(username)) return notAClaim('username is not a name');
   if (typeof id !== 'string' || id === '') return notAClaim('id is not text');
+  // kept in the claims log and the saved game, whose readers take the same rule
+  if (!isAcceptableId(id)) return notAClaim('id is not a device id');
 
   return { ok: true, payload: { ticket: copyTicket(ticket), username, id } };
 }

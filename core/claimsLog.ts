@@ -1,5 +1,8 @@
 // Every claim scanned on the board, in order: the record to point at when a claim is disputed.
+import { MAX_LOG_ENTRIES, SHORT_ID_LENGTH } from './gameLimits';
+import { cleanName, isAcceptableName } from './name';
 import { prizeKeys } from './prizes';
+import { HIGHEST_NUMBER } from './ticketShape';
 import type { ClaimResult } from './types';
 
 export interface ClaimLogEntry {
@@ -16,41 +19,55 @@ export interface ClaimLogEntry {
   calls: number;
 }
 
-const SHORT_ID = 4;
-
-/** The last few characters of a device id, as the organizer reads it aloud. */
+/**
+ * The last few characters of a device id, as the organizer reads it aloud. Each is upper-cased
+ * only where it stays one character ("ﬃ" would become "FFI"), so the short id never grows.
+ */
 export function shortDeviceId(id: string): string {
-  return Array.from(id).slice(-SHORT_ID).join('').toUpperCase();
+  return Array.from(id)
+    .slice(-SHORT_ID_LENGTH)
+    .map((character) => {
+      const upper = character.toUpperCase();
+      return Array.from(upper).length === 1 ? upper : character;
+    })
+    .join('');
 }
 
-/** A read of saved entries: anything that is not one is dropped, never a throw. */
-export function readClaimsLog(value: unknown): ClaimLogEntry[] | undefined {
-  if (!Array.isArray(value) || value.length > 1000) return undefined;
+/** The log with `entry` added; a full log lets its oldest entry go. */
+export function appendToLog(log: readonly ClaimLogEntry[], entry: ClaimLogEntry): ClaimLogEntry[] {
+  return [...log.slice(Math.max(0, log.length - MAX_LOG_ENTRIES + 1)), entry];
+}
+
+/**
+ * A read of saved entries: an entry that cannot be one is dropped, the rest kept, never a throw.
+ * `called` is how many numbers the saved game had called: no entry can come after them.
+ */
+export function readClaimsLog(value: unknown, called: number): ClaimLogEntry[] {
+  if (!Array.isArray(value)) return [];
   const entries: ClaimLogEntry[] = [];
-  for (const entry of value) {
-    if (typeof entry !== 'object' || entry === null) return undefined;
+  for (const entry of value.slice(-MAX_LOG_ENTRIES)) {
+    if (typeof entry !== 'object' || entry === null) continue;
     const { at, name, device, result, call, calls } = entry as Record<string, unknown>;
-    if (!Number.isFinite(at) || typeof name !== 'string' || name.length > 40) return undefined;
-    if (typeof device !== 'string' || device.length > SHORT_ID * 2) return undefined;
-    if (typeof result !== 'string' || !RESULTS.has(result)) return undefined;
-    if (!Number.isInteger(calls) || (calls as number) < 0 || (calls as number) > 90)
-      return undefined;
-    if (
-      call !== undefined &&
-      (!Number.isInteger(call) || (call as number) < 1 || (call as number) > 90)
-    ) {
-      return undefined;
-    }
+    if (!Number.isFinite(at) || typeof name !== 'string' || !isAcceptableName(name)) continue;
+    if (typeof device !== 'string' || cleanName(device) !== device) continue;
+    if (typeof result !== 'string' || !RESULTS.has(result)) continue;
+    if (!isWhole(calls, 0, Math.min(called, HIGHEST_NUMBER))) continue;
+    if (call !== undefined && !isWhole(call, 1, calls as number)) continue;
     entries.push({
       at: at as number,
       name,
-      device,
+      // an older build kept more of some ids; the log shows what it shows today
+      device: Array.from(device).slice(-SHORT_ID_LENGTH).join(''),
       result: result as ClaimLogEntry['result'],
       calls: calls as number,
       ...(call !== undefined && { call: call as number }),
     });
   }
   return entries;
+}
+
+function isWhole(value: unknown, low: number, high: number): value is number {
+  return Number.isInteger(value) && (value as number) >= low && (value as number) <= high;
 }
 
 const RESULTS = new Set<string>(['checkIn', 'fail', 'prevClaimed', ...prizeKeys]);

@@ -13,7 +13,7 @@ import {
 } from './checkIn';
 import { claimNote } from './claimNote';
 import { checkPrinted, type PrintRun } from './printRun';
-import { shortDeviceId, type ClaimLogEntry } from './claimsLog';
+import { appendToLog, shortDeviceId, type ClaimLogEntry } from './claimsLog';
 import { completingCall, tooLate, type LateLimit } from './claimTiming';
 import { ticketValidation } from './ticketValidation';
 import type { ClaimPayload, ClaimResult, PrizeKey, PrizeRules, WinnersTable } from './types';
@@ -44,6 +44,27 @@ export interface HeldClaim {
   /** Numbers out when it was scanned. */
   calls: number;
   warning: ClaimWarning;
+  /** The line under its sentence, as it was shown. */
+  note: string;
+}
+
+/** A saved game's part of the ledger. */
+export interface LedgerResume {
+  remaining: PrizeRules;
+  winners: WinnersTable;
+  log?: readonly ClaimLogEntry[];
+  checkIns?: readonly CheckIn[];
+  held?: HeldClaim;
+}
+
+// A held claim's dialog as it was shown when the claim was scanned.
+function heldShown(held: HeldClaim): Partial<LedgerState> {
+  return {
+    held,
+    claimUser: held.payload.username,
+    claimResult: held.prize,
+    claimNote: held.note,
+  };
 }
 
 export interface LedgerHooks {
@@ -89,16 +110,11 @@ export class PrizeLedger {
   /** The runs of tickets this device printed, read from its store once the board opens. */
   private printRuns: readonly PrintRun[] = [];
 
-  /** `resume` carries on a saved game's counts and winners. */
+  /** `resume` carries on a saved game's counts and winners, and a claim still waiting. */
   constructor(
     chosenRules: PrizeRules,
     hooks: LedgerHooks,
-    resume?: {
-      remaining: PrizeRules;
-      winners: WinnersTable;
-      log?: readonly ClaimLogEntry[];
-      checkIns?: readonly CheckIn[];
-    },
+    resume?: LedgerResume,
     options: LedgerRules = {},
   ) {
     this.lateLimit = options.lateLimit;
@@ -112,6 +128,7 @@ export class PrizeLedger {
       claimNote: '',
       log: resume?.log ? [...resume.log] : [],
       checkIns: resume?.checkIns ? [...resume.checkIns] : [],
+      ...(resume?.held && heldShown(resume.held)),
     });
   }
 
@@ -166,7 +183,7 @@ export class PrizeLedger {
         this.store.set({
           ...state,
           ...shown,
-          held: { payload, prize, call, calls: callOuts.length, warning },
+          held: { payload, prize, call, calls: callOuts.length, warning, note },
         });
         return result;
       }
@@ -197,7 +214,7 @@ export class PrizeLedger {
     const state = this.getState();
     const printed = checkPrinted(this.printRuns, payload);
     const { list, outcome } = checkIn(state.checkIns, payload, callOuts.length, printed);
-    if (outcome === 'notATicket' || outcome === 'printed') return outcome;
+    if (outcome === 'notATicket' || outcome === 'printed' || outcome === 'full') return outcome;
     const entry: ClaimLogEntry = {
       at: this.now(),
       name: payload.username,
@@ -205,7 +222,7 @@ export class PrizeLedger {
       result: 'checkIn',
       calls: callOuts.length,
     };
-    this.store.set({ ...state, checkIns: list, log: [...state.log, entry] });
+    this.store.set({ ...state, checkIns: list, log: appendToLog(state.log, entry) });
     return outcome;
   }
 
@@ -248,7 +265,7 @@ export class PrizeLedger {
       rules,
       winners,
       held: undefined,
-      log: [...state.log, entry],
+      log: appendToLog(state.log, entry),
     });
     this.hooks.announce(formatScanResponse(result, payload.username));
   }

@@ -1,8 +1,22 @@
 import * as fc from 'fast-check';
 
-import { prizeCounts } from './prizes';
-import { readSavedGame, savedGameSummary, writeSavedGame, type SavedGame } from './savedGame';
+import { readClaimPayload, writeClaimPayload } from './claimPayload';
+import type { LateLimit } from './claimTiming';
+import { shortDeviceId } from './claimsLog';
+import { ID_MAX_LENGTH, MAX_CHECK_INS, MAX_LOG_ENTRIES, NAME_MAX_LENGTH } from './gameLimits';
+import { PrizeLedger } from './prizeLedger';
+import { prizeCounts, prizeKeys } from './prizes';
+import {
+  MAX_SAVED_LENGTH,
+  readSavedGame,
+  savedGameOf,
+  savedGameSummary,
+  writeSavedGame,
+  type SavedGame,
+} from './savedGame';
 import { Speed } from './speed';
+import { flattenTicket, generateTicket } from './ticketGenerator';
+import { seededRandom } from '../testing/random';
 import { fixtureTicket } from '../testing/tickets';
 
 const fixtureText = fixtureTicket.join(',');
@@ -39,7 +53,7 @@ describe('the saved game', () => {
     expect(savedGameSummary(readSavedGame(text)!)).toEqual({ called: 5, winners: 1 });
   });
 
-  // Each row: why the text must be dropped.
+  // Each row: why there is no game to read at all.
   it.each([
     ['nothing stored', null],
     ['not JSON', '{"callOuts":[1,2'],
@@ -48,63 +62,111 @@ describe('the saved game', () => {
     ['a later version', edited((value) => (value.version = 2))],
     ['an older version', edited((value) => (value.version = 0))],
     ['no version', edited((value) => delete value.version)],
-    ['a number called twice', edited((value) => (value.callOuts = [4, 4]))],
-    ['a number off the board', edited((value) => (value.callOuts = [91]))],
-    ['a number that is text', edited((value) => (value.callOuts = ['4']))],
-    ['an unknown speed', edited((value) => (value.speed = 1))],
-    ['a count past ten', edited((value) => ((value.chosen as Record<string, number>).oneRow = 11))],
+    ['numbers called that are no list', edited((value) => (value.callOuts = '17,4'))],
+    ['a huge text', `{"callOuts":[${'1,'.repeat(MAX_SAVED_LENGTH)}1]}`],
+  ])('is dropped when it is %s', (_, stored) => {
+    expect(readSavedGame(stored)).toBeUndefined();
+  });
+
+  const winnersWith = (topRow: unknown[]) =>
+    edited((value) => ((value.winners as Record<string, unknown>).topRow = topRow));
+  const asha = game.winners.topRow[0];
+  // with fewer numbers read, a win or a log entry after the last of them cannot stand
+  const calledOnly = (callOuts: number[]): Partial<SavedGame> => ({
+    callOuts,
+    winners: { ...game.winners, topRow: [{ name: asha.name, id: asha.id, ticket: fixtureText }] },
+    log: [],
+  });
+
+  // Each row: the bad part, the text, and what is read of the game instead of nothing.
+  it.each<[string, string, Partial<SavedGame>]>([
     [
-      'a count below nothing',
+      'a number called twice',
+      edited((value) => (value.callOuts = [17, 4, 4, 88])),
+      calledOnly([17, 4]),
+    ],
+    ['a number off the board', edited((value) => (value.callOuts = [17, 91, 4])), calledOnly([17])],
+    ['a number that is text', edited((value) => (value.callOuts = ['17'])), calledOnly([])],
+    ['an unknown speed', edited((value) => (value.speed = 1)), { speed: Speed.medium }],
+    [
+      'a chosen count past ten',
+      edited((value) => ((value.chosen as Record<string, number>).topRow = 11)),
+      // what is left and what was won tell how many there were
+      { chosen: game.chosen, remaining: game.remaining },
+    ],
+    [
+      'a remaining count below nothing',
       edited((value) => ((value.remaining as Record<string, number>).topRow = -1)),
+      { remaining: game.remaining },
     ],
     [
       'counts out of step with the winners',
       edited((value) => ((value.remaining as Record<string, number>).topRow = 2)),
+      { remaining: game.remaining },
     ],
     [
       'a winner with a line break in the name',
-      edited(
-        (value) =>
-          ((value.winners as Record<string, unknown>).topRow = [{ name: 'A\nB', id: 'x' }]),
-      ),
+      winnersWith([{ ...asha, name: 'A\nB' }]),
+      // the prize stays won: it is not offered again for want of a readable name
+      { winners: { ...game.winners, topRow: [] }, remaining: game.remaining },
     ],
     [
       'a winner with no id',
-      edited(
-        (value) => ((value.winners as Record<string, unknown>).topRow = [{ name: 'Asha', id: '' }]),
-      ),
+      winnersWith([{ ...asha, id: '' }]),
+      { winners: { ...game.winners, topRow: [] }, remaining: game.remaining },
     ],
     [
       'one device twice on a prize',
-      edited((value) => {
-        (value.chosen as Record<string, number>).topRow = 2;
-        (value.remaining as Record<string, number>).topRow = 0;
-        (value.winners as Record<string, unknown>).topRow = [
-          { name: 'Asha', id: 'x' },
-          { name: 'Ravi', id: 'x' },
-        ];
-      }),
+      winnersWith([asha, { ...asha, name: 'Ravi' }]),
+      { winners: game.winners, remaining: game.remaining },
     ],
     [
-      'a winner on a call off the board',
-      edited(
-        (value) =>
-          ((value.winners as Record<string, unknown>).topRow = [
-            { name: 'Asha', id: 'x', call: 90 },
-          ]),
-      ),
+      'a winner on a call after the last one saved',
+      winnersWith([{ ...asha, call: 5 }]),
+      {
+        winners: {
+          ...game.winners,
+          topRow: [{ name: asha.name, id: asha.id, ticket: fixtureText }],
+        },
+      },
     ],
     [
       'a log entry with an unknown verdict',
-      edited((value) => (value.log = [{ at: 1, name: 'A', device: 'X', result: 'won', calls: 1 }])),
+      edited((value) => (value.log = [{ ...game.log![0], result: 'won' }, game.log![0]])),
+      { log: game.log },
+    ],
+    [
+      'a log entry with a name the name box would refuse',
+      edited((value) => (value.log = [{ ...game.log![0], name: 'As\u202Eha' }, game.log![0]])),
+      { log: game.log },
+    ],
+    [
+      'a log entry completed after it was scanned',
+      edited((value) => (value.log = [{ ...game.log![0], call: 6 }, game.log![0]])),
+      { log: game.log },
+    ],
+    [
+      // an older build upper-cased "ﬃ" to "FFI", three characters for one
+      'a log entry with a grown short id',
+      edited((value) => (value.log = [{ ...game.log![0], device: 'FFIFFIFFIFFI' }])),
+      { log: [{ ...game.log![0], device: 'IFFI' }] },
     ],
     [
       'a check-in with no ticket',
-      edited((value) => (value.checkIns = [{ id: 'x', name: 'Asha', ticket: '', calls: 0 }])),
+      edited(
+        (value) => (value.checkIns = [{ ...game.checkIns![0], ticket: '' }, game.checkIns![0]]),
+      ),
+      { checkIns: game.checkIns },
     ],
-    ['a huge text', `{"callOuts":[${'1,'.repeat(40000)}1]}`],
-  ])('is dropped when it is %s', (_, stored) => {
-    expect(readSavedGame(stored)).toBeUndefined();
+    [
+      'a check-in with an id longer than any claim carries',
+      edited((value) => (value.checkIns = [{ ...game.checkIns![0], id: 'x'.repeat(201) }])),
+      { checkIns: [] },
+    ],
+    ['a log that is no list', edited((value) => (value.log = { 0: game.log![0] })), { log: [] }],
+    ['an unknown late rule', edited((value) => (value.lateLimit = 7)), { lateLimit: undefined }],
+  ])('keeps the rest of the game when it has %s', (_, stored, read) => {
+    expect(readSavedGame(stored)).toEqual({ ...game, version: 1, ...read });
   });
 
   it('never throws, whatever was stored', () => {
@@ -121,5 +183,118 @@ describe('the saved game', () => {
     const read = readSavedGame(text)!;
     read.callOuts.push(50);
     expect(readSavedGame(text)!.callOuts).toEqual(game.callOuts);
+  });
+});
+
+describe('what the claim reader accepts, the saved game keeps', () => {
+  const hooks = { announce: () => {}, emit: () => {}, now: () => 1766570000000 };
+  const everyPrize = prizeCounts(Object.fromEntries(prizeKeys.map((key) => [key, 10])));
+  const allNumbers = Array.from({ length: 90 }, (_, i) => ((i * 37) % 90) + 1);
+  const tickets = Array.from({ length: 50 }, (_, seed) =>
+    flattenTicket(generateTicket(seededRandom(seed))),
+  );
+  const saved = (ledger: PrizeLedger, callOuts: readonly number[], lateLimit?: LateLimit) =>
+    savedGameOf({ callOuts, speed: Speed.slow }, ledger.getState(), everyPrize, lateLimit);
+
+  // any text a stranger's phone could put in a name or an id, kept where the reader takes it
+  const strangerText = (maxLength: number) =>
+    fc.oneof(
+      fc.string({ maxLength }),
+      fc.string({ unit: 'binary', maxLength }),
+      fc.string({
+        unit: fc.constantFrom('"', '\\', 'ﬃ', 'ΐ', '\u200D', 'अ', '\u{1F389}', ' '),
+        maxLength,
+      }),
+    );
+  const acceptedClaim = fc
+    .record({
+      ticket: fc.constantFrom(...tickets),
+      username: strangerText(45),
+      id: strangerText(110),
+    })
+    .filter(
+      (claim) => readClaimPayload(writeClaimPayload(claim.ticket, claim.username, claim.id)).ok,
+    );
+
+  it('reads back equal whatever claims and check-ins the game took', () => {
+    fc.assert(
+      fc.property(
+        fc.array(fc.tuple(acceptedClaim, fc.constantFrom('checkIn', 'accept', 'reject', 'hold')), {
+          maxLength: 30,
+        }),
+        fc.integer({ min: 0, max: 90 }),
+        fc.constantFrom<LateLimit | undefined>(undefined, 0, 3),
+        (scans, called, lateLimit) => {
+          const ledger = new PrizeLedger(everyPrize, hooks, undefined, { lateLimit });
+          const callOuts = allNumbers.slice(0, called);
+          for (const [claim, what] of scans) {
+            if (what === 'checkIn') ledger.checkInPlayer(claim, callOuts);
+            else {
+              ledger.settleClaim(claim, callOuts);
+              if (what !== 'hold') ledger.decideHeld(what === 'accept');
+            }
+          }
+          const game = saved(ledger, callOuts, lateLimit);
+          expect(readSavedGame(writeSavedGame(game))).toEqual({ ...game, version: 1 });
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
+
+  it('holds every list at its limit, with the longest names and ids, and reads it back', () => {
+    const ledger = new PrizeLedger(everyPrize, hooks);
+    // quotes and backslashes take two characters each in the saved text
+    const player = (n: number) => ({
+      ticket: tickets[n % tickets.length],
+      username: `"\\${n}`.padEnd(NAME_MAX_LENGTH, '"'),
+      id: `${n}`.padStart(ID_MAX_LENGTH, '\\'),
+    });
+    for (let n = 0; n < MAX_CHECK_INS; n++) {
+      expect(ledger.checkInPlayer(player(n), [])).toBe('checkedIn');
+    }
+    expect(ledger.checkInPlayer(player(MAX_CHECK_INS), [])).toBe('full');
+    for (let n = 0; n < MAX_LOG_ENTRIES - MAX_CHECK_INS + 1; n++) {
+      ledger.settleClaim(player(n % MAX_CHECK_INS), allNumbers);
+      ledger.decideHeld(true);
+    }
+    const { log, winners } = ledger.getState();
+    // the oldest check-in made way for the newest claim
+    expect(log).toHaveLength(MAX_LOG_ENTRIES);
+    expect(log[0].device).toBe(shortDeviceId(player(1).id));
+    expect(prizeKeys.every((key) => winners[key].length === 10)).toBe(true);
+
+    const text = writeSavedGame(saved(ledger, allNumbers, 3));
+    expect(text.length).toBeLessThanOrEqual(MAX_SAVED_LENGTH);
+    expect(readSavedGame(text)).toEqual({ ...saved(ledger, allNumbers, 3), version: 1 });
+  });
+
+  it.each([
+    ['letters that grow when upper-cased', 'phone-ﬃﬃﬃﬃ'],
+    ['Greek letters that grow when upper-cased', 'phone-ΐΐΐΐ'],
+    ['an emoji at the end', 'phone-🎉🎉🎉🎉'],
+  ])('keeps a game scanned from a phone whose id ends in %s', (_, id) => {
+    const ledger = new PrizeLedger(everyPrize, hooks);
+    ledger.checkInPlayer({ ticket: tickets[0], username: 'Asha', id }, []);
+    ledger.settleClaim({ ticket: tickets[0], username: 'Asha', id }, allNumbers);
+    expect(Array.from(ledger.getState().log[0].device)).toHaveLength(4);
+    const game = saved(ledger, allNumbers);
+    expect(readSavedGame(writeSavedGame(game))).toEqual({ ...game, version: 1 });
+  });
+
+  it('keeps a claim waiting for the organizer, and drops one whose prize is gone', () => {
+    const ledger = new PrizeLedger(prizeCounts({ fullHousie: 1 }), hooks);
+    ledger.checkInPlayer({ ticket: tickets[1], username: 'Ravi', id: 'phone-r' }, []);
+    ledger.settleClaim({ ticket: tickets[0], username: 'Asha', id: 'phone-a' }, allNumbers);
+    const game = savedGameOf(
+      { callOuts: allNumbers, speed: Speed.slow },
+      ledger.getState(),
+      prizeCounts({ fullHousie: 1 }),
+      undefined,
+    );
+    expect(game.held).toMatchObject({ prize: 'fullHousie', warning: { kind: 'notCheckedIn' } });
+    expect(readSavedGame(writeSavedGame(game))?.held).toEqual(game.held);
+    const wonOut = { ...game, remaining: prizeCounts(), chosen: prizeCounts() };
+    expect(readSavedGame(writeSavedGame(wonOut))?.held).toBeUndefined();
   });
 });

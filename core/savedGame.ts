@@ -1,14 +1,18 @@
 // A game as it is kept on the device, so a reload or a killed app loses nothing. The text read
-// back may be anything (an older build's, a corrupt write, a hand edit): the reader takes only a
-// game this build could have written, and answers undefined for the rest, never a throw.
-import type { CheckIn } from './checkIn';
+// back may be anything (an older build's, a corrupt write, a hand edit, a stranger's odd name):
+// the reader keeps every part it can read and drops only what it cannot, never a throw. A game
+// whose numbers cannot be read at all is no game: that alone reads as undefined.
+import type { CheckIn, ClaimWarning } from './checkIn';
+import { toClaimPayload } from './claimPayload';
 import { LATE_LIMITS, type LateLimit } from './claimTiming';
 import { readClaimsLog, type ClaimLogEntry } from './claimsLog';
-import { isAcceptableName } from './name';
+import { isAcceptableId, MAX_CHECK_INS } from './gameLimits';
+import { cleanName, isAcceptableName } from './name';
+import type { HeldClaim, LedgerState } from './prizeLedger';
 import { MAX_PRIZE_COUNT, prizeKeys } from './prizes';
 import { Speed, type SpeedValue } from './speed';
 import { HIGHEST_NUMBER } from './ticketShape';
-import type { PrizeRules, WinnerEntry, WinnersTable } from './types';
+import type { PrizeKey, PrizeRules, WinnerEntry, WinnersTable } from './types';
 
 export const SAVED_GAME_VERSION = 1;
 
@@ -29,6 +33,28 @@ export interface SavedGame {
   checkIns?: CheckIn[];
   /** The late-claims rule, when it is on. */
   lateLimit?: LateLimit;
+  /** A claim that was waiting for the organizer's Accept or Reject. */
+  held?: HeldClaim;
+}
+
+/** The game as the board saves it, from its caller's and its ledger's state. */
+export function savedGameOf(
+  caller: { callOuts: readonly number[]; speed: SpeedValue },
+  ledger: LedgerState,
+  chosen: PrizeRules,
+  lateLimit: LateLimit | undefined,
+): Omit<SavedGame, 'version'> {
+  return {
+    callOuts: [...caller.callOuts],
+    speed: caller.speed,
+    chosen: { ...chosen },
+    remaining: ledger.rules,
+    winners: ledger.winners,
+    log: [...ledger.log],
+    checkIns: [...ledger.checkIns],
+    ...(lateLimit !== undefined && { lateLimit }),
+    ...(ledger.held && { held: ledger.held }),
+  };
 }
 
 export function writeSavedGame(game: Omit<SavedGame, 'version'>): string {
@@ -43,129 +69,180 @@ export function savedGameSummary(game: SavedGame): { called: number; winners: nu
   };
 }
 
-/** Larger than any game this build writes: 90 numbers and 60 winners with 40-letter names. */
-const MAX_SAVED_LENGTH = 64 * 1024;
-const MAX_ID_LENGTH = 200;
+/**
+ * Above the longest game this build can write: every list at its limit, with the longest names
+ * and ids, every character escaped (a test writes that game). The bound only keeps a huge text
+ * from being parsed.
+ */
+export const MAX_SAVED_LENGTH = 1024 * 1024;
 const SPEEDS = new Set<number>(Object.values(Speed));
+/** A note is one of the app's own lines; a longer text is none. */
+const MAX_NOTE_LENGTH = 300;
 
 export function readSavedGame(text: unknown): SavedGame | undefined {
   if (typeof text !== 'string' || text.length > MAX_SAVED_LENGTH) return undefined;
+  let value: unknown;
   try {
-    return checkGame(JSON.parse(text));
+    value = JSON.parse(text);
   } catch {
+    return undefined;
+  }
+  try {
+    return checkGame(value);
+  } catch {
+    // a check that met something stranger than it was written for drops the game, not the app
     return undefined;
   }
 }
 
 function checkGame(value: unknown): SavedGame | undefined {
   if (!isRecord(value) || value.version !== SAVED_GAME_VERSION) return undefined;
-  const { callOuts, speed, chosen, remaining, winners, log, checkIns, lateLimit } = value;
-  if (lateLimit !== undefined && !(LATE_LIMITS as readonly unknown[]).includes(lateLimit)) {
-    return undefined;
-  }
-  const claims = log === undefined ? [] : readClaimsLog(log);
-  const players = checkIns === undefined ? [] : readCheckIns(checkIns);
-  if (!claims || !players) return undefined;
-  if (!isCallOrder(callOuts) || typeof speed !== 'number' || !SPEEDS.has(speed)) return undefined;
-  const chosenCounts = readCounts(chosen);
-  const remainingCounts = readCounts(remaining);
-  const table = readWinners(winners);
-  if (!chosenCounts || !remainingCounts || !table) return undefined;
-  // every prize won lowered its count by one, and no count ever goes below nothing
+  if (!Array.isArray(value.callOuts)) return undefined;
+  const callOuts = callOrder(value.callOuts);
+  const speed = SPEEDS.has(value.speed as number) ? (value.speed as SpeedValue) : Speed.medium;
+  const savedChosen = readCounts(value.chosen);
+  const savedRemaining = readCounts(value.remaining);
+  const winners = readWinners(value.winners, callOuts.length, savedChosen);
+  const chosen = {} as PrizeRules;
+  const remaining = {} as PrizeRules;
   for (const prize of prizeKeys) {
-    if (remainingCounts[prize] + table[prize].length !== chosenCounts[prize]) return undefined;
+    const won = winners[prize].length;
+    chosen[prize] = Math.max(
+      won,
+      savedChosen[prize] ?? Math.min(MAX_PRIZE_COUNT, (savedRemaining[prize] ?? 0) + won),
+    );
+    // every prize won lowered its count by one; a winner dropped unread still took its prize
+    const open = chosen[prize] - won;
+    remaining[prize] = Math.min(open, savedRemaining[prize] ?? open);
   }
+  const lateLimit = (LATE_LIMITS as readonly unknown[]).includes(value.lateLimit)
+    ? (value.lateLimit as LateLimit)
+    : undefined;
+  const held = readHeld(value.held, callOuts.length);
   return {
     version: SAVED_GAME_VERSION,
-    callOuts: [...callOuts],
-    speed: speed as SpeedValue,
-    chosen: chosenCounts,
-    remaining: remainingCounts,
-    winners: table,
-    log: claims,
-    checkIns: players,
-    ...(lateLimit !== undefined && { lateLimit: lateLimit as LateLimit }),
+    callOuts,
+    speed,
+    chosen,
+    remaining,
+    winners,
+    log: readClaimsLog(value.log, callOuts.length),
+    checkIns: readCheckIns(value.checkIns, callOuts.length),
+    ...(lateLimit !== undefined && { lateLimit }),
+    ...(held && remaining[held.prize] > 0 && { held }),
   };
 }
 
 const TICKET_TEXT = /^\d{1,2}(,\d{1,2}){26}$/;
 
-function readCheckIns(value: unknown): CheckIn[] | undefined {
-  if (!Array.isArray(value) || value.length > 500) return undefined;
+function readCheckIns(value: unknown, called: number): CheckIn[] {
+  if (!Array.isArray(value)) return [];
   const list: CheckIn[] = [];
   for (const entry of value) {
-    if (!isRecord(entry)) return undefined;
+    if (list.length === MAX_CHECK_INS) break;
+    if (!isRecord(entry)) continue;
     const { id, name, ticket, calls, changed } = entry;
-    if (typeof id !== 'string' || id === '' || id.length > MAX_ID_LENGTH) return undefined;
-    if (typeof name !== 'string' || !isAcceptableName(name)) return undefined;
-    if (typeof ticket !== 'string' || !TICKET_TEXT.test(ticket)) return undefined;
-    if (!Number.isInteger(calls) || (calls as number) < 0 || (calls as number) > HIGHEST_NUMBER) {
-      return undefined;
-    }
-    if (changed !== undefined && changed !== true) return undefined;
-    list.push({ id, name, ticket, calls: calls as number, ...(changed && { changed: true }) });
+    if (!isId(id) || list.some((kept) => kept.id === id)) continue;
+    if (!isName(name) || !isTicketText(ticket) || !isWhole(calls, 0, called)) continue;
+    list.push({ id, name, ticket, calls, ...(changed === true && { changed: true }) });
   }
   return list;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-// distinct whole numbers of the board, 90 at most
-function isCallOrder(value: unknown): value is number[] {
-  if (!Array.isArray(value) || value.length > HIGHEST_NUMBER) return false;
-  const seen = new Set<number>();
-  for (const number of value) {
-    if (!Number.isInteger(number) || number < 1 || number > HIGHEST_NUMBER || seen.has(number)) {
-      return false;
-    }
-    seen.add(number);
-  }
-  return true;
-}
-
-function readCounts(value: unknown): PrizeRules | undefined {
+function readHeld(value: unknown, called: number): HeldClaim | undefined {
   if (!isRecord(value)) return undefined;
-  const counts = {} as PrizeRules;
-  for (const prize of prizeKeys) {
-    const count = value[prize];
-    if (!Number.isInteger(count) || (count as number) < 0 || (count as number) > MAX_PRIZE_COUNT) {
+  const { payload, prize, call, calls, warning, note } = value;
+  const reading = toClaimPayload(payload);
+  if (!reading.ok || !isPrizeKey(prize) || calls !== called) return undefined;
+  if (call !== undefined && !isWhole(call, 0, called - 1)) return undefined;
+  if (typeof note !== 'string' || note.length > MAX_NOTE_LENGTH || cleanName(note) !== note) {
+    return undefined;
+  }
+  const readWarning = readClaimWarning(warning, called);
+  if (!readWarning) return undefined;
+  return {
+    payload: reading.payload,
+    prize,
+    ...(call !== undefined && { call }),
+    calls: called,
+    warning: readWarning,
+    note,
+  };
+}
+
+function readClaimWarning(value: unknown, called: number): ClaimWarning | undefined {
+  if (!isRecord(value)) return undefined;
+  switch (value.kind) {
+    case 'notCheckedIn':
+    case 'differentTicket':
+      return { kind: value.kind };
+    case 'lateCheckIn':
+      return isWhole(value.call, 1, called) ? { kind: 'lateCheckIn', call: value.call } : undefined;
+    case 'sameTicket':
+      return isName(value.holder) ? { kind: 'sameTicket', holder: value.holder } : undefined;
+    default:
       return undefined;
-    }
-    counts[prize] = count as number;
+  }
+}
+
+// The distinct numbers of the board in call order, up to the first that is not one: the calls
+// after it could not be told apart from the winners' calls they would shift.
+function callOrder(list: readonly unknown[]): number[] {
+  const calls: number[] = [];
+  for (const number of list.slice(0, HIGHEST_NUMBER)) {
+    if (!isWhole(number, 1, HIGHEST_NUMBER) || calls.includes(number)) break;
+    calls.push(number);
+  }
+  return calls;
+}
+
+function readCounts(value: unknown): Partial<PrizeRules> {
+  const counts: Partial<PrizeRules> = {};
+  if (!isRecord(value)) return counts;
+  for (const prize of prizeKeys) {
+    if (isWhole(value[prize], 0, MAX_PRIZE_COUNT)) counts[prize] = value[prize];
   }
   return counts;
 }
 
-function readWinners(value: unknown): WinnersTable | undefined {
-  if (!isRecord(value)) return undefined;
+function readWinners(value: unknown, called: number, chosen: Partial<PrizeRules>): WinnersTable {
   const table = {} as WinnersTable;
   for (const prize of prizeKeys) {
-    const list = value[prize];
-    if (!Array.isArray(list) || list.length > MAX_PRIZE_COUNT) return undefined;
+    const list = isRecord(value) && Array.isArray(value[prize]) ? value[prize] : [];
     const entries: WinnerEntry[] = [];
     for (const entry of list) {
-      if (!isRecord(entry)) return undefined;
+      if (entries.length === (chosen[prize] ?? MAX_PRIZE_COUNT)) break;
+      if (!isRecord(entry)) continue;
       const { name, id, call, ticket } = entry;
-      if (ticket !== undefined && (typeof ticket !== 'string' || !TICKET_TEXT.test(ticket))) {
-        return undefined;
-      }
-      const copyOf = ticket === undefined ? {} : { ticket };
-      if (typeof name !== 'string' || !isAcceptableName(name)) return undefined;
-      if (typeof id !== 'string' || id === '' || id.length > MAX_ID_LENGTH) return undefined;
-      if (call === undefined) {
-        entries.push({ name, id, ...copyOf });
-        continue;
-      }
-      if (!Number.isInteger(call) || (call as number) < 0 || (call as number) >= HIGHEST_NUMBER) {
-        return undefined;
-      }
-      entries.push({ name, id, call: call as number, ...copyOf });
+      // one device holds a prize once
+      if (!isName(name) || !isId(id) || entries.some((kept) => kept.id === id)) continue;
+      entries.push({
+        name,
+        id,
+        // a call after the last one saved is no call of this game
+        ...(isWhole(call, 0, called - 1) && { call }),
+        ...(isTicketText(ticket) && { ticket }),
+      });
     }
-    // one device holds a prize once
-    if (new Set(entries.map((entry) => entry.id)).size !== entries.length) return undefined;
     table[prize] = entries;
   }
   return table;
 }
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isWhole = (value: unknown, low: number, high: number): value is number =>
+  Number.isInteger(value) && (value as number) >= low && (value as number) <= high;
+
+const isName = (value: unknown): value is string =>
+  typeof value === 'string' && isAcceptableName(value);
+
+const isId = (value: unknown): value is string =>
+  typeof value === 'string' && isAcceptableId(value);
+
+const isTicketText = (value: unknown): value is string =>
+  typeof value === 'string' && TICKET_TEXT.test(value);
+
+const isPrizeKey = (value: unknown): value is PrizeKey =>
+  typeof value === 'string' && (prizeKeys as readonly string[]).includes(value);

@@ -75,6 +75,10 @@ const expectedStrings: [string, string][] = [
   ['tryAgain', 'Try again'],
   ['resumeGame', 'Resume'],
   ['newGame', 'New game'],
+  [
+    'saveFailed',
+    'This game can no longer be saved on this device: free some space, or it will be lost if the app closes',
+  ],
   ['cameraRefused', 'The camera is needed to scan a player’s ticket.\nAllow it, then try again.'],
   ['openSettings', 'Open settings'],
   ['guideTitle', 'The buttons below, left to right'],

@@ -65,6 +65,8 @@ export const Strings = {
   tryAgain: 'Try again',
   resumeGame: 'Resume',
   newGame: 'New game',
+  saveFailed:
+    'This game can no longer be saved on this device: free some space, or it will be lost if the app closes',
   cameraRefused: 'The camera is needed to scan a player’s ticket.\nAllow it, then try again.',
   openSettings: 'Open settings',
   guideTitle: 'The buttons below, left to right',
@@ -382,6 +384,8 @@ export function checkInText(outcome: CheckInOutcome, who: string, calls: number)
       return 'This is not a dealt ticket: nothing was checked in.';
     case 'printed':
       return `${who} is a ticket printed here: it counts as checked in already.`;
+    case 'full':
+      return `The players list is full: ${who} was not checked in.`;
   }
 }
 

@@ -1,0 +1,25 @@
+// How much one game holds. The claim reader, check-in, the ledger and the saved game all take
+// their bounds from here, so whatever the reader accepts the save can hold and read back.
+import { cleanName } from './name';
+
+export { NAME_MAX_LENGTH } from './name';
+
+/** A device id, in UTF-16 units: a phone's is 16 to 36, a printed ticket's 16 or 17. */
+export const ID_MAX_LENGTH = 100;
+
+/** Tickets on the players list: a room of 150 with a book of six each, and room to spare. */
+export const MAX_CHECK_INS = 1000;
+
+/** Claims and check-ins the log keeps; past this the oldest entries make way. */
+export const MAX_LOG_ENTRIES = 2000;
+
+/** Characters of a device id that the claims log and the players list show. */
+export const SHORT_ID_LENGTH = 4;
+
+/**
+ * An id another phone could have shown: not blank, short enough, and only characters a name may
+ * hold, so an id can neither hide nor break a line of the claims log.
+ */
+export function isAcceptableId(id: string): boolean {
+  return id.length <= ID_MAX_LENGTH && id.trim() !== '' && cleanName(id) === id;
+}
