@@ -24,6 +24,8 @@ export interface FakeDevice {
   /** Orientation and keep-awake calls in the order they came, e.g. "unlock", "lock portrait". */
   calls: string[];
   storage: Map<string, string>;
+  /** From now on every saved text is refused, as by a full storage, or written again. */
+  setStorageFull(full: boolean): void;
   /** Every view handed to the picture capture, in order. */
   captured: Parameters<Sharer['capture']>[0][];
   /** Every share sheet opened, in order. */
@@ -59,6 +61,7 @@ export function createFakeDevice(options: FakeOptions = {}): FakeDevice {
   const events: FakeDevice['events'] = [];
   const calls: string[] = [];
   const storage = new Map<string, string>();
+  let storageFull = false;
   const captured: FakeDevice['captured'] = [];
   const shared: ShareContent[] = [];
   const printed: FakeDevice['printed'] = [];
@@ -82,7 +85,12 @@ export function createFakeDevice(options: FakeOptions = {}): FakeDevice {
   // kept in the same map as the name, so a test can read or plant what a reload would find
   const savedText = (key: string): SavedText => ({
     load: async () => storage.get(key),
-    save: (text) => void storage.set(key, text),
+    // written at once, as a browser's storage is, or refused while the storage is full
+    save: async (text) => {
+      if (storageFull) return false;
+      storage.set(key, text);
+      return true;
+    },
     clear: () => void storage.delete(key),
   });
 
@@ -170,6 +178,9 @@ export function createFakeDevice(options: FakeOptions = {}): FakeDevice {
     events,
     calls,
     storage,
+    setStorageFull(full) {
+      storageFull = full;
+    },
     captured,
     shared,
     printed,

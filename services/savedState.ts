@@ -6,8 +6,11 @@ import type { KeyValueStore } from './nameStore';
 export interface SavedText {
   /** The text, or undefined when there is none or it cannot be read; never rejects. */
   load(): Promise<string | undefined>;
-  /** Never rejects; a failed write is simply lost, and the next change writes again. */
-  save(text: string): void;
+  /**
+   * Never rejects: answers whether the text was written, so a failed write (the device's
+   * storage full) can be told; the caller decides whether that matters.
+   */
+  save(text: string): Promise<boolean>;
   clear(): void;
 }
 
@@ -26,7 +29,10 @@ export function createSavedText(key: string, store: RemovableStore = AsyncStorag
       }
     },
     save(text) {
-      store.setItem(key, text).catch(() => {});
+      return store.setItem(key, text).then(
+        () => true,
+        () => false,
+      );
     },
     clear() {
       store.removeItem(key).catch(() => {});

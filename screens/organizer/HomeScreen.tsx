@@ -27,6 +27,7 @@ import { ClaimsLogModal } from './ClaimsLogModal';
 import { MessageModal } from './MessageModal';
 import { GameOverModal } from './GameOverModal';
 import { PrizesModal } from './PrizesModal';
+import { SaveWarning } from './SaveWarning';
 import {
   useCalledNumbers,
   useCallerBar,
@@ -58,6 +59,7 @@ export function HomeScreen({ params }: SceneProps<'home'>) {
     checkIns,
     voice,
     playing,
+    saveFailing,
   } = useCallerBoard(params);
   const guide = useBoardGuide();
   const barName = useBarName();
@@ -100,6 +102,7 @@ export function HomeScreen({ params }: SceneProps<'home'>) {
   // The bar has its own place under the rest, so nothing ever lies under it.
   return (
     <ScreenContainer>
+      <SaveWarning failing={saveFailing} />
       {wide ? (
         <View style={styles.wide}>
           <ScrollView

@@ -22,7 +22,7 @@ import {
 import { PrizeLedger } from '../../core/prizeLedger';
 import { readPrintRuns } from '../../core/printRun';
 import type { LateLimit } from '../../core/claimTiming';
-import { writeSavedGame, type SavedGame } from '../../core/savedGame';
+import type { SavedGame } from '../../core/savedGame';
 import type { ClaimPayload } from '../../core/types';
 import { addBackListener } from '../../services/backPress';
 import { guardLeaving } from '../../services/leaveGuard';
@@ -33,6 +33,7 @@ import { boardLook, boardRows } from './boardLayout';
 import { calledWatch } from './calledWatch';
 import { callerBar, sameBar, type CallerBar } from './callerBar';
 import { claimsLogLines } from './claimsLogLines';
+import { gameSaver, type GameSaver } from './gameSaver';
 import { shareWinners } from './shareWinners';
 import { shortDeviceId } from '../../core/claimsLog';
 import { checkInText, claimWarningText } from '../../core/strings';
@@ -50,6 +51,7 @@ interface Game {
   ledger: PrizeLedger;
   /** The late-claims rule the game was opened with, if on. */
   lateLimit: LateLimit | undefined;
+  saver: GameSaver;
 }
 
 function openGame(
@@ -64,43 +66,14 @@ function openGame(
       interrupts ? services.speech.interrupt(text) : services.speech.speak(text),
     emit: (event: string) => services.analytics.track(event),
   };
-  return {
-    caller: new NumberCaller({
-      ...hooks,
-      random: services.random,
-      resume,
-      callTexts: (number) => spokenCall(number, voice.current.traditionalCalls),
-    }),
-    ledger: new PrizeLedger(rules, hooks, resume, { lateLimit }),
-    lateLimit,
-  };
-}
-
-/** Writes the game as it stands, after every change, so a reload or a killed app loses nothing. */
-function keepSaved({ caller, ledger, lateLimit }: Game, services: Services): () => void {
-  const save = () => {
-    const { callOuts, speed } = caller.getState();
-    const { rules, winners, log, checkIns } = ledger.getState();
-    services.savedGame.save(
-      writeSavedGame({
-        callOuts: [...callOuts],
-        speed,
-        chosen: { ...ledger.chosenRules },
-        remaining: rules,
-        winners,
-        log: [...log],
-        checkIns: [...checkIns],
-        ...(lateLimit !== undefined && { lateLimit }),
-      }),
-    );
-  };
-  save();
-  const offCaller = caller.subscribe(save);
-  const offLedger = ledger.subscribe(save);
-  return () => {
-    offCaller();
-    offLedger();
-  };
+  const caller = new NumberCaller({
+    ...hooks,
+    random: services.random,
+    resume,
+    callTexts: (number) => spokenCall(number, voice.current.traditionalCalls),
+  });
+  const ledger = new PrizeLedger(rules, hooks, resume, { lateLimit });
+  return { caller, ledger, lateLimit, saver: gameSaver({ caller, ledger, lateLimit }, services) };
 }
 
 // Every handler reads the game as it stands when it runs, so one set serves the board's whole life.
@@ -174,7 +147,7 @@ function boardActions(
     closeDialog,
     // a game left on purpose is over: nothing to offer again
     leave: () => {
-      services.savedGame.clear();
+      game.saver.discard();
       router.reset('roles');
     },
     openLegend: () => router.push('help'),
@@ -186,7 +159,7 @@ function boardActions(
     },
     // the same prizes, a fresh board: one press from a finished game to the next
     newGame: () => {
-      services.savedGame.clear();
+      game.saver.discard();
       router.reset('home', { theme, rules: { ...ledger.chosenRules }, lateLimit: game.lateLimit });
     },
     checkPrizes,
@@ -261,7 +234,14 @@ export function useCallerBoard({ theme, rules, resume, lateLimit }: SceneParams[
   const ledgerState = useSyncExternalStore(game.ledger.subscribe, game.ledger.getState);
   const playing = useSyncExternalStore(game.caller.subscribe, () => game.caller.getState().play);
   useEffect(() => guardWhileInPlay(game), [game]);
-  const [dialog, setDialog] = useState<BoardDialog>(null);
+  // a claim that was waiting for the organizer's word when the game was saved waits again
+  const [dialog, setDialog] = useState<BoardDialog>(() =>
+    game.ledger.getState().held ? 'claim' : null,
+  );
+  const saveFailing = useSyncExternalStore(
+    game.saver.failing.subscribe,
+    game.saver.failing.getState,
+  );
   const [checkInMessage, setCheckInMessage] = useState('');
   const [actions] = useState(() =>
     boardActions(game, services, theme, setDialog, setCheckInMessage),
@@ -281,7 +261,7 @@ export function useCallerBoard({ theme, rules, resume, lateLimit }: SceneParams[
   }, [services, game]);
 
   useEffect(() => {
-    const stopSaving = keepSaved(game, services);
+    const stopSaving = game.saver.start();
     const unsubscribeAppState = services.appState.subscribe(actions.handleAppStateChange);
     const removeBackListener = addBackListener(actions.backAction);
     services.keepAwake.activate(KEEP_AWAKE_TAG);
@@ -326,6 +306,8 @@ export function useCallerBoard({ theme, rules, resume, lateLimit }: SceneParams[
     voice,
     /** Calling numbers now: the caller's settings wait for a pause. */
     playing,
+    /** The game as it stands could not be written to the device. */
+    saveFailing,
   };
 }
 
