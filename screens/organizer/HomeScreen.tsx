@@ -102,13 +102,16 @@ export function HomeScreen({ params }: SceneProps<'home'>) {
   // The bar has its own place under the rest, so nothing ever lies under it.
   return (
     <ScreenContainer>
-      <SaveWarning failing={saveFailing} />
+      {/* upright it stands above what scrolls; on a wide window it heads the side column, so
+          the board beside keeps the window's height */}
+      {!wide && <SaveWarning failing={saveFailing} />}
       {wide ? (
         <View style={styles.wide}>
           <ScrollView
             style={[styles.sideColumn, { width: sideWidth }]}
             contentContainerStyle={styles.side}
           >
+            <SaveWarning failing={saveFailing} />
             {end}
             <CalledNumbers caller={caller} part="strip" />
             {card}
