@@ -1,12 +1,17 @@
 // The scanner's camera faults, each told in words with a Try again that really opens the camera
 // again: no camera on the device, a camera another app holds, and a camera that stops while the
 // scanner is open (opened again once by itself, told the second time). Chromium's fake camera
-// is the working one; an init script fails it on demand.
+// is the working one, filming a player's ticket so a camera back at work shows by reading its
+// claim; an init script fails it on demand.
 import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { launch, openPage } from './browser.mjs';
-import { layoutProblems, reportProblems, settle } from './layoutChecks.mjs';
+import { filmTicket, layoutProblems, reportProblems, settle } from './layoutChecks.mjs';
+import { fakeCamera } from './qrCamera.mjs';
 
 const NONE = 'No camera was found on this device.';
 const IN_USE = 'The camera is in use by another app.';
@@ -16,11 +21,24 @@ const SIZES = [
   [852, 393],
 ];
 
+const CLAIM = "Asha's Claim Failed";
+const WORKER = '**/zxing_worker.js';
+
+let dir;
 let browser;
+let camera;
 before(async () => {
-  browser = await launch(['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream']);
+  dir = mkdtempSync(join(tmpdir(), 'kerunda-faults-'));
+  const video = join(dir, 'ticket.y4m');
+  browser = await launch(fakeCamera(video));
+  camera = filmTicket(browser, dir, video);
+  // each walk awaits it before its scan; this only keeps an early failure from going unheard
+  camera.catch(() => {});
 });
-after(async () => browser?.close());
+after(async () => {
+  await browser?.close();
+  rmSync(dir, { recursive: true, force: true });
+});
 
 // in the page: every request for a camera fails with `window.__cameraFault` while it is set
 function failCameras(name) {
@@ -33,8 +51,11 @@ function failCameras(name) {
       : open(constraints);
 }
 
-/** A first-time organizer, from the name screen to the scanner. */
-async function openScanner(initScripts = []) {
+/**
+ * A first-time organizer, from the name screen to the scanner. `setUp` runs before the press
+ * of scan.
+ */
+async function openScanner(initScripts = [], setUp = async () => {}) {
   const { context, page, errors } = await openPage(browser, {
     permissions: ['camera'],
     boardGuide: true,
@@ -51,8 +72,18 @@ async function openScanner(initScripts = []) {
   // before a game the scan button waits; a paused game with a number lets it work
   await page.getByRole('button', { name: 'Start/Resume' }).click();
   await page.clock.runFor(1000 + 5000);
+  await camera;
+  await setUp(page);
   await page.getByRole('button', { name: 'Scan QRCode' }).click();
   return { context, page, errors };
+}
+
+/** The camera reads the filmed ticket: its claim reaches the board, whose dialog says so. */
+async function seeClaim(page) {
+  const dialog = page.getByRole('dialog');
+  await dialog.getByText(CLAIM).waitFor({ timeout: 30_000 });
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await dialog.waitFor({ state: 'detached' });
 }
 
 /** The stream the scanner's video shows once it plays a live camera; kept as `window.__shown`. */
@@ -106,9 +137,8 @@ for (const [fault, name, words] of [
       await checkLayout(page, fault);
       await page.evaluate(() => (window.__cameraFault = undefined));
       await page.getByRole('button', { name: 'Try again' }).click();
-      await liveCamera(page);
+      await seeClaim(page);
       assert.equal(await page.getByText(words).count(), 0);
-      await page.getByRole('button', { name: 'Switch camera' }).waitFor();
       assert.deepEqual(errors.map(String), []);
     } finally {
       await context.close();
@@ -117,7 +147,12 @@ for (const [fault, name, words] of [
 }
 
 test('a camera that stops is opened again by itself once, then told; Try again brings it back', async () => {
-  const { context, page, errors } = await openScanner();
+  // the reader's worker is held back until the camera is back, so the filmed claim is read then
+  let release;
+  const held = new Promise((done) => (release = done));
+  const { context, page, errors } = await openScanner([], (page) =>
+    page.route(WORKER, (route) => held.then(() => route.continue()).catch(() => {})),
+  );
   try {
     await liveCamera(page);
     await endCamera(page);
@@ -130,11 +165,16 @@ test('a camera that stops is opened again by itself once, then told; Try again b
     await page.getByRole('button', { name: 'Try again' }).click();
     await liveCamera(page);
     assert.equal(await page.getByText(ENDED).count(), 0);
-    // the scanner works on: Close still goes back to the board
-    await page.getByRole('button', { name: 'Close' }).click();
-    await page.getByTestId('bar').waitFor();
+    release();
+    // the camera back at work reads the claim, and the board takes it once
+    await seeClaim(page);
+    await page.clock.runFor(1000);
+    await page.getByRole('button', { name: 'Claims log' }).click();
+    await page.getByText('Claims log').last().waitFor();
+    assert.equal(await page.getByTestId('claims-log-line').count(), 1);
     assert.deepEqual(errors.map(String), []);
   } finally {
+    release();
     await context.close();
   }
 });
