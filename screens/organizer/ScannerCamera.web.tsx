@@ -51,7 +51,10 @@ export function ScannerCamera({ front, onBarcodes, onFault }: ScannerCameraProps
     const element = video.current;
     if (!element) return;
     // an old browser, or a page not served securely, offers no camera at all
-    if (!navigator.mediaDevices?.getUserMedia) return fail.current('none');
+    if (!navigator.mediaDevices?.getUserMedia) {
+      fail.current('none');
+      return;
+    }
     let left = false;
     let stream: MediaStream | undefined;
     // stopping a track fires no `ended`: only the device or the system ends it

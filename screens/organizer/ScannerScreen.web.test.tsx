@@ -222,7 +222,7 @@ describe('camera faults on the scanner in a browser', () => {
     expect(says()).toBe(`${ENDED}Try again`);
   });
 
-  it('leaving or switching stops the camera without a word of a fault', async () => {
+  it('switching cameras stops the old one without a word of a fault', async () => {
     await openScanner();
     const back = await answer();
     await press('Switch camera');
