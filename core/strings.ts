@@ -68,6 +68,9 @@ export const Strings = {
   saveFailed:
     'This game can no longer be saved on this device: free some space, or it will be lost if the app closes',
   cameraRefused: 'The camera is needed to scan a player’s ticket.\nAllow it, then try again.',
+  cameraNone: 'No camera was found on this device.\nConnect one, then try again.',
+  cameraInUse: 'The camera is in use by another app.\nClose it, then try again.',
+  cameraEnded: 'The camera stopped.\nTry again to scan.',
   openSettings: 'Open settings',
   guideTitle: 'The buttons below, left to right',
   guideDismiss: 'Tap anywhere to begin',

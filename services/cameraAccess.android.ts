@@ -14,4 +14,5 @@ export const askCameraAccess: AskCameraAccess = async (_request, refresh) => {
   } catch {
     // a refusal, or a request that failed, leaves the preview dark
   }
+  return undefined;
 };

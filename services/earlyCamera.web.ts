@@ -13,6 +13,13 @@ export function stopTracks(stream: MediaStream | undefined): void {
   for (const track of stream?.getTracks() ?? []) track.stop();
 }
 
+/** The name a camera's error goes by (a DOMException's), for `startFault`. */
+export function errorName(error: unknown): string | undefined {
+  return typeof error === 'object' && error !== null && 'name' in error
+    ? String(error.name)
+    : undefined;
+}
+
 async function allowed(): Promise<boolean> {
   const { state } = await navigator.permissions.query({ name: 'camera' as PermissionName });
   return state === 'granted';

@@ -6,9 +6,11 @@ import { ScannerCamera } from './ScannerCamera.web';
 
 // The browser's camera and worker, as far as the scanner uses them: what was opened, and what
 // is still live.
-class FakeTrack {
+class FakeTrack extends EventTarget {
   readyState = 'live';
-  constructor(private facingMode?: string) {}
+  constructor(private facingMode?: string) {
+    super();
+  }
   stop = jest.fn(() => {
     this.readyState = 'ended';
   });
@@ -67,17 +69,18 @@ const { createRoot } = jest.requireActual<{
 function renderCamera(front = false) {
   const { services } = createFakeDevice();
   const onBarcodes = jest.fn();
+  const onFault = jest.fn();
   const root = createRoot(document.body.appendChild(document.createElement('div')));
   const draw = (isFront: boolean) =>
     act(() =>
       root.render(
         <ServicesProvider services={services}>
-          <ScannerCamera front={isFront} onBarcodes={onBarcodes} />
+          <ScannerCamera front={isFront} onBarcodes={onBarcodes} onFault={onFault} />
         </ServicesProvider>,
       ),
     );
   draw(front);
-  return { rerenderFront: draw, unmount: () => act(() => root.unmount()) };
+  return { onFault, rerenderFront: draw, unmount: () => act(() => root.unmount()) };
 }
 
 const settle = () => act(async () => {});
@@ -110,6 +113,25 @@ describe('the scanner’s camera in a browser', () => {
     opened[0].answer(late);
     await settle();
     expect(late.track.readyState).toBe('ended');
+  });
+
+  it('tells of a picture that ends under it, and of none it stops itself', async () => {
+    const { onFault, rerenderFront, unmount } = renderCamera();
+    const back = new FakeStream('environment');
+    opened[0].answer(back);
+    await settle();
+    rerenderFront(true);
+    // a stop of its own leaves a late `ended` unheard
+    act(() => void back.track.dispatchEvent(new Event('ended')));
+    expect(onFault).not.toHaveBeenCalled();
+    const front = new FakeStream('user');
+    opened[1].answer(front);
+    await settle();
+    act(() => void front.track.dispatchEvent(new Event('ended')));
+    expect(onFault.mock.calls).toEqual([['ended']]);
+    unmount();
+    act(() => void front.track.dispatchEvent(new Event('ended')));
+    expect(onFault).toHaveBeenCalledTimes(1);
   });
 
   it('switching cameras stops the old one and keeps the one reader', async () => {

@@ -1,7 +1,13 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 
 import { QR_TYPE } from '../../core/barcodeBatch';
-import { cameraConstraints, stopTracks, takeEarlyCamera } from '../../services/earlyCamera.web';
+import { startFault } from '../../core/cameraFault';
+import {
+  cameraConstraints,
+  errorName,
+  stopTracks,
+  takeEarlyCamera,
+} from '../../services/earlyCamera.web';
 import { firstWorkingReader, readFrames } from '../../services/frameReader';
 import { nativeQrReader, videoFrames, zxingQrReader } from '../../services/qrReaders.web';
 import { useServices } from '../../services/Services';
@@ -11,16 +17,19 @@ import type { ScannerCameraProps } from './ScannerCamera.types';
  * The browser's camera, read frame by frame as the frames arrive: by the browser's own barcode
  * detector where it reads QR codes, by the app's ZXing in a worker elsewhere. The reader lives as
  * long as the scanner; switching cameras changes only the stream under it. Leaving stops the
- * camera, the reader and its worker.
+ * camera, the reader and its worker. A camera that will not start says why, from the browser's
+ * error; one whose picture ends while open (unplugged, taken, stopped by the system) says so.
  */
-export function ScannerCamera({ front, onBarcodes }: ScannerCameraProps) {
+export function ScannerCamera({ front, onBarcodes, onFault }: ScannerCameraProps) {
   const { debugLog } = useServices();
   const video = useRef<HTMLVideoElement>(null);
   const [mirrored, setMirrored] = useState(front);
   const report = useRef(onBarcodes);
+  const fail = useRef(onFault);
   useEffect(() => {
     report.current = onBarcodes;
-  }, [onBarcodes]);
+    fail.current = onFault;
+  }, [onBarcodes, onFault]);
 
   useEffect(() => {
     const element = video.current;
@@ -41,8 +50,17 @@ export function ScannerCamera({ front, onBarcodes }: ScannerCameraProps) {
   useEffect(() => {
     const element = video.current;
     if (!element) return;
+    // an old browser, or a page not served securely, offers no camera at all
+    if (!navigator.mediaDevices?.getUserMedia) {
+      fail.current('none');
+      return;
+    }
     let left = false;
     let stream: MediaStream | undefined;
+    // stopping a track fires no `ended`: only the device or the system ends it
+    const onEnded = () => {
+      if (!left) fail.current('ended');
+    };
     const open = () => navigator.mediaDevices.getUserMedia(cameraConstraints(front));
     // the stream a press of scan started, else one of its own
     (takeEarlyCamera(front) ?? open())
@@ -52,15 +70,25 @@ export function ScannerCamera({ front, onBarcodes }: ScannerCameraProps) {
           if (left || !opened) return stopTracks(opened);
           stream = opened;
           element.srcObject = opened;
+          const tracks = opened.getVideoTracks();
+          for (const track of tracks) track.addEventListener('ended', onEnded);
+          // an early stream can end before the scanner takes it
+          if (tracks.some((track) => track.readyState === 'ended')) onEnded();
           // a camera that does not say which way it faces is a computer's, facing the user
-          const facing = opened.getVideoTracks()[0]?.getSettings().facingMode ?? 'user';
+          const facing = tracks[0]?.getSettings().facingMode ?? 'user';
           setMirrored(facing === 'user');
           element.play().catch(() => undefined);
         },
-        (error: unknown) => debugLog.log('Camera failed', String(error)),
+        (error: unknown) => {
+          debugLog.log('Camera failed', String(error));
+          if (!left) fail.current(startFault(errorName(error)));
+        },
       );
     return () => {
       left = true;
+      for (const track of stream?.getVideoTracks() ?? []) {
+        track.removeEventListener('ended', onEnded);
+      }
       stopTracks(stream);
       if (element.srcObject === stream) element.srcObject = null;
     };

@@ -185,6 +185,49 @@ describe('scanner screen', () => {
   });
 });
 
+describe('a camera that will not start', () => {
+  const IN_USE = 'The camera is in use by another app.\nClose it, then try again.';
+  const mountError = () =>
+    act(() => mockCamera.props?.onMountError?.({ message: 'Camera is in use' }));
+
+  it('says another app has it, with Try again and Close, and no camera to switch', async () => {
+    const { device } = await openScanner();
+    mountError();
+    expect(screen.getByText(IN_USE)).toBeTruthy();
+    expect(screen.queryByTestId('camera')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    // no refusal to mend in the settings
+    expect(screen.queryByRole('button', { name: 'Open settings' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Switch camera' })).toBeNull();
+    expect(device.logged).toContainEqual(['Camera failed', 'Camera is in use']);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(stack()).toEqual(['roles']);
+  });
+
+  it('"Try again" opens the same camera anew, which then hands a claim over once', async () => {
+    const { callback } = await openScanner();
+    fireEvent.press(screen.getByRole('button', { name: 'Switch camera' }));
+    mountError();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.queryByText(IN_USE)).toBeNull();
+    expect(mockCamera.mounts).toBe(2);
+    expect(mockCamera.props?.facing).toBe('front');
+    scan('qr', claimText);
+    scan('qr', claimText);
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(callback).toHaveBeenCalledWith(claim);
+  });
+
+  it('tells a camera failing again after "Try again" once more', async () => {
+    await openScanner();
+    mountError();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    mountError();
+    expect(screen.getByText(IN_USE)).toBeTruthy();
+    expect(mockCamera.mounts).toBe(2);
+  });
+});
+
 describe('camera access on Android', () => {
   it('explains the request with the app texts and shows the preview once allowed', async () => {
     mockAccess.initial = {

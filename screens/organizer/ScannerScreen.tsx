@@ -2,6 +2,7 @@ import { Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SceneProps } from '../../app/navigation/scenes';
+import type { CameraFault } from '../../core/cameraFault';
 import { Strings } from '../../core/strings';
 import { openAppSettings } from '../../services/appSettings';
 import { Glyph } from '../../ui/Glyph';
@@ -12,25 +13,40 @@ import { ScannerCamera } from './ScannerCamera';
 import { useCameraAccess } from './useCameraAccess';
 import { useScanner } from './useScanner';
 
+const FAULT_TEXTS: Record<CameraFault, string> = {
+  refused: Strings.cameraRefused,
+  none: Strings.cameraNone,
+  inUse: Strings.cameraInUse,
+  ended: Strings.cameraEnded,
+};
+
 export function ScannerScreen({ params }: SceneProps<'scanner'>) {
   const { cameraFront, notAClaim, switchCamera, close, onBarcodes } = useScanner(params);
-  const { access, askAgain } = useCameraAccess();
-  const cameraAllowed = access === 'granted';
+  const { access, fault, opening, onFault, tryAgain } = useCameraAccess();
   const insets = useSafeAreaInsets();
 
   return (
     <View style={styles.screen}>
       <StatusBar hidden />
-      {cameraAllowed && <ScannerCamera front={cameraFront} onBarcodes={onBarcodes} />}
-      {access === 'refused' && (
-        <View style={styles.refused} testID="camera-refused">
-          <Text style={styles.refusedText}>{Strings.cameraRefused}</Text>
+      {access === 'granted' && !fault && (
+        <ScannerCamera
+          key={opening}
+          front={cameraFront}
+          onBarcodes={onBarcodes}
+          onFault={onFault}
+        />
+      )}
+      {fault && (
+        <View style={styles.fault} testID="camera-fault">
+          <Text accessibilityLiveRegion="polite" style={styles.faultText}>
+            {FAULT_TEXTS[fault]}
+          </Text>
           <RoundedButton
             label={Strings.tryAgain}
             color={params.theme.background}
-            onPress={askAgain}
+            onPress={tryAgain}
           />
-          {openAppSettings && (
+          {fault === 'refused' && openAppSettings && (
             <RoundedButton
               label={Strings.openSettings}
               color={params.theme.background}
@@ -39,7 +55,7 @@ export function ScannerScreen({ params }: SceneProps<'scanner'>) {
           )}
         </View>
       )}
-      {access !== 'refused' && (
+      {!fault && (
         <View style={styles.middle} pointerEvents="none">
           <View style={styles.overlayBox}>
             <Image
@@ -76,14 +92,18 @@ export function ScannerScreen({ params }: SceneProps<'scanner'>) {
         >
           <Glyph name="close" size={28} color={Colors.white} />
         </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={Strings.switchCamera}
-          onPress={switchCamera}
-          style={styles.iconButton}
-        >
-          <Glyph name="switch-camera" size={28} color={Colors.white} />
-        </Pressable>
+        {/* hidden while a fault is told: no camera is open to switch, a refusal or a missing
+            camera holds for every camera, and Try again reopens the one the organizer chose */}
+        {!fault && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={Strings.switchCamera}
+            onPress={switchCamera}
+            style={styles.iconButton}
+          >
+            <Glyph name="switch-camera" size={28} color={Colors.white} />
+          </Pressable>
+        )}
       </View>
     </View>
   );
@@ -107,7 +127,7 @@ const styles = StyleSheet.create({
     color: Colors.white,
     textAlign: 'center',
   },
-  refused: {
+  fault: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
@@ -115,7 +135,7 @@ const styles = StyleSheet.create({
     gap: 16,
     backgroundColor: 'black',
   },
-  refusedText: {
+  faultText: {
     fontFamily: Fonts.semiBold,
     fontSize: 18,
     lineHeight: 28,

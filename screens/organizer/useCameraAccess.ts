@@ -1,27 +1,54 @@
 import { useCameraPermissions } from 'expo-camera';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { FIRST_RUN, cameraFaulted, cameraRetried, type CameraFault } from '../../core/cameraFault';
 import { askCameraAccess } from '../../services/cameraAccess';
 
 export type CameraAccess = 'granted' | 'refused' | 'unknown';
 
+interface Camera {
+  access: CameraAccess;
+  /** What keeps the camera from scanning, told in words instead of the preview. */
+  fault: CameraFault | undefined;
+  /** Changes each time the camera is to be opened anew. */
+  opening: number;
+  /** What the camera reports going wrong. */
+  onFault: (fault: CameraFault) => void;
+  /** Asks again where access is not given, and opens the camera anew. */
+  tryAgain: () => void;
+}
+
 /**
- * Whether the camera may be used; asks once per opening while the answer is still open. A
- * refusal is told in words, with a way to ask again.
+ * Whether the camera may be used and whether it works; asks once per opening while the answer
+ * is still open. Every fault is told in words, with a way to try again.
  */
-export function useCameraAccess(): { access: CameraAccess; askAgain: () => void } {
+export function useCameraAccess(): Camera {
   const [permission, requestPermission, getPermission] = useCameraPermissions();
+  const [run, setRun] = useState(FIRST_RUN);
   const asked = useRef(false);
+
+  const onFault = useCallback(
+    (fault: CameraFault) => setRun((now) => cameraFaulted(now, fault)),
+    [],
+  );
+
+  const ask = useCallback(() => {
+    void askCameraAccess(requestPermission, getPermission).then((fault) => {
+      if (fault) onFault(fault);
+    });
+  }, [requestPermission, getPermission, onFault]);
 
   useEffect(() => {
     if (!permission || permission.granted || !permission.canAskAgain || asked.current) return;
     asked.current = true;
-    askCameraAccess(requestPermission, getPermission);
-  }, [permission, requestPermission, getPermission]);
+    ask();
+  }, [permission, ask]);
 
-  const askAgain = useCallback(() => {
-    askCameraAccess(requestPermission, getPermission);
-  }, [requestPermission, getPermission]);
+  const granted = permission?.granted === true;
+  const tryAgain = useCallback(() => {
+    setRun(cameraRetried);
+    if (!granted) ask();
+  }, [granted, ask]);
 
   const access: CameraAccess = !permission
     ? 'unknown'
@@ -30,5 +57,6 @@ export function useCameraAccess(): { access: CameraAccess; askAgain: () => void 
       : permission.status === 'denied' || !permission.canAskAgain
         ? 'refused'
         : 'unknown';
-  return { access, askAgain };
+  const fault = access === 'refused' ? 'refused' : run.fault;
+  return { access, fault, opening: run.opening, onFault, tryAgain };
 }
