@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { readClaimPayload, writeClaimPayload } from './claimPayload';
+import type { LateLimit } from './claimTiming';
 import { PrizeLedger, formatScanResponse } from './prizeLedger';
 import { cleanName, isAcceptableName } from './name';
 import { initializeWinners, prizeKeys } from './prizes';
@@ -520,6 +521,83 @@ describe('the late-claims rule', () => {
   it('lets a pattern still in time win when an older one is too late', () => {
     const ledger = lateLedger(1);
     expect(ledger.settleClaim(claim('dev-1'), [...TOP, 1, 2, ...MIDDLE])).toBe('middleRow');
+  });
+
+  // Each row: why it exists, the rule (off or its limit), the prizes, the calls, the verdict, the
+  // line under it, and the call on the winners card.
+  it.each<
+    [string, LateLimit | undefined, PrizeRules, number[], ClaimResult, string, number | undefined]
+  >([
+    [
+      'Single Row: the bottom row on the very last call, the top row long before',
+      0,
+      counts({ oneRow: 1 }),
+      [...TOP, 1, 2, 3, 5, 6, 7, ...BOTTOM],
+      'oneRow',
+      'completed on 90, call 16 of 16; the latest call',
+      16,
+    ],
+    [
+      'Single Row: a later row within the limit, timed by it',
+      3,
+      counts({ oneRow: 1 }),
+      [...TOP, 1, 2, ...MIDDLE, 3, 5],
+      'oneRow',
+      'completed on 74, call 12 of 14; 2 calls ago',
+      12,
+    ],
+    [
+      'Double Rows: the second pair completes on the latest call',
+      1,
+      counts({ twoRows: 1 }),
+      [...TOP, ...MIDDLE, 1, 2, 3, ...BOTTOM],
+      'twoRows',
+      'completed on 90, call 18 of 18; the latest call',
+      18,
+    ],
+    [
+      'Double Rows: no pair new enough',
+      1,
+      counts({ twoRows: 1 }),
+      [...TOP, ...MIDDLE, 1, 2],
+      'fail',
+      'Double Rows completed 2 calls ago: too late',
+      undefined,
+    ],
+    [
+      'Early Five: a sixth of its numbers on the latest call',
+      0,
+      counts({ earlyFive: 1 }),
+      [4, 12, 18, 9, 40, 1, 2, 3, 41],
+      'earlyFive',
+      'completed on 41, call 9 of 9; the latest call',
+      9,
+    ],
+    [
+      'Early Five: none of its numbers since',
+      2,
+      counts({ earlyFive: 1 }),
+      [4, 12, 18, 9, 40, 1, 2, 3],
+      'fail',
+      'Early Five completed 3 calls ago: too late',
+      undefined,
+    ],
+    [
+      'with the rule off, the first completion as ever',
+      undefined,
+      counts({ oneRow: 1 }),
+      [...TOP, 1, 2, ...BOTTOM],
+      'oneRow',
+      'completed on 85, call 5 of 12; 7 calls ago',
+      5,
+    ],
+  ])('several ways to complete: %s', (_, lateLimit, chosen, called, result, note, card) => {
+    const ledger = new PrizeLedger(chosen, { announce: () => {}, emit: () => {} }, undefined, {
+      lateLimit,
+    });
+    expect(ledger.settleClaim(claim('dev-1'), called)).toBe(result);
+    expect(ledger.getState().claimNote).toBe(note);
+    expect(ledger.getWinners()[0]?.call).toBe(card);
   });
 
   it('with the rule off, collects a prize per scan however late', () => {

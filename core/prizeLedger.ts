@@ -142,7 +142,10 @@ export class PrizeLedger {
     const result: ClaimResult =
       verdict !== 'fail' && held.includes(verdict) ? 'prevClaimed' : verdict;
     const prize = verdict === 'fail' ? undefined : verdict;
-    const call = prize && completingCall(payload.ticket, callOuts, prize)?.index;
+    // the late rule lets a claim in by its latest completion, so the note and the winners card
+    // say that call; without the rule they keep the first, when the pattern was first there
+    const completion = this.lateLimit === undefined ? 'first' : 'latest';
+    const call = prize && completingCall(payload.ticket, callOuts, prize, completion)?.index;
     const lateOffered = late.filter(({ prize: key }) => this.chosenRules[key] > 0);
     const note =
       verdict === 'fail' && lateOffered.length > 0
@@ -155,6 +158,7 @@ export class PrizeLedger {
             offered: this.chosenRules,
             remaining: state.rules,
             winners: state.winners,
+            completion,
           });
     const shown = { claimUser: payload.username, claimResult: result, claimNote: note };
 
