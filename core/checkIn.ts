@@ -17,14 +17,15 @@ export interface CheckIn {
 }
 
 export type CheckInOutcome =
-  'checkedIn' | 'same' | 'replaced' | 'changed' | 'notATicket' | 'printed';
+  'checkedIn' | 'same' | 'replaced' | 'changed' | 'notATicket' | 'printed' | 'unknownPrint';
 
 export const ticketKey = (ticket: readonly number[]) => ticket.join(',');
 
 /**
  * Checks a phone in; the list given is left alone, the one to keep comes back. A ticket this
  * device printed (`printed`) counts as checked in already and is not listed: a list of printed
- * tickets alone would have phones that never checked in asked about.
+ * tickets alone would have phones that never checked in asked about. Nor is a printed ticket of
+ * a run this device does not remember: its claims wait for the organizer whatever the list says.
  */
 export function checkIn(
   list: readonly CheckIn[],
@@ -33,7 +34,8 @@ export function checkIn(
   printed: PrintedCheck = undefined,
 ): { list: CheckIn[]; outcome: CheckInOutcome } {
   if (!isValidTicket(payload.ticket)) return { list: [...list], outcome: 'notATicket' };
-  if (printed === 'printed') return { list: [...list], outcome: 'printed' };
+  if (printed?.kind === 'printed') return { list: [...list], outcome: 'printed' };
+  if (printed?.kind === 'unknownRun') return { list: [...list], outcome: 'unknownPrint' };
   const ticket = ticketKey(payload.ticket);
   const index = list.findIndex((entry) => entry.id === payload.id);
   if (index === -1) {
@@ -55,7 +57,9 @@ export type ClaimWarning =
   | { kind: 'notCheckedIn' }
   | { kind: 'differentTicket' }
   | { kind: 'lateCheckIn'; call: number }
-  | { kind: 'sameTicket'; holder: string };
+  | { kind: 'sameTicket'; holder: string }
+  | { kind: 'unknownPrintRun' }
+  | { kind: 'notPrintedAs'; sheet: number; ticket: number };
 
 /**
  * Why a claim should be looked at before it is recorded, or undefined. With nobody checked in,
@@ -72,9 +76,12 @@ export function claimWarning(
   const ticket = ticketKey(payload.ticket);
   const copy = winners.find((winner) => winner.ticket === ticket && winner.id !== payload.id);
   if (copy) return { kind: 'sameTicket', holder: copy.name };
-  if (printed === 'printed') return undefined;
-  // an id of one of this device's runs with another ticket than was printed under it
-  if (printed === 'otherTicket') return { kind: 'differentTicket' };
+  // paper this device did not print so: waits whatever the check-in list says
+  if (printed?.kind === 'unknownRun') return { kind: 'unknownPrintRun' };
+  if (printed?.kind === 'otherTicket') {
+    return { kind: 'notPrintedAs', sheet: printed.sheet, ticket: printed.ticket };
+  }
+  if (printed?.kind === 'printed') return undefined;
   if (list.length === 0) return undefined;
   const entry = list.find((checked) => checked.id === payload.id);
   if (!entry) return { kind: 'notCheckedIn' };

@@ -1,4 +1,4 @@
-import { claimWarning, ticketKey, type CheckIn } from './checkIn';
+import { checkIn, claimWarning, ticketKey, type CheckIn } from './checkIn';
 import { readClaimPayload } from './claimPayload';
 import {
   KEPT_RUNS,
@@ -15,7 +15,7 @@ import {
   writePrintRuns,
   type PrintRun,
 } from './printRun';
-import { sheetName } from './strings';
+import { checkInText, claimWarningText, sheetName } from './strings';
 import { flattenTicket, generateTicket } from './ticketGenerator';
 import { isValidTicket } from './ticketValidation';
 import { seededRandom, scriptedRandom } from '../testing/random';
@@ -191,7 +191,7 @@ describe('a claim from paper', () => {
       [],
       { ...asPrinted, ticket: otherTicket },
       [],
-      'differentTicket',
+      'notPrintedAs',
     ],
     [
       'a printed id of a sheet never printed',
@@ -199,16 +199,23 @@ describe('a claim from paper', () => {
       [],
       { ...asPrinted, id: printedTicketId(run.id, 4, 1) },
       [],
-      'differentTicket',
+      'notPrintedAs',
     ],
-    ['a printed ticket of a run forgotten, nobody checked in', [], [], asPrinted, [], undefined],
     [
-      'a printed ticket of a run forgotten, a phone checked in',
+      'a printed ticket of a run forgotten, nobody checked in',
       [],
-      [checkedAsha],
+      [],
       asPrinted,
       [],
-      'notCheckedIn',
+      'unknownPrintRun',
+    ],
+    [
+      'a printed ticket of a run never printed here, a phone checked in',
+      [run],
+      [checkedAsha],
+      { ...asPrinted, id: printedTicketId('zzzzzz', 2, 5) },
+      [],
+      'unknownPrintRun',
     ],
     [
       'a printed ticket that already won for a phone showing a photo of it',
@@ -220,6 +227,30 @@ describe('a claim from paper', () => {
     ],
   ])('%s', (_, runs, list, payload, winners, kind) => {
     expect(claimWarning(list, payload, winners, checkPrinted(runs, payload))?.kind).toBe(kind);
+  });
+
+  it('says under which sheet and place the numbers were not printed', () => {
+    const warning = claimWarning(
+      [],
+      { ...asPrinted, ticket: otherTicket },
+      [],
+      checkPrinted([run], { ...asPrinted, ticket: otherTicket }),
+    );
+    expect(warning).toEqual({ kind: 'notPrintedAs', sheet: 2, ticket: 5 });
+    expect(claimWarningText(warning!)).toBe('⚠ These numbers were not printed as Sheet 2 · 5.');
+    expect(claimWarningText({ kind: 'unknownPrintRun' })).toBe(
+      '⚠ This device does not remember printing this ticket.',
+    );
+  });
+
+  it('checks in no printed ticket of a run this device does not remember, and says why', () => {
+    const list = [checkedAsha];
+    const { list: kept, outcome } = checkIn(list, asPrinted, 0, checkPrinted([], asPrinted));
+    expect(outcome).toBe('unknownPrint');
+    expect(kept).toEqual(list);
+    expect(checkInText(outcome, 'Sheet 2 · 5 (AB12)', 0)).toBe(
+      'Sheet 2 · 5 (AB12) is a printed ticket this device does not remember printing: not checked in, and its claims will wait for your word.',
+    );
   });
 
   it('names the sheet first, then the ticket on it', () => {

@@ -457,7 +457,38 @@ describe('claims that need a look first', () => {
     // the second ticket's id, shown with a ticket that was never printed under it
     const forged = { ticket: fixtureTicket, username: second.name, id: second.id };
     ledger.settleClaim(forged, everything);
-    expect(ledger.getState().held?.warning).toEqual({ kind: 'differentTicket' });
+    expect(ledger.getState().held?.warning).toEqual({ kind: 'notPrintedAs', sheet: 1, ticket: 2 });
+  });
+
+  it.each([
+    ['"Accept" records it under the printed name', true, ['Sheet 1 · 1'], 'fullHousie'],
+    ['"Reject" records a failed claim', false, [], 'fail'],
+  ])(
+    'holds a printed ticket of a run this device never printed, nobody checked in: %s',
+    (_, accept, winners, logged) => {
+      const known = dealPrintRun(1, seededRandom(5), 0);
+      const [stranger] = printedSheets(dealPrintRun(1, seededRandom(9), 0))[0];
+      const { ledger, log } = setup(counts({ fullHousie: 1 }));
+      ledger.knowPrintRuns([known]);
+      const everything = Array.from({ length: 90 }, (_, i) => i + 1);
+      const paper = { ticket: stranger.ticket, username: stranger.name, id: stranger.id };
+      log.length = 0;
+      expect(ledger.settleClaim(paper, everything)).toBe('fullHousie');
+      expect(ledger.getState().held?.warning).toEqual({ kind: 'unknownPrintRun' });
+      expect(log).toEqual(['state']);
+      ledger.decideHeld(accept);
+      expect(ledger.getState().winners.fullHousie.map((winner) => winner.name)).toEqual(winners);
+      expect(ledger.getState().log.at(-1)).toMatchObject({ name: 'Sheet 1 · 1', result: logged });
+    },
+  );
+
+  it('checks in no printed ticket of a run it does not remember, nor turns the warnings on', () => {
+    const [stranger] = printedSheets(dealPrintRun(1, seededRandom(9), 0))[0];
+    const { ledger } = setup(counts({ topRow: 1 }));
+    const before = ledger.getState();
+    const paper = { ticket: stranger.ticket, username: stranger.name, id: stranger.id };
+    expect(ledger.checkInPlayer(paper, [])).toBe('unknownPrint');
+    expect(ledger.getState()).toBe(before);
   });
 
   it('checks in no printed ticket, so scanning paper at the door does not turn the warnings on', () => {

@@ -122,8 +122,8 @@ export class PrizeLedger {
   /**
    * Judges a claim against the numbers called so far, records a new winner, and announces
    * the outcome. A win that needs a look first (a ticket not checked in, one that won under
-   * another phone) is held, neither recorded nor announced, until `decideHeld`. Returns the
-   * outcome so the board can open its claim dialog.
+   * another phone, paper this device did not print so) is held, neither recorded nor
+   * announced, until `decideHeld`. Returns the outcome so the board can open its claim dialog.
    */
   settleClaim(payload: ClaimPayload, callOuts: readonly number[]): ClaimResult {
     const state = this.getState();
@@ -195,13 +195,16 @@ export class PrizeLedger {
 
   /**
    * Scans a phone in before or during the game; the log keeps it like a claim. A payload that is
-   * no dealt ticket checks nothing in, and neither does a ticket this device printed.
+   * no dealt ticket checks nothing in, nor does a ticket this device printed or a printed ticket
+   * of a run it does not remember.
    */
   checkInPlayer(payload: ClaimPayload, callOuts: readonly number[]): CheckInOutcome {
     const state = this.getState();
     const printed = checkPrinted(this.printRuns, payload);
     const { list, outcome } = checkIn(state.checkIns, payload, callOuts.length, printed);
-    if (outcome === 'notATicket' || outcome === 'printed') return outcome;
+    if (outcome === 'notATicket' || outcome === 'printed' || outcome === 'unknownPrint') {
+      return outcome;
+    }
     const entry: ClaimLogEntry = {
       at: this.now(),
       name: payload.username,

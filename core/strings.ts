@@ -363,6 +363,10 @@ export function claimWarningText(warning: ClaimWarning): string {
       return `⚠ This phone checked in at call ${warning.call}, after the first number.`;
     case 'sameTicket':
       return `⚠ This ticket already won for ${warning.holder} on another phone.`;
+    case 'unknownPrintRun':
+      return '⚠ This device does not remember printing this ticket.';
+    case 'notPrintedAs':
+      return `⚠ These numbers were not printed as ${sheetName(warning.sheet, warning.ticket)}.`;
   }
 }
 
@@ -382,6 +386,8 @@ export function checkInText(outcome: CheckInOutcome, who: string, calls: number)
       return 'This is not a dealt ticket: nothing was checked in.';
     case 'printed':
       return `${who} is a ticket printed here: it counts as checked in already.`;
+    case 'unknownPrint':
+      return `${who} is a printed ticket this device does not remember printing: not checked in, and its claims will wait for your word.`;
   }
 }
 
