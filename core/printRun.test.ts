@@ -1,4 +1,4 @@
-import { checkIn, claimWarning, ticketKey, type CheckIn } from './checkIn';
+import { checkIn, claimWarning, ticketKey, type CheckIn, type Win } from './checkIn';
 import { readClaimPayload } from './claimPayload';
 import {
   KEPT_RUNS,
@@ -156,16 +156,7 @@ describe('a claim from paper', () => {
   const otherTicket = sheets[0][0].ticket;
 
   // Each row: why it exists, the runs remembered, the phones checked in, the claim, the winners, the warning.
-  it.each<
-    [
-      string,
-      PrintRun[],
-      CheckIn[],
-      typeof asha,
-      { name: string; id: string; ticket?: string }[],
-      string | undefined,
-    ]
-  >([
+  it.each<[string, PrintRun[], CheckIn[], typeof asha, Win[], string | undefined]>([
     ['a printed ticket, nobody checked in', [run], [], asPrinted, [], undefined],
     ['a printed ticket, a phone checked in', [run], [checkedAsha], asPrinted, [], undefined],
     ['a printed ticket also scanned at check-in late', [run], [lateRavi], asPrinted, [], undefined],
@@ -222,7 +213,7 @@ describe('a claim from paper', () => {
       [run],
       [],
       asPrinted,
-      [{ name: 'Ravi', id: 'phone-r', ticket: ticketKey(printedTicket.ticket) }],
+      [{ prize: 'topRow', name: 'Ravi', id: 'phone-r', ticket: ticketKey(printedTicket.ticket) }],
       'sameTicket',
     ],
   ])('%s', (_, runs, list, payload, winners, kind) => {

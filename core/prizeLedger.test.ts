@@ -6,6 +6,7 @@ import { PrizeLedger, formatScanResponse } from './prizeLedger';
 import { cleanName, isAcceptableName } from './name';
 import { initializeWinners, prizeKeys } from './prizes';
 import { dealPrintRun, printedSheets } from './printRun';
+import { claimWarningText } from './strings';
 import { seededRandom } from '../testing/random';
 import { flattenTicket, generateTicket } from './ticketGenerator';
 import {
@@ -111,16 +112,6 @@ describe('onDataCapture', () => {
       recorded: true,
     },
     {
-      why: 'another open prize after winning one',
-      called: TOP,
-      chosen: counts({ topRow: 2, oneRow: 1 }),
-      earlier: [claim('dev-1')],
-      result: 'oneRow',
-      sentence: 'Asha Claimed Single Row',
-      event: 'claimSuccess',
-      recorded: true,
-    },
-    {
       why: 'every complete prize already held',
       called: TOP,
       chosen: counts({ topRow: 2, oneRow: 2 }),
@@ -170,7 +161,10 @@ describe('onDataCapture', () => {
     '$why',
     ({ ticket = fixtureTicket, called, chosen, earlier, result, sentence, event, recorded }) => {
       const { ledger, log } = setup(chosen);
-      for (const payload of earlier) ledger.settleClaim(payload, called);
+      for (const payload of earlier) {
+        ledger.settleClaim(payload, called);
+        ledger.decideHeld(true); // the organizer's word on a second prize
+      }
       const before = ledger.getState();
       log.length = 0;
 
@@ -219,9 +213,11 @@ describe('onDataCapture', () => {
 
   it('records one device under each prize it wins', () => {
     const { ledger } = setup(everyPrizeOnce);
-    const results = [TOP, [...TOP, ...MIDDLE], ALL].map((called) =>
-      ledger.settleClaim(claim('dev-1'), called),
-    );
+    const results = [TOP, [...TOP, ...MIDDLE], ALL].map((called) => {
+      const result = ledger.settleClaim(claim('dev-1'), called);
+      ledger.decideHeld(true); // a second prize waits for the organizer
+      return result;
+    });
     expect(results).toEqual(['topRow', 'twoRows', 'fullHousie']);
     expect(ledger.getWinners()).toEqual([
       // each on the call its pattern completed: the 15th, the 10th and the 5th
@@ -525,6 +521,71 @@ describe('claims that need a look first', () => {
   });
 });
 
+describe('a second prize for one phone', () => {
+  it.each([
+    [
+      '"Accept" records it as any other',
+      true,
+      ['Asha'],
+      'earlyFive',
+      'say Asha Claimed Early Five',
+    ],
+    ['"Reject" records a failed claim', false, [], 'fail', "say Asha's Claim Failed"],
+  ])(
+    'waits for the organizer after the same phone is scanned again: %s',
+    (_, accept, earlyFive, logged, said) => {
+      const { ledger, log } = setup(counts({ topRow: 1, earlyFive: 1 }));
+      expect(ledger.settleClaim(claim('dev-1'), TOP)).toBe('topRow');
+      const before = ledger.getState();
+      log.length = 0;
+      // the Top Row winner's phone, scanned a second time by accident
+      expect(ledger.settleClaim(claim('dev-1'), TOP)).toBe('earlyFive');
+      const { held } = ledger.getState();
+      expect(held?.warning).toEqual({
+        kind: 'anotherPrize',
+        name: 'Asha',
+        prize: 'earlyFive',
+        won: [{ prize: 'topRow', ticket: 'this' }],
+      });
+      expect(claimWarningText(held!.warning)).toBe(
+        '⚠ Asha already won Top Row with this ticket: award Early Five too?',
+      );
+      expect(ledger.getState().winners).toBe(before.winners);
+      expect(log).toEqual(['state']); // nothing said, nothing counted yet
+
+      ledger.decideHeld(accept);
+      const after = ledger.getState();
+      expect(after.winners.earlyFive.map((winner) => winner.name)).toEqual(earlyFive);
+      expect(after.rules.earlyFive).toBe(1 - earlyFive.length);
+      expect(after.log.at(-1)).toMatchObject({ name: 'Asha', result: logged });
+      expect(log.at(-1)).toBe(said);
+    },
+  );
+
+  it('says so when the earlier win was with another ticket', () => {
+    const { ledger } = setup(counts({ topRow: 1, oneRow: 1 }));
+    ledger.settleClaim(claim('dev-1'), TOP);
+    ledger.settleClaim(claim('dev-1', 'Asha', topRowTwins[0]), TOP);
+    expect(claimWarningText(ledger.getState().held!.warning)).toBe(
+      '⚠ Asha already won Top Row with another ticket: award Single Row too?',
+    );
+  });
+
+  it('asks of a printed ticket too, which needs no check-in', () => {
+    const run = dealPrintRun(1, seededRandom(5), 0);
+    const [first] = printedSheets(run)[0];
+    const { ledger } = setup(counts({ fullHousie: 1, earlyFive: 1 }));
+    ledger.knowPrintRuns([run]);
+    ledger.checkInPlayer(claim('dev-1', 'Asha'), []);
+    const everything = Array.from({ length: 90 }, (_, i) => i + 1);
+    const paper = { ticket: first.ticket, username: first.name, id: first.id };
+    expect(ledger.settleClaim(paper, everything)).toBe('fullHousie');
+    expect(ledger.getState().held).toBeUndefined();
+    expect(ledger.settleClaim(paper, everything)).toBe('earlyFive');
+    expect(ledger.getState().held?.warning).toMatchObject({ kind: 'anotherPrize' });
+  });
+});
+
 describe('the late-claims rule', () => {
   const lateLedger = (lateLimit: 0 | 1 | 2 | 3, chosen = counts({ topRow: 1, middleRow: 1 })) =>
     new PrizeLedger(chosen, { announce: () => {}, emit: () => {} }, undefined, { lateLimit });
@@ -636,5 +697,7 @@ describe('the late-claims rule', () => {
     const all = [...TOP, ...MIDDLE, 1, 2, 3, 5, 6, 7];
     expect(ledger.settleClaim(claim('dev-1'), all)).toBe('topRow');
     expect(ledger.settleClaim(claim('dev-1'), all)).toBe('middleRow');
+    ledger.decideHeld(true);
+    expect(ledger.getWinners().map((row) => row.claim)).toEqual(['topRow', 'middleRow']);
   });
 });

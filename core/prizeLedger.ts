@@ -122,8 +122,9 @@ export class PrizeLedger {
   /**
    * Judges a claim against the numbers called so far, records a new winner, and announces
    * the outcome. A win that needs a look first (a ticket not checked in, one that won under
-   * another phone, paper this device did not print so) is held, neither recorded nor
-   * announced, until `decideHeld`. Returns the outcome so the board can open its claim dialog.
+   * another phone, paper this device did not print so, a second prize for one phone) is held,
+   * neither recorded nor announced, until `decideHeld`. Returns the outcome so the board can
+   * open its claim dialog.
    */
   settleClaim(payload: ClaimPayload, callOuts: readonly number[]): ClaimResult {
     const state = this.getState();
@@ -163,9 +164,11 @@ export class PrizeLedger {
     const shown = { claimUser: payload.username, claimResult: result, claimNote: note };
 
     if (prize !== undefined && result !== 'prevClaimed') {
-      const everyWinner = prizeKeys.flatMap((key) => state.winners[key]);
+      const everyWin = prizeKeys.flatMap((key) =>
+        state.winners[key].map((winner) => ({ ...winner, prize: key })),
+      );
       const printed = checkPrinted(this.printRuns, payload);
-      const warning = claimWarning(state.checkIns, payload, everyWinner, printed);
+      const warning = claimWarning(state.checkIns, payload, everyWin, printed, prize);
       if (warning) {
         this.store.set({
           ...state,

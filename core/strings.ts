@@ -1,5 +1,5 @@
 // Every text the app shows or speaks, and the key tables that name prizes, events and stored values.
-import type { CheckInOutcome, ClaimWarning } from './checkIn';
+import type { CheckInOutcome, ClaimWarning, EarlierWin } from './checkIn';
 import type { PrizeKey } from './types';
 
 export const Strings = {
@@ -367,7 +367,31 @@ export function claimWarningText(warning: ClaimWarning): string {
       return '⚠ This device does not remember printing this ticket.';
     case 'notPrintedAs':
       return `⚠ These numbers were not printed as ${sheetName(warning.sheet, warning.ticket)}.`;
+    case 'anotherPrize':
+      return `⚠ ${warning.name} already won ${earlierWins(warning.won)}: award ${prizeLabel(warning.prize)} too?`;
   }
+}
+
+// e.g. "Top Row and Early Five with this ticket, Full Housie with another ticket"
+function earlierWins(won: readonly EarlierWin[]): string {
+  const ways = [
+    ['this', 'with this ticket'],
+    ['another', 'with another ticket'],
+    // a win kept by an older build, which did not note the ticket
+    ['unknown', 'on this phone'],
+  ] as const;
+  return ways
+    .map(([ticket, how]) => {
+      const prizes = won.filter((win) => win.ticket === ticket).map((win) => prizeLabel(win.prize));
+      return prizes.length === 0 ? '' : `${inWords(prizes)} ${how}`;
+    })
+    .filter(Boolean)
+    .join(', ');
+}
+
+// "A", "A and B", "A, B and C"
+function inWords(items: readonly string[]): string {
+  return items.length < 2 ? items.join('') : `${items.slice(0, -1).join(', ')} and ${items.at(-1)}`;
 }
 
 /** What a check-in scan did, e.g. "Asha (AB12) is checked in, before the first number." */
