@@ -610,6 +610,14 @@ describe('the late-claims rule', () => {
     expect(ledger.getState().winners.topRow).toHaveLength(result === 'fail' ? 0 : 1);
   });
 
+  it('says nothing of lateness for a ticket no dealer makes', () => {
+    // shifted by a cell, its top row holds 12, 41, 62 and 85: "complete" two calls ago
+    const shifted = [...fixtureTicket.slice(1), 0];
+    const ledger = lateLedger(0);
+    expect(ledger.settleClaim(claim('dev-1', 'Asha', shifted), [...TOP, 1, 2])).toBe('fail');
+    expect(ledger.getState().claimNote).toBe('');
+  });
+
   it('lets a pattern still in time win when an older one is too late', () => {
     const ledger = lateLedger(1);
     expect(ledger.settleClaim(claim('dev-1'), [...TOP, 1, 2, ...MIDDLE])).toBe('middleRow');

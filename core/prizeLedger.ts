@@ -15,7 +15,7 @@ import { claimNote } from './claimNote';
 import { checkPrinted, type PrintRun } from './printRun';
 import { shortDeviceId, type ClaimLogEntry } from './claimsLog';
 import { completingCall, tooLate, type LateLimit } from './claimTiming';
-import { ticketValidation } from './ticketValidation';
+import { isValidTicket, ticketValidation } from './ticketValidation';
 import type { ClaimPayload, ClaimResult, PrizeKey, PrizeRules, WinnersTable } from './types';
 
 export interface LedgerState {
@@ -131,9 +131,10 @@ export class PrizeLedger {
     const held = prizeKeys.filter((prize) =>
       state.winners[prize].some((entry) => entry.id === payload.id),
     );
-    // with the late-claims rule on, a pattern completed too long ago is out of this claim
+    // with the late-claims rule on, a pattern completed too long ago is out of this claim; a
+    // ticket no dealer makes completes nothing, however its cells fall into rows
     const late =
-      this.lateLimit === undefined
+      this.lateLimit === undefined || !isValidTicket(payload.ticket)
         ? []
         : tooLate(payload.ticket, callOuts, prizesByDemand, this.lateLimit);
     const offered = { ...this.chosenRules };
