@@ -1,4 +1,4 @@
-import { checkIn, claimWarning, ticketKey, type CheckIn } from './checkIn';
+import { checkIn, claimWarning, ticketKey, type CheckIn, type Win } from './checkIn';
 import { generateTicket, flattenTicket } from './ticketGenerator';
 import { fixtureTicket } from '../testing/tickets';
 import { seededRandom } from '../testing/random';
@@ -49,15 +49,7 @@ describe('checking in', () => {
 });
 
 describe('the warning on a claim', () => {
-  it.each<
-    [
-      string,
-      CheckIn[],
-      typeof asha,
-      { name: string; id: string; ticket?: string }[],
-      string | undefined,
-    ]
-  >([
+  it.each<[string, CheckIn[], typeof asha, Win[], string | undefined]>([
     ['nobody checked in: claims as ever', [], asha, [], undefined],
     ['checked in before the first number', [checkedAsha], asha, [], undefined],
     ['not checked in', [checkedAsha], ravi, [], 'notCheckedIn'],
@@ -67,17 +59,86 @@ describe('the warning on a claim', () => {
       'the same ticket already won under another phone',
       [],
       asha,
-      [{ name: 'Ravi', id: 'phone-r', ticket: ticketKey(fixtureTicket) }],
+      [{ prize: 'topRow', name: 'Ravi', id: 'phone-r', ticket: ticketKey(fixtureTicket) }],
       'sameTicket',
     ],
     [
-      'the same phone winning again with its ticket is no copy',
+      'the same phone winning again with its ticket: no copy, a second prize',
       [],
       asha,
-      [{ name: 'Asha', id: 'phone-a', ticket: ticketKey(fixtureTicket) }],
-      undefined,
+      [{ prize: 'topRow', name: 'Asha', id: 'phone-a', ticket: ticketKey(fixtureTicket) }],
+      'anotherPrize',
     ],
   ])('%s', (_, list, payload, winners, kind) => {
-    expect(claimWarning(list, payload, winners)?.kind).toBe(kind);
+    expect(claimWarning(list, payload, winners, undefined, 'middleRow')?.kind).toBe(kind);
+  });
+});
+
+describe('a second prize for one phone', () => {
+  const won = (prize: Win['prize'], ticket?: number[], id = 'phone-a'): Win => ({
+    prize,
+    name: 'Asha',
+    id,
+    ...(ticket && { ticket: ticketKey(ticket) }),
+  });
+  const checkedRavi: CheckIn = { id: 'phone-r', name: 'Ravi', ticket: ticketKey(other), calls: 0 };
+
+  // Each row: why it exists, the phones checked in, the wins so far, the warning on Early Five.
+  it.each<[string, CheckIn[], Win[], object | undefined]>([
+    [
+      'won Top Row with this ticket',
+      [],
+      [won('topRow', fixtureTicket)],
+      { kind: 'anotherPrize', won: [{ prize: 'topRow', ticket: 'this' }] },
+    ],
+    [
+      'won with another ticket: said so',
+      [],
+      [won('topRow', other)],
+      { kind: 'anotherPrize', won: [{ prize: 'topRow', ticket: 'another' }] },
+    ],
+    [
+      'a win an older build kept without its ticket',
+      [],
+      [won('topRow')],
+      { kind: 'anotherPrize', won: [{ prize: 'topRow', ticket: 'unknown' }] },
+    ],
+    [
+      'every prize it won is named',
+      [],
+      [won('fullHousie', other), won('topRow', fixtureTicket)],
+      {
+        kind: 'anotherPrize',
+        won: [
+          { prize: 'fullHousie', ticket: 'another' },
+          { prize: 'topRow', ticket: 'this' },
+        ],
+      },
+    ],
+    ['only another phone won: a first prize', [], [won('topRow', other, 'phone-r')], undefined],
+    [
+      'a copy of a winning ticket is asked of first',
+      [],
+      [won('topRow', fixtureTicket), { ...won('middleRow', fixtureTicket), id: 'phone-r' }],
+      { kind: 'sameTicket' },
+    ],
+    [
+      'a doubt about the check-in is asked of first',
+      [checkedRavi],
+      [won('topRow', fixtureTicket)],
+      { kind: 'notCheckedIn' },
+    ],
+    [
+      'checked in, it is still asked of',
+      [checkedRavi, checkedAsha],
+      [won('topRow', fixtureTicket)],
+      { kind: 'anotherPrize' },
+    ],
+  ])('%s', (_, list, winners, warning) => {
+    const found = claimWarning(list, asha, winners, undefined, 'earlyFive');
+    if (warning === undefined) expect(found).toBeUndefined();
+    else expect(found).toMatchObject(warning);
+    if (found?.kind === 'anotherPrize')
+      expect(found).toMatchObject({ name: 'Asha', prize: 'earlyFive' });
   });
 });

@@ -4,7 +4,7 @@ import { shortDeviceId } from './claimsLog';
 import { MAX_CHECK_INS } from './gameLimits';
 import type { PrintedCheck } from './printRun';
 import { isValidTicket } from './ticketValidation';
-import type { ClaimPayload } from './types';
+import type { ClaimPayload, PrizeKey } from './types';
 
 export interface CheckIn {
   id: string;
@@ -18,14 +18,22 @@ export interface CheckIn {
 }
 
 export type CheckInOutcome =
-  'checkedIn' | 'same' | 'replaced' | 'changed' | 'notATicket' | 'printed' | 'full';
+  | 'checkedIn'
+  | 'same'
+  | 'replaced'
+  | 'changed'
+  | 'notATicket'
+  | 'printed'
+  | 'unknownPrint'
+  | 'full';
 
 export const ticketKey = (ticket: readonly number[]) => ticket.join(',');
 
 /**
  * Checks a phone in; the list given is left alone, the one to keep comes back. A ticket this
  * device printed (`printed`) counts as checked in already and is not listed: a list of printed
- * tickets alone would have phones that never checked in asked about.
+ * tickets alone would have phones that never checked in asked about. Nor is a printed ticket of
+ * a run this device does not remember: its claims wait for the organizer whatever the list says.
  */
 export function checkIn(
   list: readonly CheckIn[],
@@ -34,7 +42,8 @@ export function checkIn(
   printed: PrintedCheck = undefined,
 ): { list: CheckIn[]; outcome: CheckInOutcome } {
   if (!isValidTicket(payload.ticket)) return { list: [...list], outcome: 'notATicket' };
-  if (printed === 'printed') return { list: [...list], outcome: 'printed' };
+  if (printed?.kind === 'printed') return { list: [...list], outcome: 'printed' };
+  if (printed?.kind === 'unknownRun') return { list: [...list], outcome: 'unknownPrint' };
   const ticket = ticketKey(payload.ticket);
   const index = list.findIndex((entry) => entry.id === payload.id);
   if (index === -1) {
@@ -58,30 +67,71 @@ export type ClaimWarning =
   | { kind: 'notCheckedIn' }
   | { kind: 'differentTicket' }
   | { kind: 'lateCheckIn'; call: number }
-  | { kind: 'sameTicket'; holder: string };
+  | { kind: 'sameTicket'; holder: string }
+  | { kind: 'unknownPrintRun' }
+  | { kind: 'notPrintedAs'; sheet: number; ticket: number }
+  | { kind: 'anotherPrize'; name: string; prize: PrizeKey; won: readonly EarlierWin[] };
+
+/** A prize a phone already won, and whether with the ticket it shows now (unknown in older saves). */
+export interface EarlierWin {
+  prize: PrizeKey;
+  ticket: 'this' | 'another' | 'unknown';
+}
+
+/** A recorded win, as the warnings read it. */
+export interface Win {
+  prize: PrizeKey;
+  name: string;
+  id: string;
+  ticket?: string;
+}
 
 /**
- * Why a claim should be looked at before it is recorded, or undefined. With nobody checked in,
- * only a ticket that already won under another phone is flagged. A ticket this device printed
- * counts as checked in before the first number (`printed`, from the remembered print runs), but
- * printing alone checks nobody in: phones are only asked about once a phone has checked in.
+ * Why a claim that would win `prize` should be looked at before it is recorded, or undefined.
+ * One warning is shown, so the doubts about the ticket come first, gravest first:
+ * 1. a ticket that already won under another phone (`sameTicket`), asked even with nobody
+ *    checked in;
+ * 2. a printed ticket's id from a run this device does not remember (`unknownPrintRun`), or of
+ *    a remembered run with other numbers than were printed under it (`notPrintedAs`);
+ * 3. once a phone has checked in, and for no ticket this device printed: a phone not checked in,
+ *    showing another ticket than it checked in, or checked in after the first number;
+ * 4. last, a phone that already won another prize (`anotherPrize`): a second scan of a winner is
+ *    often an accident, and whether to award one more is asked of a ticket otherwise trusted.
+ * A ticket this device printed counts as checked in before the first number (`printed`, from the
+ * remembered print runs), but printing alone checks nobody in.
  */
 export function claimWarning(
   list: readonly CheckIn[],
   payload: ClaimPayload,
-  winners: readonly { name: string; id: string; ticket?: string }[],
+  winners: readonly Win[],
   printed: PrintedCheck = undefined,
+  prize?: PrizeKey,
 ): ClaimWarning | undefined {
   const ticket = ticketKey(payload.ticket);
   const copy = winners.find((winner) => winner.ticket === ticket && winner.id !== payload.id);
   if (copy) return { kind: 'sameTicket', holder: copy.name };
-  if (printed === 'printed') return undefined;
-  // an id of one of this device's runs with another ticket than was printed under it
-  if (printed === 'otherTicket') return { kind: 'differentTicket' };
+  if (printed?.kind === 'unknownRun') return { kind: 'unknownPrintRun' };
+  if (printed?.kind === 'otherTicket') {
+    return { kind: 'notPrintedAs', sheet: printed.sheet, ticket: printed.ticket };
+  }
+  const checkInDoubt = printed?.kind === 'printed' ? undefined : checkInWarning(list, payload);
+  if (checkInDoubt) return checkInDoubt;
+  const won = winners
+    .filter((winner) => winner.id === payload.id)
+    .map(({ prize: key, ticket: shown }): EarlierWin => ({
+      prize: key,
+      ticket: shown === undefined ? 'unknown' : shown === ticket ? 'this' : 'another',
+    }));
+  if (prize && won.length > 0) return { kind: 'anotherPrize', name: payload.username, prize, won };
+  return undefined;
+}
+
+// What the check-in list says of a claim: nothing until a phone has checked in.
+function checkInWarning(list: readonly CheckIn[], payload: ClaimPayload): ClaimWarning | undefined {
   if (list.length === 0) return undefined;
   const entry = list.find((checked) => checked.id === payload.id);
   if (!entry) return { kind: 'notCheckedIn' };
-  if (entry.ticket !== ticket) return { kind: 'differentTicket' };
+  if (entry.ticket !== ticketKey(payload.ticket)) return { kind: 'differentTicket' };
   if (entry.calls > 0) return { kind: 'lateCheckIn', call: entry.calls };
   return undefined;
 }

@@ -1,6 +1,6 @@
 // The line under a claim's sentence that settles the quarrel: when the pattern completed, who
 // took a prize first, or how near the ticket came.
-import { closestPrize, completingCall } from './claimTiming';
+import { closestPrize, completingCall, type Completion } from './claimTiming';
 import { prizesByDemand } from './prizes';
 import { closestNote, completedNote, prizeLabel, wonOutNote } from './strings';
 import { isValidTicket } from './ticketValidation';
@@ -16,20 +16,22 @@ export interface ClaimFacts {
   /** The counts and winners as they stood before this claim. */
   remaining: PrizeRules;
   winners: WinnersTable;
+  /** Which completion the claim is timed by; the first unless the late-claims rule is on. */
+  completion?: Completion;
 }
 
 export function claimNote(facts: ClaimFacts): string {
-  const { ticket, callOuts, result, offered, remaining, winners } = facts;
+  const { ticket, callOuts, result, offered, remaining, winners, completion } = facts;
   if (!isValidTicket(ticket)) return '';
   const prize = result === 'fail' ? undefined : result === 'prevClaimed' ? facts.held : result;
   if (prize !== undefined) {
-    const call = completingCall(ticket, callOuts, prize);
+    const call = completingCall(ticket, callOuts, prize, completion);
     return call ? completedNote(call.number, call.index + 1, callOuts.length) : '';
   }
   // complete, offered, and already won out by others: say who took the last one, and when
   for (const wonOut of prizesByDemand) {
     if (offered[wonOut] === 0 || remaining[wonOut] > 0) continue;
-    const call = completingCall(ticket, callOuts, wonOut);
+    const call = completingCall(ticket, callOuts, wonOut, completion);
     const last = winners[wonOut].at(-1);
     if (!call || !last) continue;
     const when = last.call === undefined ? undefined : last.call + 1;

@@ -184,6 +184,16 @@ describe('readClaimPayload', () => {
     });
   });
 
+  // written as JSON escapes, the characters reach the name whatever is done to the text first
+  it.each([
+    ['a zero-width space', 'As\\u200bha'],
+    ['a word joiner', 'As\\u2060ha'],
+    ['a byte-order mark', 'As\\ufeffha'],
+  ])('rejects a name that hides %s, to pass for another', (_why, name) => {
+    const input = `{"ticket":${ticketJson},"username":"${name}","id":"dev-1"}`;
+    expect(readClaimPayload(input)).toEqual({ ok: false, reason: 'username is not a name' });
+  });
+
   it('reads a -0 cell as 0, so it writes back the same', () => {
     const read = readClaimPayload(withTicket(cellsJson('4', '12', '-0')));
     if (!read.ok) throw new Error(read.reason);

@@ -1,4 +1,4 @@
-import { closestPrize, completingCall } from './claimTiming';
+import { closestPrize, completingCall, tooLate } from './claimTiming';
 import type { PrizeKey } from './types';
 import { BOTTOM, MIDDLE, TOP, fixtureTicket } from '../testing/tickets';
 
@@ -44,6 +44,64 @@ describe('completingCall', () => {
     expect(completingCall(fixtureTicket, calls, 'oneRow')).toEqual({ index: 8, number: 74 });
     expect(completingCall(fixtureTicket, calls, 'twoRows')).toEqual({ index: 9, number: 85 });
     expect(completingCall(fixtureTicket, calls, 'topRow')).toEqual({ index: 9, number: 85 });
+  });
+});
+
+describe('a pattern with several ways to complete', () => {
+  const early = [4, 12, 18, 9, 40, 1, 2, 3, 41]; // five of the ticket's numbers, then a sixth
+  // Each row: why it exists, the calls, the prize, the first completion's place, the latest's.
+  it.each<[string, number[], PrizeKey, number | undefined, number | undefined]>([
+    [
+      'Single Row: the bottom row on the very last call',
+      [...TOP, ...others(6), ...BOTTOM],
+      'oneRow',
+      4,
+      15,
+    ],
+    ['Single Row: one row, one way', [...TOP, ...others(2)], 'oneRow', 4, 4],
+    [
+      'Double Rows: the second pair completes late',
+      [...TOP, ...MIDDLE, ...others(3), ...BOTTOM],
+      'twoRows',
+      9,
+      17,
+    ],
+    ['Double Rows: one row is no pair', [...TOP, ...others(3)], 'twoRows', undefined, undefined],
+    ['Early Five: a sixth number of the ticket', early, 'earlyFive', 4, 8],
+    ['Early Five: other numbers make no new five', [...early, 5, 6], 'earlyFive', 4, 8],
+    ['Early Five: four are not five', [4, 12, 18, 9], 'earlyFive', undefined, undefined],
+    ['a named row has one way', [...TOP, ...BOTTOM], 'topRow', 4, 4],
+    ['Full Housie has one way', [...TOP, ...MIDDLE, ...BOTTOM, 1], 'fullHousie', 14, 14],
+    ['Four Corners has one way', [90, 4, 50, 85, 9, 12], 'fourCorners', 4, 4],
+  ])('%s', (_, calls, prize, first, latest) => {
+    expect(completingCall(fixtureTicket, calls, prize)?.index).toBe(first);
+    expect(completingCall(fixtureTicket, calls, prize, 'latest')?.index).toBe(latest);
+  });
+
+  // Each row: why it exists, the calls, the prize, the rule's limit, how long ago it is late (or not).
+  it.each<[string, number[], PrizeKey, 0 | 1 | 2 | 3, number | undefined]>([
+    [
+      'Single Row in time by the bottom row on the last call',
+      [...TOP, ...others(6), ...BOTTOM],
+      'oneRow',
+      0,
+      undefined,
+    ],
+    ['Single Row late once no row is new', [...TOP, ...BOTTOM, ...others(2)], 'oneRow', 1, 2],
+    [
+      'Double Rows in time by the late pair',
+      [...TOP, ...MIDDLE, ...others(3), ...BOTTOM],
+      'twoRows',
+      0,
+      undefined,
+    ],
+    ['Double Rows late once no pair is new', [...TOP, ...MIDDLE, ...others(2)], 'twoRows', 1, 2],
+    ['Early Five in time by a sixth number', early, 'earlyFive', 0, undefined],
+    ['Early Five late once no number of it is new', early.slice(0, 8), 'earlyFive', 2, 3],
+    ['a named row is timed by its own last number', [...TOP, ...BOTTOM], 'topRow', 3, 5],
+  ])('%s', (_, calls, prize, limit, ago) => {
+    const late = tooLate(fixtureTicket, calls, [prize], limit);
+    expect(late).toEqual(ago === undefined ? [] : [{ prize, ago }]);
   });
 });
 

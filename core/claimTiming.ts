@@ -36,14 +36,23 @@ function rowCompletions(
 }
 
 /**
+ * Which completion a claim is timed by. Single Row, Double Rows and Early Five can complete in
+ * several ways (any row, any two rows, any five numbers): "first" is the earliest way to
+ * complete, "latest" the most recent. The other patterns complete one way, so both agree.
+ */
+export type Completion = 'first' | 'latest';
+
+/**
  * The call that completed the prize's pattern on this ticket, or undefined while it is open:
- * Full Housie, the last of its 15 numbers; a named row, the last of its 5; Single Row, the
- * earliest row to complete; Double Rows, the second.
+ * Full Housie, the last of its 15 numbers; a named row, the last of its 5; Four Corners, the last
+ * corner. Single Row is the earliest row to complete, Double Rows the second, Early Five the
+ * fifth number; by the latest completion, each is the last row or the last number called.
  */
 export function completingCall(
   ticket: readonly number[],
   callOuts: readonly number[],
   prize: PrizeKey,
+  completion: Completion = 'first',
 ): Call | undefined {
   const rows = rowCompletions(ticket, callOuts);
   const done = rows.filter((at): at is number => at !== undefined).sort((a, b) => a - b);
@@ -54,8 +63,12 @@ export function completingCall(
     .map((cell) => calledAt.get(cell) as number)
     .sort((a, b) => a - b);
   const corners = cornerNumbers(ticket).map((number) => calledAt.get(number));
+  // the call on which `needed` of these calls were first out, or, by the latest completion, the
+  // last of them: each newer one completes another way of the pattern
+  const enough = (calls: readonly number[], needed: number) =>
+    calls.length < needed ? undefined : completion === 'latest' ? calls.at(-1) : calls[needed - 1];
   const index = {
-    earlyFive: ownCalls[EARLY_FIVE - 1],
+    earlyFive: enough(ownCalls, EARLY_FIVE),
     fourCorners: corners.every((at) => at !== undefined)
       ? Math.max(...(corners as number[]))
       : undefined,
@@ -63,8 +76,8 @@ export function completingCall(
     topRow: rows[0],
     middleRow: rows[1],
     bottomRow: rows[2],
-    oneRow: done[0],
-    twoRows: done[1],
+    oneRow: enough(done, 1),
+    twoRows: enough(done, 2),
   }[prize];
   return index === undefined ? undefined : { index, number: callOuts[index] };
 }
@@ -128,7 +141,9 @@ export function nextLateLimit(limit: LateLimit | undefined): LateLimit | undefin
 
 /**
  * The complete prizes whose pattern completed longer ago than the rule allows, each with how
- * many calls ago. With `limit` 0 a claim must come before the next number is called.
+ * many calls ago. A pattern with several ways to complete is in time while any way is, so it is
+ * timed by its latest completion: a bottom row on the last call keeps Single Row in time however
+ * long ago the top row came. With `limit` 0 a claim must come before the next number is called.
  */
 export function tooLate(
   ticket: readonly number[],
@@ -138,7 +153,7 @@ export function tooLate(
 ): { prize: PrizeKey; ago: number }[] {
   const late: { prize: PrizeKey; ago: number }[] = [];
   for (const prize of prizes) {
-    const call = completingCall(ticket, callOuts, prize);
+    const call = completingCall(ticket, callOuts, prize, 'latest');
     if (!call) continue;
     const ago = callOuts.length - 1 - call.index;
     if (ago > limit) late.push({ prize, ago });

@@ -5,10 +5,12 @@
 export const NAME_MAX_LENGTH = 40;
 
 // Characters no name needs and a hostile one could abuse: C0 and C1 controls (line breaks
-// among them), the line and paragraph separators, and the bidirectional marks, embeddings,
-// overrides and isolates that would turn a sentence round. Joiners stay: scripts and emoji use them.
+// among them), the line and paragraph separators, the bidirectional marks, embeddings, overrides
+// and isolates that would turn a sentence round, and the invisible zero-width space, word joiner
+// and byte-order mark that would let "As\u200Bha" pass for "Asha". The zero-width joiner and
+// non-joiner stay: Indic scripts and emoji need them.
 const NOT_IN_A_NAME =
-  /[\u0000-\u001F\u007F-\u009F\u061C\u200E\u200F\u2028\u2029\u202A-\u202E\u2066-\u2069]/g;
+  /[\u0000-\u001F\u007F-\u009F\u061C\u200B\u200E\u200F\u2028\u2029\u202A-\u202E\u2060\u2066-\u2069\uFEFF]/g;
 
 /** The text with every character a name may not hold taken out, as the name box keeps it. */
 export function cleanName(text: string): string {

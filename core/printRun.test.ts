@@ -1,4 +1,4 @@
-import { claimWarning, ticketKey, type CheckIn } from './checkIn';
+import { checkIn, claimWarning, ticketKey, type CheckIn, type Win } from './checkIn';
 import { readClaimPayload } from './claimPayload';
 import {
   KEPT_RUNS,
@@ -15,7 +15,7 @@ import {
   writePrintRuns,
   type PrintRun,
 } from './printRun';
-import { sheetName } from './strings';
+import { checkInText, claimWarningText, sheetName } from './strings';
 import { flattenTicket, generateTicket } from './ticketGenerator';
 import { isValidTicket } from './ticketValidation';
 import { seededRandom, scriptedRandom } from '../testing/random';
@@ -156,16 +156,7 @@ describe('a claim from paper', () => {
   const otherTicket = sheets[0][0].ticket;
 
   // Each row: why it exists, the runs remembered, the phones checked in, the claim, the winners, the warning.
-  it.each<
-    [
-      string,
-      PrintRun[],
-      CheckIn[],
-      typeof asha,
-      { name: string; id: string; ticket?: string }[],
-      string | undefined,
-    ]
-  >([
+  it.each<[string, PrintRun[], CheckIn[], typeof asha, Win[], string | undefined]>([
     ['a printed ticket, nobody checked in', [run], [], asPrinted, [], undefined],
     ['a printed ticket, a phone checked in', [run], [checkedAsha], asPrinted, [], undefined],
     ['a printed ticket also scanned at check-in late', [run], [lateRavi], asPrinted, [], undefined],
@@ -191,7 +182,7 @@ describe('a claim from paper', () => {
       [],
       { ...asPrinted, ticket: otherTicket },
       [],
-      'differentTicket',
+      'notPrintedAs',
     ],
     [
       'a printed id of a sheet never printed',
@@ -199,27 +190,58 @@ describe('a claim from paper', () => {
       [],
       { ...asPrinted, id: printedTicketId(run.id, 4, 1) },
       [],
-      'differentTicket',
+      'notPrintedAs',
     ],
-    ['a printed ticket of a run forgotten, nobody checked in', [], [], asPrinted, [], undefined],
     [
-      'a printed ticket of a run forgotten, a phone checked in',
+      'a printed ticket of a run forgotten, nobody checked in',
       [],
-      [checkedAsha],
+      [],
       asPrinted,
       [],
-      'notCheckedIn',
+      'unknownPrintRun',
+    ],
+    [
+      'a printed ticket of a run never printed here, a phone checked in',
+      [run],
+      [checkedAsha],
+      { ...asPrinted, id: printedTicketId('zzzzzz', 2, 5) },
+      [],
+      'unknownPrintRun',
     ],
     [
       'a printed ticket that already won for a phone showing a photo of it',
       [run],
       [],
       asPrinted,
-      [{ name: 'Ravi', id: 'phone-r', ticket: ticketKey(printedTicket.ticket) }],
+      [{ prize: 'topRow', name: 'Ravi', id: 'phone-r', ticket: ticketKey(printedTicket.ticket) }],
       'sameTicket',
     ],
   ])('%s', (_, runs, list, payload, winners, kind) => {
     expect(claimWarning(list, payload, winners, checkPrinted(runs, payload))?.kind).toBe(kind);
+  });
+
+  it('says under which sheet and place the numbers were not printed', () => {
+    const warning = claimWarning(
+      [],
+      { ...asPrinted, ticket: otherTicket },
+      [],
+      checkPrinted([run], { ...asPrinted, ticket: otherTicket }),
+    );
+    expect(warning).toEqual({ kind: 'notPrintedAs', sheet: 2, ticket: 5 });
+    expect(claimWarningText(warning!)).toBe('⚠ These numbers were not printed as Sheet 2 · 5.');
+    expect(claimWarningText({ kind: 'unknownPrintRun' })).toBe(
+      '⚠ This device does not remember printing this ticket.',
+    );
+  });
+
+  it('checks in no printed ticket of a run this device does not remember, and says why', () => {
+    const list = [checkedAsha];
+    const { list: kept, outcome } = checkIn(list, asPrinted, 0, checkPrinted([], asPrinted));
+    expect(outcome).toBe('unknownPrint');
+    expect(kept).toEqual(list);
+    expect(checkInText(outcome, 'Sheet 2 · 5 (AB12)', 0)).toBe(
+      'Sheet 2 · 5 (AB12) is a printed ticket this device does not remember printing: not checked in, and its claims will wait for your word.',
+    );
   });
 
   it('names the sheet first, then the ticket on it', () => {

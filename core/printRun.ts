@@ -11,7 +11,7 @@ import type { ClaimPayload } from './types';
 
 export const MIN_STRIPS = 1;
 export const MAX_STRIPS = 20;
-/** The runs a device keeps; an older run's tickets then claim like any phone's. */
+/** The runs a device keeps; an older run's tickets then wait for the organizer's word. */
 export const KEPT_RUNS = 5;
 export const PRINT_RUNS_VERSION = 1;
 
@@ -100,18 +100,23 @@ export function rememberRun(runs: readonly PrintRun[], run: PrintRun): PrintRun[
 /**
  * What the remembered runs say of a claim: "printed" when its id names a ticket this device
  * printed and it shows that very ticket, "otherTicket" when the id names one of this device's
- * runs but the ticket differs (or no such ticket was printed), undefined when it is no ticket of
- * a remembered run.
+ * runs but the ticket differs (or no such ticket was printed), "unknownRun" when the id is a
+ * printed ticket's of no remembered run, undefined when it is no printed ticket's id at all.
  */
-export type PrintedCheck = 'printed' | 'otherTicket' | undefined;
+export type PrintedCheck =
+  | { kind: 'printed' }
+  | { kind: 'otherTicket'; sheet: number; ticket: number }
+  | { kind: 'unknownRun' }
+  | undefined;
 
 export function checkPrinted(runs: readonly PrintRun[], payload: ClaimPayload): PrintedCheck {
   const named = readPrintedId(payload.id);
   if (!named) return undefined;
   const run = runs.find((kept) => kept.id === named.run);
-  if (!run) return undefined;
+  if (!run) return { kind: 'unknownRun' };
   const printed = run.sheets[named.sheet - 1]?.[named.ticket - 1];
-  return printed === ticketKey(payload.ticket) ? 'printed' : 'otherTicket';
+  if (printed === ticketKey(payload.ticket)) return { kind: 'printed' };
+  return { kind: 'otherTicket', sheet: named.sheet, ticket: named.ticket };
 }
 
 export function writePrintRuns(runs: readonly PrintRun[]): string {

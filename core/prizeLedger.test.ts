@@ -1,10 +1,12 @@
 import * as fc from 'fast-check';
 
 import { readClaimPayload, writeClaimPayload } from './claimPayload';
+import type { LateLimit } from './claimTiming';
 import { PrizeLedger, formatScanResponse } from './prizeLedger';
 import { cleanName, isAcceptableName } from './name';
 import { initializeWinners, prizeKeys } from './prizes';
 import { dealPrintRun, printedSheets } from './printRun';
+import { claimWarningText } from './strings';
 import { seededRandom } from '../testing/random';
 import { flattenTicket, generateTicket } from './ticketGenerator';
 import {
@@ -110,16 +112,6 @@ describe('onDataCapture', () => {
       recorded: true,
     },
     {
-      why: 'another open prize after winning one',
-      called: TOP,
-      chosen: counts({ topRow: 2, oneRow: 1 }),
-      earlier: [claim('dev-1')],
-      result: 'oneRow',
-      sentence: 'Asha Claimed Single Row',
-      event: 'claimSuccess',
-      recorded: true,
-    },
-    {
       why: 'every complete prize already held',
       called: TOP,
       chosen: counts({ topRow: 2, oneRow: 2 }),
@@ -169,7 +161,10 @@ describe('onDataCapture', () => {
     '$why',
     ({ ticket = fixtureTicket, called, chosen, earlier, result, sentence, event, recorded }) => {
       const { ledger, log } = setup(chosen);
-      for (const payload of earlier) ledger.settleClaim(payload, called);
+      for (const payload of earlier) {
+        ledger.settleClaim(payload, called);
+        ledger.decideHeld(true); // the organizer's word on a second prize
+      }
       const before = ledger.getState();
       log.length = 0;
 
@@ -218,9 +213,11 @@ describe('onDataCapture', () => {
 
   it('records one device under each prize it wins', () => {
     const { ledger } = setup(everyPrizeOnce);
-    const results = [TOP, [...TOP, ...MIDDLE], ALL].map((called) =>
-      ledger.settleClaim(claim('dev-1'), called),
-    );
+    const results = [TOP, [...TOP, ...MIDDLE], ALL].map((called) => {
+      const result = ledger.settleClaim(claim('dev-1'), called);
+      ledger.decideHeld(true); // a second prize waits for the organizer
+      return result;
+    });
     expect(results).toEqual(['topRow', 'twoRows', 'fullHousie']);
     expect(ledger.getWinners()).toEqual([
       // each on the call its pattern completed: the 15th, the 10th and the 5th
@@ -456,7 +453,38 @@ describe('claims that need a look first', () => {
     // the second ticket's id, shown with a ticket that was never printed under it
     const forged = { ticket: fixtureTicket, username: second.name, id: second.id };
     ledger.settleClaim(forged, everything);
-    expect(ledger.getState().held?.warning).toEqual({ kind: 'differentTicket' });
+    expect(ledger.getState().held?.warning).toEqual({ kind: 'notPrintedAs', sheet: 1, ticket: 2 });
+  });
+
+  it.each([
+    ['"Accept" records it under the printed name', true, ['Sheet 1 · 1'], 'fullHousie'],
+    ['"Reject" records a failed claim', false, [], 'fail'],
+  ])(
+    'holds a printed ticket of a run this device never printed, nobody checked in: %s',
+    (_, accept, winners, logged) => {
+      const known = dealPrintRun(1, seededRandom(5), 0);
+      const [stranger] = printedSheets(dealPrintRun(1, seededRandom(9), 0))[0];
+      const { ledger, log } = setup(counts({ fullHousie: 1 }));
+      ledger.knowPrintRuns([known]);
+      const everything = Array.from({ length: 90 }, (_, i) => i + 1);
+      const paper = { ticket: stranger.ticket, username: stranger.name, id: stranger.id };
+      log.length = 0;
+      expect(ledger.settleClaim(paper, everything)).toBe('fullHousie');
+      expect(ledger.getState().held?.warning).toEqual({ kind: 'unknownPrintRun' });
+      expect(log).toEqual(['state']);
+      ledger.decideHeld(accept);
+      expect(ledger.getState().winners.fullHousie.map((winner) => winner.name)).toEqual(winners);
+      expect(ledger.getState().log.at(-1)).toMatchObject({ name: 'Sheet 1 · 1', result: logged });
+    },
+  );
+
+  it('checks in no printed ticket of a run it does not remember, nor turns the warnings on', () => {
+    const [stranger] = printedSheets(dealPrintRun(1, seededRandom(9), 0))[0];
+    const { ledger } = setup(counts({ topRow: 1 }));
+    const before = ledger.getState();
+    const paper = { ticket: stranger.ticket, username: stranger.name, id: stranger.id };
+    expect(ledger.checkInPlayer(paper, [])).toBe('unknownPrint');
+    expect(ledger.getState()).toBe(before);
   });
 
   it('checks in no printed ticket, so scanning paper at the door does not turn the warnings on', () => {
@@ -493,6 +521,71 @@ describe('claims that need a look first', () => {
   });
 });
 
+describe('a second prize for one phone', () => {
+  it.each([
+    [
+      '"Accept" records it as any other',
+      true,
+      ['Asha'],
+      'earlyFive',
+      'say Asha Claimed Early Five',
+    ],
+    ['"Reject" records a failed claim', false, [], 'fail', "say Asha's Claim Failed"],
+  ])(
+    'waits for the organizer after the same phone is scanned again: %s',
+    (_, accept, earlyFive, logged, said) => {
+      const { ledger, log } = setup(counts({ topRow: 1, earlyFive: 1 }));
+      expect(ledger.settleClaim(claim('dev-1'), TOP)).toBe('topRow');
+      const before = ledger.getState();
+      log.length = 0;
+      // the Top Row winner's phone, scanned a second time by accident
+      expect(ledger.settleClaim(claim('dev-1'), TOP)).toBe('earlyFive');
+      const { held } = ledger.getState();
+      expect(held?.warning).toEqual({
+        kind: 'anotherPrize',
+        name: 'Asha',
+        prize: 'earlyFive',
+        won: [{ prize: 'topRow', ticket: 'this' }],
+      });
+      expect(claimWarningText(held!.warning)).toBe(
+        '⚠ Asha already won Top Row with this ticket: award Early Five too?',
+      );
+      expect(ledger.getState().winners).toBe(before.winners);
+      expect(log).toEqual(['state']); // nothing said, nothing counted yet
+
+      ledger.decideHeld(accept);
+      const after = ledger.getState();
+      expect(after.winners.earlyFive.map((winner) => winner.name)).toEqual(earlyFive);
+      expect(after.rules.earlyFive).toBe(1 - earlyFive.length);
+      expect(after.log.at(-1)).toMatchObject({ name: 'Asha', result: logged });
+      expect(log.at(-1)).toBe(said);
+    },
+  );
+
+  it('says so when the earlier win was with another ticket', () => {
+    const { ledger } = setup(counts({ topRow: 1, oneRow: 1 }));
+    ledger.settleClaim(claim('dev-1'), TOP);
+    ledger.settleClaim(claim('dev-1', 'Asha', topRowTwins[0]), TOP);
+    expect(claimWarningText(ledger.getState().held!.warning)).toBe(
+      '⚠ Asha already won Top Row with another ticket: award Single Row too?',
+    );
+  });
+
+  it('asks of a printed ticket too, which needs no check-in', () => {
+    const run = dealPrintRun(1, seededRandom(5), 0);
+    const [first] = printedSheets(run)[0];
+    const { ledger } = setup(counts({ fullHousie: 1, earlyFive: 1 }));
+    ledger.knowPrintRuns([run]);
+    ledger.checkInPlayer(claim('dev-1', 'Asha'), []);
+    const everything = Array.from({ length: 90 }, (_, i) => i + 1);
+    const paper = { ticket: first.ticket, username: first.name, id: first.id };
+    expect(ledger.settleClaim(paper, everything)).toBe('fullHousie');
+    expect(ledger.getState().held).toBeUndefined();
+    expect(ledger.settleClaim(paper, everything)).toBe('earlyFive');
+    expect(ledger.getState().held?.warning).toMatchObject({ kind: 'anotherPrize' });
+  });
+});
+
 describe('the late-claims rule', () => {
   const lateLedger = (lateLimit: 0 | 1 | 2 | 3, chosen = counts({ topRow: 1, middleRow: 1 })) =>
     new PrizeLedger(chosen, { announce: () => {}, emit: () => {} }, undefined, { lateLimit });
@@ -517,9 +610,94 @@ describe('the late-claims rule', () => {
     expect(ledger.getState().winners.topRow).toHaveLength(result === 'fail' ? 0 : 1);
   });
 
+  it('says nothing of lateness for a ticket no dealer makes', () => {
+    // shifted by a cell, its top row holds 12, 41, 62 and 85: "complete" two calls ago
+    const shifted = [...fixtureTicket.slice(1), 0];
+    const ledger = lateLedger(0);
+    expect(ledger.settleClaim(claim('dev-1', 'Asha', shifted), [...TOP, 1, 2])).toBe('fail');
+    expect(ledger.getState().claimNote).toBe('');
+  });
+
   it('lets a pattern still in time win when an older one is too late', () => {
     const ledger = lateLedger(1);
     expect(ledger.settleClaim(claim('dev-1'), [...TOP, 1, 2, ...MIDDLE])).toBe('middleRow');
+  });
+
+  // Each row: why it exists, the rule (off or its limit), the prizes, the calls, the verdict, the
+  // line under it, and the call on the winners card.
+  it.each<
+    [string, LateLimit | undefined, PrizeRules, number[], ClaimResult, string, number | undefined]
+  >([
+    [
+      'Single Row: the bottom row on the very last call, the top row long before',
+      0,
+      counts({ oneRow: 1 }),
+      [...TOP, 1, 2, 3, 5, 6, 7, ...BOTTOM],
+      'oneRow',
+      'completed on 90, call 16 of 16; the latest call',
+      16,
+    ],
+    [
+      'Single Row: a later row within the limit, timed by it',
+      3,
+      counts({ oneRow: 1 }),
+      [...TOP, 1, 2, ...MIDDLE, 3, 5],
+      'oneRow',
+      'completed on 74, call 12 of 14; 2 calls ago',
+      12,
+    ],
+    [
+      'Double Rows: the second pair completes on the latest call',
+      1,
+      counts({ twoRows: 1 }),
+      [...TOP, ...MIDDLE, 1, 2, 3, ...BOTTOM],
+      'twoRows',
+      'completed on 90, call 18 of 18; the latest call',
+      18,
+    ],
+    [
+      'Double Rows: no pair new enough',
+      1,
+      counts({ twoRows: 1 }),
+      [...TOP, ...MIDDLE, 1, 2],
+      'fail',
+      'Double Rows completed 2 calls ago: too late',
+      undefined,
+    ],
+    [
+      'Early Five: a sixth of its numbers on the latest call',
+      0,
+      counts({ earlyFive: 1 }),
+      [4, 12, 18, 9, 40, 1, 2, 3, 41],
+      'earlyFive',
+      'completed on 41, call 9 of 9; the latest call',
+      9,
+    ],
+    [
+      'Early Five: none of its numbers since',
+      2,
+      counts({ earlyFive: 1 }),
+      [4, 12, 18, 9, 40, 1, 2, 3],
+      'fail',
+      'Early Five completed 3 calls ago: too late',
+      undefined,
+    ],
+    [
+      'with the rule off, the first completion as ever',
+      undefined,
+      counts({ oneRow: 1 }),
+      [...TOP, 1, 2, ...BOTTOM],
+      'oneRow',
+      'completed on 85, call 5 of 12; 7 calls ago',
+      5,
+    ],
+  ])('several ways to complete: %s', (_, lateLimit, chosen, called, result, note, card) => {
+    const ledger = new PrizeLedger(chosen, { announce: () => {}, emit: () => {} }, undefined, {
+      lateLimit,
+    });
+    expect(ledger.settleClaim(claim('dev-1'), called)).toBe(result);
+    expect(ledger.getState().claimNote).toBe(note);
+    expect(ledger.getWinners()[0]?.call).toBe(card);
   });
 
   it('with the rule off, collects a prize per scan however late', () => {
@@ -527,5 +705,7 @@ describe('the late-claims rule', () => {
     const all = [...TOP, ...MIDDLE, 1, 2, 3, 5, 6, 7];
     expect(ledger.settleClaim(claim('dev-1'), all)).toBe('topRow');
     expect(ledger.settleClaim(claim('dev-1'), all)).toBe('middleRow');
+    ledger.decideHeld(true);
+    expect(ledger.getWinners().map((row) => row.claim)).toEqual(['topRow', 'middleRow']);
   });
 });

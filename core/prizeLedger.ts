@@ -15,7 +15,7 @@ import { claimNote } from './claimNote';
 import { checkPrinted, type PrintRun } from './printRun';
 import { appendToLog, shortDeviceId, type ClaimLogEntry } from './claimsLog';
 import { completingCall, tooLate, type LateLimit } from './claimTiming';
-import { ticketValidation } from './ticketValidation';
+import { isValidTicket, ticketValidation } from './ticketValidation';
 import type { ClaimPayload, ClaimResult, PrizeKey, PrizeRules, WinnersTable } from './types';
 
 export interface LedgerState {
@@ -139,17 +139,19 @@ export class PrizeLedger {
   /**
    * Judges a claim against the numbers called so far, records a new winner, and announces
    * the outcome. A win that needs a look first (a ticket not checked in, one that won under
-   * another phone) is held, neither recorded nor announced, until `decideHeld`. Returns the
-   * outcome so the board can open its claim dialog.
+   * another phone, paper this device did not print so, a second prize for one phone) is held,
+   * neither recorded nor announced, until `decideHeld`. Returns the outcome so the board can
+   * open its claim dialog.
    */
   settleClaim(payload: ClaimPayload, callOuts: readonly number[]): ClaimResult {
     const state = this.getState();
     const held = prizeKeys.filter((prize) =>
       state.winners[prize].some((entry) => entry.id === payload.id),
     );
-    // with the late-claims rule on, a pattern completed too long ago is out of this claim
+    // with the late-claims rule on, a pattern completed too long ago is out of this claim; a
+    // ticket no dealer makes completes nothing, however its cells fall into rows
     const late =
-      this.lateLimit === undefined
+      this.lateLimit === undefined || !isValidTicket(payload.ticket)
         ? []
         : tooLate(payload.ticket, callOuts, prizesByDemand, this.lateLimit);
     const offered = { ...this.chosenRules };
@@ -159,7 +161,10 @@ export class PrizeLedger {
     const result: ClaimResult =
       verdict !== 'fail' && held.includes(verdict) ? 'prevClaimed' : verdict;
     const prize = verdict === 'fail' ? undefined : verdict;
-    const call = prize && completingCall(payload.ticket, callOuts, prize)?.index;
+    // the late rule lets a claim in by its latest completion, so the note and the winners card
+    // say that call; without the rule they keep the first, when the pattern was first there
+    const completion = this.lateLimit === undefined ? 'first' : 'latest';
+    const call = prize && completingCall(payload.ticket, callOuts, prize, completion)?.index;
     const lateOffered = late.filter(({ prize: key }) => this.chosenRules[key] > 0);
     const note =
       verdict === 'fail' && lateOffered.length > 0
@@ -172,13 +177,16 @@ export class PrizeLedger {
             offered: this.chosenRules,
             remaining: state.rules,
             winners: state.winners,
+            completion,
           });
     const shown = { claimUser: payload.username, claimResult: result, claimNote: note };
 
     if (prize !== undefined && result !== 'prevClaimed') {
-      const everyWinner = prizeKeys.flatMap((key) => state.winners[key]);
+      const everyWin = prizeKeys.flatMap((key) =>
+        state.winners[key].map((winner) => ({ ...winner, prize: key })),
+      );
       const printed = checkPrinted(this.printRuns, payload);
-      const warning = claimWarning(state.checkIns, payload, everyWinner, printed);
+      const warning = claimWarning(state.checkIns, payload, everyWin, printed, prize);
       if (warning) {
         this.store.set({
           ...state,
@@ -208,13 +216,15 @@ export class PrizeLedger {
 
   /**
    * Scans a phone in before or during the game; the log keeps it like a claim. A payload that is
-   * no dealt ticket checks nothing in, and neither does a ticket this device printed.
+   * no dealt ticket checks nothing in, nor does a ticket this device printed or a printed ticket
+   * of a run it does not remember.
    */
   checkInPlayer(payload: ClaimPayload, callOuts: readonly number[]): CheckInOutcome {
     const state = this.getState();
     const printed = checkPrinted(this.printRuns, payload);
     const { list, outcome } = checkIn(state.checkIns, payload, callOuts.length, printed);
-    if (outcome === 'notATicket' || outcome === 'printed' || outcome === 'full') return outcome;
+    // nothing to list or log: not a ticket, paper that counts already or is asked about, no room
+    if (['notATicket', 'printed', 'unknownPrint', 'full'].includes(outcome)) return outcome;
     const entry: ClaimLogEntry = {
       at: this.now(),
       name: payload.username,

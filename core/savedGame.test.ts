@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import type { ClaimWarning } from './checkIn';
 import { readClaimPayload, writeClaimPayload } from './claimPayload';
 import type { LateLimit } from './claimTiming';
 import { shortDeviceId } from './claimsLog';
@@ -280,6 +281,52 @@ describe('what the claim reader accepts, the saved game keeps', () => {
     expect(Array.from(ledger.getState().log[0].device)).toHaveLength(4);
     const game = saved(ledger, allNumbers);
     expect(readSavedGame(writeSavedGame(game))).toEqual({ ...game, version: 1 });
+  });
+
+  // Each row: a reason a claim waits, as the ledger holds it.
+  it.each<[string, ClaimWarning]>([
+    ['not checked in', { kind: 'notCheckedIn' }],
+    ['another ticket than checked in', { kind: 'differentTicket' }],
+    ['checked in late', { kind: 'lateCheckIn', call: 12 }],
+    ['a ticket another phone won with', { kind: 'sameTicket', holder: 'Ravi' }],
+    ['paper of a run this device forgot', { kind: 'unknownPrintRun' }],
+    ['numbers not printed under the id', { kind: 'notPrintedAs', sheet: 20, ticket: 6 }],
+    [
+      'a second prize for one phone',
+      {
+        kind: 'anotherPrize',
+        name: 'Asha',
+        prize: 'earlyFive',
+        won: [
+          { prize: 'topRow', ticket: 'this' },
+          { prize: 'oneRow', ticket: 'unknown' },
+        ],
+      },
+    ],
+  ])('keeps a claim waiting because of %s', (_, warning) => {
+    const held = {
+      payload: { ticket: tickets[0], username: 'Asha', id: 'phone-a' },
+      prize: 'topRow' as const,
+      call: 30,
+      calls: 41,
+      warning,
+      note: 'completed on 4, call 31 of 41; 10 calls ago',
+    };
+    const game = {
+      ...savedGameOf(
+        { callOuts: allNumbers.slice(0, 41), speed: Speed.slow },
+        new PrizeLedger(everyPrize, hooks).getState(),
+        everyPrize,
+        undefined,
+      ),
+      held,
+    };
+    expect(readSavedGame(writeSavedGame(game))?.held).toEqual(held);
+    // a reason that does not hold together is no reason to wait: the claim is dropped, not the game
+    const broken = { ...held, warning: { ...warning, kind: 'someday' } };
+    const read = readSavedGame(writeSavedGame({ ...game, held: broken as typeof held }));
+    expect(read?.callOuts).toEqual(game.callOuts);
+    expect(read?.held).toBeUndefined();
   });
 
   it('keeps a claim waiting for the organizer, and drops one whose prize is gone', () => {

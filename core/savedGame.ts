@@ -2,16 +2,18 @@
 // back may be anything (an older build's, a corrupt write, a hand edit, a stranger's odd name):
 // the reader keeps every part it can read and drops only what it cannot, never a throw. A game
 // whose numbers cannot be read at all is no game: that alone reads as undefined.
-import type { CheckIn, ClaimWarning } from './checkIn';
+import type { CheckIn, ClaimWarning, EarlierWin } from './checkIn';
 import { toClaimPayload } from './claimPayload';
 import { LATE_LIMITS, type LateLimit } from './claimTiming';
 import { readClaimsLog, type ClaimLogEntry } from './claimsLog';
 import { isAcceptableId, MAX_CHECK_INS } from './gameLimits';
 import { cleanName, isAcceptableName } from './name';
 import type { HeldClaim, LedgerState } from './prizeLedger';
+import { MAX_STRIPS } from './printRun';
 import { MAX_PRIZE_COUNT, prizeKeys } from './prizes';
 import { Speed, type SpeedValue } from './speed';
 import { HIGHEST_NUMBER } from './ticketShape';
+import { STRIP_TICKETS } from './ticketStrip';
 import type { PrizeKey, PrizeRules, WinnerEntry, WinnersTable } from './types';
 
 export const SAVED_GAME_VERSION = 1;
@@ -175,7 +177,18 @@ function readClaimWarning(value: unknown, called: number): ClaimWarning | undefi
   switch (value.kind) {
     case 'notCheckedIn':
     case 'differentTicket':
+    case 'unknownPrintRun':
       return { kind: value.kind };
+    case 'notPrintedAs':
+      return isWhole(value.sheet, 1, MAX_STRIPS) && isWhole(value.ticket, 1, STRIP_TICKETS)
+        ? { kind: 'notPrintedAs', sheet: value.sheet, ticket: value.ticket }
+        : undefined;
+    case 'anotherPrize': {
+      const won = readEarlierWins(value.won);
+      return isName(value.name) && isPrizeKey(value.prize) && won
+        ? { kind: 'anotherPrize', name: value.name, prize: value.prize, won }
+        : undefined;
+    }
     case 'lateCheckIn':
       return isWhole(value.call, 1, called) ? { kind: 'lateCheckIn', call: value.call } : undefined;
     case 'sameTicket':
@@ -184,6 +197,21 @@ function readClaimWarning(value: unknown, called: number): ClaimWarning | undefi
       return undefined;
   }
 }
+
+function readEarlierWins(value: unknown): EarlierWin[] | undefined {
+  if (!Array.isArray(value) || value.length === 0 || value.length > prizeKeys.length) {
+    return undefined;
+  }
+  const wins: EarlierWin[] = [];
+  for (const win of value) {
+    if (!isRecord(win) || !isPrizeKey(win.prize) || !EARLIER_TICKETS.has(win.ticket))
+      return undefined;
+    wins.push({ prize: win.prize, ticket: win.ticket as EarlierWin['ticket'] });
+  }
+  return wins;
+}
+
+const EARLIER_TICKETS = new Set<unknown>(['this', 'another', 'unknown']);
 
 // The distinct numbers of the board in call order, up to the first that is not one: the calls
 // after it could not be told apart from the winners' calls they would shift.

@@ -1,3 +1,4 @@
+import type { EarlierWin } from './checkIn';
 import { prizeKeys } from './prizes';
 import { Speed } from './speed';
 import {
@@ -9,6 +10,7 @@ import {
   SHARE_TITLE,
   Strings,
   VERSION_TEXT,
+  claimWarningText,
   numberCall,
   prizeLabel,
   shareMessage,
@@ -243,5 +245,36 @@ describe('key tables and fixed texts', () => {
       buttonPositive: 'Ok',
       buttonNegative: 'Cancel',
     });
+  });
+});
+
+describe('the question before a second prize', () => {
+  // Each row: why it exists, what the phone won before, the words before ": award Early Five too?"
+  it.each<[string, EarlierWin[], string]>([
+    ['one prize, this ticket', [{ prize: 'topRow', ticket: 'this' }], 'Top Row with this ticket'],
+    [
+      'another ticket is said so',
+      [{ prize: 'topRow', ticket: 'another' }],
+      'Top Row with another ticket',
+    ],
+    [
+      'a win kept without its ticket claims no ticket',
+      [{ prize: 'topRow', ticket: 'unknown' }],
+      'Top Row on this phone',
+    ],
+    [
+      'several prizes, grouped by ticket',
+      [
+        { prize: 'fullHousie', ticket: 'another' },
+        { prize: 'topRow', ticket: 'this' },
+        { prize: 'middleRow', ticket: 'this' },
+        { prize: 'bottomRow', ticket: 'this' },
+      ],
+      'Top Row, Middle Row and Bottom Row with this ticket, Full Housie with another ticket',
+    ],
+  ])('%s', (_, won, words) => {
+    expect(claimWarningText({ kind: 'anotherPrize', name: 'Asha', prize: 'earlyFive', won })).toBe(
+      `⚠ Asha already won ${words}: award Early Five too?`,
+    );
   });
 });

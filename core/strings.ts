@@ -1,5 +1,5 @@
 // Every text the app shows or speaks, and the key tables that name prizes, events and stored values.
-import type { CheckInOutcome, ClaimWarning } from './checkIn';
+import type { CheckInOutcome, ClaimWarning, EarlierWin } from './checkIn';
 import type { PrizeKey } from './types';
 
 export const Strings = {
@@ -368,7 +368,35 @@ export function claimWarningText(warning: ClaimWarning): string {
       return `⚠ This phone checked in at call ${warning.call}, after the first number.`;
     case 'sameTicket':
       return `⚠ This ticket already won for ${warning.holder} on another phone.`;
+    case 'unknownPrintRun':
+      return '⚠ This device does not remember printing this ticket.';
+    case 'notPrintedAs':
+      return `⚠ These numbers were not printed as ${sheetName(warning.sheet, warning.ticket)}.`;
+    case 'anotherPrize':
+      return `⚠ ${warning.name} already won ${earlierWins(warning.won)}: award ${prizeLabel(warning.prize)} too?`;
   }
+}
+
+// e.g. "Top Row and Early Five with this ticket, Full Housie with another ticket"
+function earlierWins(won: readonly EarlierWin[]): string {
+  const ways = [
+    ['this', 'with this ticket'],
+    ['another', 'with another ticket'],
+    // a win kept by an older build, which did not note the ticket
+    ['unknown', 'on this phone'],
+  ] as const;
+  return ways
+    .map(([ticket, how]) => {
+      const prizes = won.filter((win) => win.ticket === ticket).map((win) => prizeLabel(win.prize));
+      return prizes.length === 0 ? '' : `${inWords(prizes)} ${how}`;
+    })
+    .filter(Boolean)
+    .join(', ');
+}
+
+// "A", "A and B", "A, B and C"
+function inWords(items: readonly string[]): string {
+  return items.length < 2 ? items.join('') : `${items.slice(0, -1).join(', ')} and ${items.at(-1)}`;
 }
 
 /** What a check-in scan did, e.g. "Asha (AB12) is checked in, before the first number." */
@@ -387,6 +415,8 @@ export function checkInText(outcome: CheckInOutcome, who: string, calls: number)
       return 'This is not a dealt ticket: nothing was checked in.';
     case 'printed':
       return `${who} is a ticket printed here: it counts as checked in already.`;
+    case 'unknownPrint':
+      return `${who} is a printed ticket this device does not remember printing: not checked in, and its claims will wait for your word.`;
     case 'full':
       return `The players list is full: ${who} was not checked in.`;
   }

@@ -595,18 +595,46 @@ describe('claims', () => {
     expect(lines[1]).toMatch(/· Asha \(AB12\) · Top Row, completed on call 41 of 42$/);
   });
 
+  it.each([
+    ['"Reject" leaves the winners as they were', 'Reject', ['Asha', 'Top Row · call 41']],
+    [
+      '"Accept" records it as any other',
+      'Accept',
+      ['Asha', 'Top Row · call 41', 'Asha', 'Early Five · call 21'],
+    ],
+  ])('asks before a second prize for a phone scanned again: %s', (_, answer, winners) => {
+    openBoard(rulesOf({ topRow: 1, earlyFive: 1 }));
+    runUntilCalled(41);
+    scanClaim(claimOf('Asha', 'a'));
+    expect(screen.queryByTestId('claim-warning')).toBeNull();
+    pressInDialog('Close');
+    advance(1000);
+    // the Top Row winner's phone under the camera again
+    scanClaim(claimOf('Asha', 'a'));
+    expect(screen.getByText('Asha Claimed Early Five')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('claim-warning')).getByText(
+        '⚠ Asha already won Top Row with this ticket: award Early Five too?',
+      ),
+    ).toBeTruthy();
+    expect(winnerRows()).toEqual(['Asha', 'Top Row · call 41']);
+    pressInDialog(answer);
+    expect(winnerRows()).toEqual(winners);
+  });
+
   it('lists winners by prize in the fixed order, two players of one name apart', () => {
     openBoard(rulesOf({ fullHousie: 1, oneRow: 2, topRow: 1 }));
     runUntilCalled(41);
-    // r1 takes the top row, then r2 and r1 the two single rows; the card groups them by prize
+    // r1 takes the top row, then r2 and r1 the two single rows; the card groups them by prize.
+    // r1's second prize waits for the organizer's word.
     const claims = [
-      claimOf('Ravi', 'r1'),
-      claimOf('Ravi', 'r2', ascendingTwin),
-      claimOf('Ravi', 'r1'),
-    ];
-    for (const claim of claims) {
+      [claimOf('Ravi', 'r1'), 'Close'],
+      [claimOf('Ravi', 'r2', ascendingTwin), 'Close'],
+      [claimOf('Ravi', 'r1'), 'Accept'],
+    ] as const;
+    for (const [claim, answer] of claims) {
       scanClaim(claim);
-      pressInDialog('Close');
+      pressInDialog(answer);
     }
     // each with the call its row completed on: the top row's 41st
     expect(winnerRows()).toEqual([

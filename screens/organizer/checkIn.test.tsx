@@ -83,6 +83,32 @@ describe('checking players in', () => {
     expect(winnerRows()).toEqual(['Sheet 1 · 1', 'Top Row · call 41']);
   });
 
+  it('asks about paper from a print run this device does not remember, and checks none in', () => {
+    const dealt = dealPrintRun(1, seededRandom(4), 0);
+    const run = { ...dealt, sheets: [[ticketKey(ascendingTicket), ...dealt.sheets[0].slice(1)]] };
+    openBoard(rulesOf({ topRow: 2 }));
+    const [paper] = printedSheets(run)[0];
+    const scanned = { ticket: paper.ticket, username: paper.name, id: paper.id };
+    scanCheckIn(scanned);
+    const end = run.id.slice(-4).toUpperCase();
+    expect(
+      screen.getByText(
+        `Sheet 1 · 1 (${end}) is a printed ticket this device does not remember printing: not checked in, and its claims will wait for your word.`,
+      ),
+    ).toBeTruthy();
+    pressInDialog('Close');
+    expect(screen.queryByTestId('players')).toBeNull();
+    runUntilCalled(41);
+    scanClaim(scanned);
+    expect(
+      within(screen.getByTestId('claim-warning')).getByText(
+        '⚠ This device does not remember printing this ticket.',
+      ),
+    ).toBeTruthy();
+    pressInDialog('Accept');
+    expect(winnerRows()).toEqual(['Sheet 1 · 1', 'Top Row · call 41']);
+  });
+
   it.each([
     ['"Reject" leaves the winners as they were', 'Reject', ['Asha', 'Top Row · call 41']],
     [
