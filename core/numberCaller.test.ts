@@ -1,6 +1,14 @@
 import * as fc from 'fast-check';
 
-import { NumberCaller, getBoard, stripEntry, type Timers } from './numberCaller';
+import {
+  NumberCaller,
+  getBoard,
+  initialCallerState,
+  isGameOver,
+  stripEntry,
+  type CallerState,
+  type Timers,
+} from './numberCaller';
 import type { RandomSource } from './random';
 import { Speed } from './speed';
 import { scriptedRandom, seededRandom } from '../testing/random';
@@ -381,7 +389,7 @@ describe('pausing for the organizer', () => {
 });
 
 describe('endGame', () => {
-  it('sets gameOver and touches neither the ticker nor a pending toggle', () => {
+  it('stops calling, calls off a waiting pause and says "Game Over" once', () => {
     const { caller, announced } = setup();
     caller.startPause();
     jest.advanceTimersByTime(6000);
@@ -389,22 +397,67 @@ describe('endGame', () => {
     caller.startPause();
     caller.endGame();
     const after = caller.getState();
-    expect(after).toEqual({ ...before, gameOver: true, pending: true });
+    expect(after).toEqual({ ...before, gameOver: true, play: false, pending: false });
     expect(after.callOuts).toBe(before.callOuts);
+    expect(announced.at(-1)).toBe('Game Over');
 
-    jest.advanceTimersByTime(1000); // the pending pause still fires
-    expect(announced.at(-1)).toBe('Game Paused');
+    // neither the pause that was waiting nor the ticker acts any more
+    const heard = announced.length;
+    jest.advanceTimersByTime(60_000);
     caller.endGame();
-    expect(caller.getState().gameOver).toBe(true);
+    expect(caller.getState().callOuts).toHaveLength(1);
+    expect(announced).toHaveLength(heard);
+    expect(caller.hasPendingToggle()).toBe(false);
   });
 
-  it('lets a running ticker go on calling numbers', () => {
-    const { caller } = setup();
-    caller.startPause();
-    jest.advanceTimersByTime(6000);
+  it('says nothing more once the caller said "Game Over" with every number out', () => {
+    const { caller, announced } = setup();
+    callNumbers(caller, 91);
+    expect(announced.at(-1)).toBe('Game Over');
+    const heard = announced.length;
     caller.endGame();
-    jest.advanceTimersByTime(5000);
-    expect(caller.getState().callOuts).toHaveLength(2);
+    expect(caller.getState().gameOver).toBe(true);
+    expect(announced).toHaveLength(heard);
+  });
+});
+
+describe('isGameOver', () => {
+  const state = (change: Partial<CallerState>): CallerState => ({
+    ...initialCallerState(),
+    ...change,
+  });
+  const every = getBoard(90);
+
+  it.each([
+    ['a fresh board', state({}), false],
+    ['numbers still to call', state({ callOuts: every.slice(0, 40), play: true }), false],
+    [
+      'the 90th number out, still playing: players check it',
+      state({ callOuts: every, play: true }),
+      false,
+    ],
+    [
+      'every number out and "Game Over" said',
+      state({ callOuts: every, play: true, drawnOut: true }),
+      true,
+    ],
+    ['every number out and paused, as a resumed game opens', state({ callOuts: every }), true],
+    [
+      'ended by the organizer mid-game',
+      state({ callOuts: every.slice(0, 40), gameOver: true }),
+      true,
+    ],
+  ])('%s', (_, caller, over) => {
+    expect(isGameOver(caller)).toBe(over);
+  });
+
+  it('follows a caller from the 90th number to its "Game Over"', () => {
+    const { caller } = setup();
+    callNumbers(caller, 90);
+    expect(caller.getState().callOuts).toHaveLength(90);
+    expect(isGameOver(caller.getState())).toBe(false);
+    jest.advanceTimersByTime(Speed.fast);
+    expect(isGameOver(caller.getState())).toBe(true);
   });
 });
 

@@ -84,6 +84,16 @@ export function getBoard(n: number): number[] {
   return Array.from({ length: n }, (_, i) => i + 1);
 }
 
+/**
+ * Nothing is left to call: the organizer ended the game, or every number is out and the caller
+ * has said "Game Over" (or stands paused, as a game resumed with every number out does). The
+ * 90th number itself is still a number in play: players check their tickets for it, and prizes
+ * all won end nothing by themselves (the organizer may go on calling).
+ */
+export function isGameOver({ gameOver, callOuts, max, play, drawnOut }: CallerState): boolean {
+  return gameOver || (callOuts.length === max && (drawnOut || !play));
+}
+
 export function initialCallerState(): CallerState {
   return {
     min: 1,
@@ -209,11 +219,17 @@ export class NumberCaller {
     this.say(callOuts[callOuts.length - 1]);
   };
 
-  /** The organizer ended the game; timers run on untouched. */
+  /**
+   * The organizer ended the game: nothing more is called, a start or pause still waiting is
+   * called off, and "Game Over" is said, unless the caller said it already with every number out.
+   */
   endGame(): void {
     const state = this.getState();
     if (this.disposed || state.gameOver) return;
-    this.store.set({ ...state, gameOver: true });
+    this.clearPendingTimer();
+    this.stopTicker();
+    this.store.set({ ...state, gameOver: true, play: false, pending: false });
+    if (!state.drawnOut) this.announce(Strings.gameOver);
   }
 
   /** The board closed: cancel both timers and stay silent from now on. */
