@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { navigationRef } from '../../app/navigation/router';
 import { settle } from '../../testing/renderApp';
@@ -669,15 +670,16 @@ describe('claims', () => {
       return device;
     }
 
-    it.each([
-      ['ending it with "No"', () => pressInDialog('No')],
-      ['going on with "Yes"', () => pressInDialog('Yes')],
-      ['closing the question with back', () => act(() => void pressBack())],
-    ])('says the game is over and offers a new one after %s', (_, answer) => {
+    it('ends the game at "No": "Game Over" is said and shown, scrolled into view', () => {
       const device = winLastPrize();
       pressInDialog('Close');
-      answer();
+      const scrolled = jest.mocked(ScrollView.prototype.scrollTo);
+      scrolled.mockClear();
+      pressInDialog('No');
+      expect(device.spoken.at(-1)).toBe('Game Over');
       expect(screen.getByText('Game Over')).toBeTruthy();
+      // the end heads what the board scrolls
+      expect(scrolled).toHaveBeenCalledWith(expect.objectContaining({ y: 0 }));
       expect(within(screen.getByTestId('winners')).getByText('Asha')).toBeTruthy();
       fireEvent.press(screen.getByRole('button', { name: 'New game' }));
       // a fresh board with the same prizes, and the finished game forgotten
@@ -688,6 +690,26 @@ describe('claims', () => {
         '"chosen":{"fullHousie":0,"oneRow":0,"twoRows":0,"topRow":1',
       );
       expect(device.storage.get('savedGame')).toContain('"callOuts":[]');
+    });
+
+    it.each([
+      ['going on with "Yes"', () => pressInDialog('Yes')],
+      ['closing the question with back', () => act(() => void pressBack())],
+    ])('keeps calling with no "Game Over" after %s', (_, answer) => {
+      const device = winLastPrize();
+      pressInDialog('Close');
+      answer();
+      expect(screen.queryByTestId('game-end')).toBeNull();
+      press('Start/Resume');
+      advance(1000 + 5000 * 3);
+      expect(device.spoken.slice(-4)).toEqual([
+        'Game Resumed',
+        'Number  42',
+        'Number  43',
+        'Number  44',
+      ]);
+      expect(screen.queryByText('Game Over')).toBeNull();
+      expect(screen.queryByTestId('game-end')).toBeNull();
     });
 
     it('turns scan off and offers the end after "Close"', () => {

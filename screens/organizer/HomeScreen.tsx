@@ -46,6 +46,7 @@ export function HomeScreen({ params }: SceneProps<'home'>) {
     dialog,
     prizesLeft,
     caller,
+    boardScroll,
     winnerBoard,
     winners,
     onShare,
@@ -67,12 +68,7 @@ export function HomeScreen({ params }: SceneProps<'home'>) {
   const { width, height } = useWindowDimensions();
   const { wide, sideWidth } = boardLook(width, height);
   const end = (
-    <GameEnd
-      caller={caller}
-      prizesLeft={prizesLeft}
-      buttonColor={theme.background}
-      onNewGame={actions.newGame}
-    />
+    <GameEnd caller={caller} buttonColor={theme.background} onNewGame={actions.newGame} />
   );
   const card = (
     <View style={styles.ownLayer}>
@@ -108,6 +104,7 @@ export function HomeScreen({ params }: SceneProps<'home'>) {
       {wide ? (
         <View style={styles.wide}>
           <ScrollView
+            ref={boardScroll}
             style={[styles.sideColumn, { width: sideWidth }]}
             contentContainerStyle={styles.side}
           >
@@ -121,7 +118,7 @@ export function HomeScreen({ params }: SceneProps<'home'>) {
           </View>
         </View>
       ) : (
-        <ScrollView contentContainerStyle={styles.upright}>
+        <ScrollView ref={boardScroll} contentContainerStyle={styles.upright}>
           {end}
           <CalledNumbers caller={caller} part="all" />
           {card}
@@ -240,24 +237,18 @@ const BoardLinks = memo(function BoardLinks({ actions, color, playing }: BoardLi
 
 interface GameEndProps {
   caller: NumberCaller;
-  /** Some prize is still to be won. */
-  prizesLeft: boolean;
   buttonColor: string;
   onNewGame: () => void;
 }
 
-// Said plainly once nothing is left to play for (when the caller says "Game Over", not at the 90th
-// number, which players still check their tickets for), with the next game one press away. It
+// Said plainly once the game is over (when the caller says "Game Over", not at the 90th number,
+// which players still check their tickets for; or at the organizer's word), with the next game
+// one press away. Prizes all won end nothing by themselves: the organizer may go on calling. It
 // follows the caller itself and waits drawn but hidden, so the game's end only shows it.
-const GameEnd = memo(function GameEnd({
-  caller,
-  prizesLeft,
-  buttonColor,
-  onNewGame,
-}: GameEndProps) {
+const GameEnd = memo(function GameEnd({ caller, buttonColor, onNewGame }: GameEndProps) {
   const ended = useGameEnded(caller);
   return (
-    <View testID="game-end" style={[styles.end, prizesLeft && !ended && styles.hidden]}>
+    <View testID="game-end" style={[styles.end, !ended && styles.hidden]}>
       <GameEndLines buttonColor={buttonColor} onNewGame={onNewGame} />
     </View>
   );

@@ -1,6 +1,7 @@
 // The caller board's game: one number caller and one prize ledger for as long as the board is
 // open, the board's dialogs, and the handlers its buttons run.
 import {
+  createRef,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -8,12 +9,14 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type RefObject,
 } from 'react';
-import { useWindowDimensions, type AppStateStatus, type View } from 'react-native';
+import { useWindowDimensions, type AppStateStatus, type ScrollView, type View } from 'react-native';
 
 import { router } from '../../app/navigation/router';
 import type { SceneParams } from '../../app/navigation/scenes';
 import {
+  isGameOver,
   NumberCaller,
   stripEntry,
   type CallerState,
@@ -83,6 +86,8 @@ function boardActions(
   theme: SceneParams['home']['theme'],
   setDialog: (dialog: BoardDialog) => void,
   setCheckInMessage: (message: string) => void,
+  /** What the board scrolls, the game's end at its head. */
+  boardScroll: RefObject<ScrollView | null>,
 ) {
   const { caller, ledger } = game;
   const closeDialog = () => setDialog(null);
@@ -163,9 +168,11 @@ function boardActions(
       router.reset('home', { theme, rules: { ...ledger.chosenRules }, lateLimit: game.lateLimit });
     },
     checkPrizes,
+    // the organizer's word ends it: the end heads what the board scrolls, so it comes into view
     gameOver: () => {
       closeDialog();
       caller.endGame();
+      boardScroll.current?.scrollTo({ y: 0, animated: true });
     },
     onDataCapture,
     handleAppStateChange: (state: AppStateStatus) => {
@@ -177,23 +184,15 @@ function boardActions(
 export type BoardActions = ReturnType<typeof boardActions>;
 
 /**
- * Nothing is left to call: the organizer ended the game, or every number is out and the caller
- * has said "Game Over" (or stands paused, as a game resumed with every number out does). The
- * 90th number itself is still a number in play: players check their tickets for it.
- */
-function gameEnded({ gameOver, callOuts, max, play, drawnOut }: CallerState): boolean {
-  return gameOver || (callOuts.length === max && (drawnOut || !play));
-}
-
-/**
  * Asks before the page goes while a game is in play: from the first number until the game is
  * over. Watched without drawing, so the first number redraws no more of the screen than others.
  */
-function guardWhileInPlay({ caller, ledger }: Game): () => void {
+function guardWhileInPlay({ caller }: Game): () => void {
   let release: (() => void) | undefined;
   const update = () => {
     const state = caller.getState();
-    const inPlay = state.callOuts.length > 0 && !gameEnded(state) && !ledger.allClaimed();
+    // prizes all won end nothing by themselves: the organizer may go on calling
+    const inPlay = state.callOuts.length > 0 && !isGameOver(state);
     if (inPlay && release === undefined) release = guardLeaving();
     else if (!inPlay && release !== undefined) {
       release();
@@ -202,10 +201,8 @@ function guardWhileInPlay({ caller, ledger }: Game): () => void {
   };
   update();
   const offCaller = caller.subscribe(update);
-  const offLedger = ledger.subscribe(update);
   return () => {
     offCaller();
-    offLedger();
     release?.();
   };
 }
@@ -243,8 +240,10 @@ export function useCallerBoard({ theme, rules, resume, lateLimit }: SceneParams[
     game.saver.failing.getState,
   );
   const [checkInMessage, setCheckInMessage] = useState('');
+  // made with the handlers, which scroll it at the game's end
+  const [boardScroll] = useState(() => createRef<ScrollView>());
   const [actions] = useState(() =>
-    boardActions(game, services, theme, setDialog, setCheckInMessage),
+    boardActions(game, services, theme, setDialog, setCheckInMessage, boardScroll),
   );
   // the drawn winners card, which sharing captures
   const winnerBoard = useRef<View>(null);
@@ -288,6 +287,7 @@ export function useCallerBoard({ theme, rules, resume, lateLimit }: SceneParams[
     actions,
     /** The board's numbers draw from this on their own (`useCalledNumbers`). */
     caller: game.caller,
+    boardScroll,
     winnerBoard,
     onShare,
     /** Some prize is still to be won: the bar's scan takes presses. */
@@ -334,11 +334,11 @@ export function useCalledNumbers(caller: NumberCaller) {
 }
 
 /**
- * Nothing is left to call (`gameEnded`): a boolean, so what shows the game's end draws when it
+ * Nothing is left to call (`isGameOver`): a boolean, so what shows the game's end draws when it
  * comes and not at every number.
  */
 export function useGameEnded(caller: NumberCaller): boolean {
-  return useCallerValue(caller, gameEnded);
+  return useCallerValue(caller, isGameOver);
 }
 
 /**
