@@ -23,3 +23,17 @@ export const SHORT_ID_LENGTH = 4;
 export function isAcceptableId(id: string): boolean {
   return id.length <= ID_MAX_LENGTH && id.trim() !== '' && cleanName(id) === id;
 }
+
+/** The event name the organizer may type on prize selection, as the winners picture heads it. */
+export const EVENT_NAME_MAX_LENGTH = 60;
+
+/** An event name the box could have produced: a name's characters, one line, not too long. */
+export function isAcceptableEventName(text: string): boolean {
+  return text.length <= EVENT_NAME_MAX_LENGTH && text.trim() !== '' && cleanName(text) === text;
+}
+
+/** What the event name box holds, as the game keeps it: trimmed, and nothing when left blank. */
+export function typedEventName(text: string): string | undefined {
+  const name = text.trim();
+  return isAcceptableEventName(name) ? name : undefined;
+}

@@ -40,6 +40,7 @@ const game: Omit<SavedGame, 'version'> = {
   log: [
     { at: 1766570000000, name: '  Asha K ', device: 'CE-7', result: 'topRow', call: 4, calls: 5 },
   ],
+  eventName: 'Diwali at Block C',
 };
 const text = writeSavedGame(game);
 const edited = (change: (value: Record<string, unknown>) => void) => {
@@ -166,6 +167,21 @@ describe('the saved game', () => {
     ],
     ['a log that is no list', edited((value) => (value.log = { 0: game.log![0] })), { log: [] }],
     ['an unknown late rule', edited((value) => (value.lateLimit = 7)), { lateLimit: undefined }],
+    [
+      'an event name on two lines, which no one-line box types',
+      edited((value) => (value.eventName = 'Diwali\nat Block C')),
+      { eventName: undefined },
+    ],
+    [
+      'an event name past its 60 characters',
+      edited((value) => (value.eventName = 'x'.repeat(61))),
+      { eventName: undefined },
+    ],
+    [
+      'an event name that is no text',
+      edited((value) => (value.eventName = 7)),
+      { eventName: undefined },
+    ],
   ])('keeps the rest of the game when it has %s', (_, stored, read) => {
     expect(readSavedGame(stored)).toEqual({ ...game, version: 1, ...read });
   });

@@ -6,7 +6,7 @@ import type { CheckIn, ClaimWarning, EarlierWin } from './checkIn';
 import { toClaimPayload } from './claimPayload';
 import { LATE_LIMITS, type LateLimit } from './claimTiming';
 import { readClaimsLog, type ClaimLogEntry } from './claimsLog';
-import { isAcceptableId, MAX_CHECK_INS } from './gameLimits';
+import { isAcceptableEventName, isAcceptableId, MAX_CHECK_INS } from './gameLimits';
 import { cleanName, isAcceptableName } from './name';
 import type { HeldClaim, LedgerState } from './prizeLedger';
 import { MAX_STRIPS } from './printRun';
@@ -37,6 +37,8 @@ export interface SavedGame {
   lateLimit?: LateLimit;
   /** A claim that was waiting for the organizer's Accept or Reject. */
   held?: HeldClaim;
+  /** The event the organizer named on prize selection, which heads the winners picture. */
+  eventName?: string;
 }
 
 /** The game as the board saves it, from its caller's and its ledger's state. */
@@ -45,6 +47,7 @@ export function savedGameOf(
   ledger: LedgerState,
   chosen: PrizeRules,
   lateLimit: LateLimit | undefined,
+  eventName?: string,
 ): Omit<SavedGame, 'version'> {
   return {
     callOuts: [...caller.callOuts],
@@ -56,6 +59,7 @@ export function savedGameOf(
     checkIns: [...ledger.checkIns],
     ...(lateLimit !== undefined && { lateLimit }),
     ...(ledger.held && { held: ledger.held }),
+    ...(eventName !== undefined && { eventName }),
   };
 }
 
@@ -132,6 +136,7 @@ function checkGame(value: unknown): SavedGame | undefined {
     checkIns: readCheckIns(value.checkIns, callOuts.length),
     ...(lateLimit !== undefined && { lateLimit }),
     ...(held && remaining[held.prize] > 0 && { held }),
+    ...(isEventName(value.eventName) && { eventName: value.eventName }),
   };
 }
 
@@ -268,6 +273,9 @@ const isName = (value: unknown): value is string =>
 
 const isId = (value: unknown): value is string =>
   typeof value === 'string' && isAcceptableId(value);
+
+const isEventName = (value: unknown): value is string =>
+  typeof value === 'string' && isAcceptableEventName(value);
 
 const isTicketText = (value: unknown): value is string =>
   typeof value === 'string' && TICKET_TEXT.test(value);

@@ -11,7 +11,9 @@ import {
   Strings,
   VERSION_TEXT,
   claimWarningText,
+  gameDate,
   numberCall,
+  pictureSavedText,
   prizeLabel,
   shareMessage,
   winningCriteria,
@@ -117,6 +119,8 @@ const expectedStrings: [string, string][] = [
   ['fewerStrips', 'Fewer strips'],
   ['moreStrips', 'More strips'],
   ['printTitle', 'Kerunda tickets'],
+  ['eventName', 'Event name (optional)'],
+  ['eventNameHint', 'Heads the winners picture, e.g. Diwali at Block C'],
 ];
 
 describe('Strings', () => {
@@ -276,5 +280,22 @@ describe('the question before a second prize', () => {
     expect(claimWarningText({ kind: 'anotherPrize', name: 'Asha', prize: 'earlyFive', won })).toBe(
       `⚠ Asha already won ${words}: award Early Five too?`,
     );
+  });
+});
+
+describe('the winners picture', () => {
+  it.each([
+    ['a day of two digits', new Date(2026, 11, 25, 21, 30).getTime(), '25 December 2026'],
+    [
+      'the first day of the year, just after midnight',
+      new Date(2027, 0, 1, 0, 5).getTime(),
+      '1 January 2027',
+    ],
+  ])('dates the game on the device clock: %s', (_, time, text) => {
+    expect(gameDate(time)).toBe(text);
+  });
+
+  it('says under which name a download was saved', () => {
+    expect(pictureSavedText('kerunda-winners.jpg')).toBe('Picture saved as kerunda-winners.jpg');
   });
 });

@@ -104,6 +104,8 @@ export const Strings = {
   fewerStrips: 'Fewer strips',
   moreStrips: 'More strips',
   printTitle: 'Kerunda tickets',
+  eventName: 'Event name (optional)',
+  eventNameHint: 'Heads the winners picture, e.g. Diwali at Block C',
 
   /** The rhyme said after each number with the traditional calls on; index 0 is number 1. */
   rhymes: [
@@ -300,6 +302,32 @@ export function completedNote(number: number, call: number, calls: number): stri
 /** The current number's button, which says it again. */
 export function sayAgainLabel(number: number | string): string {
   return `Say ${number} again`;
+}
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
+/** The day of the game on the winners card, on the device's own clock, e.g. "25 December 2026". */
+export function gameDate(time: number): string {
+  const day = new Date(time);
+  return `${day.getDate()} ${MONTHS[day.getMonth()]} ${day.getFullYear()}`;
+}
+
+/** Where a browser with no share sheet put the winners picture. */
+export function pictureSavedText(fileName: string): string {
+  return `Picture saved as ${fileName}`;
 }
 
 /** A winner's completing call on the winners card, e.g. "call 31". */
