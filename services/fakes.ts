@@ -48,6 +48,8 @@ interface FakeOptions {
   id?: string;
   /** Stands in for the picture capture; by default it succeeds with a fixed location. */
   capture?: Sharer['capture'];
+  /** The picture goes to the downloads under this name, as in a browser with no Web Share. */
+  savedAs?: string;
   /** The draws; by default Math.random's. */
   random?: RandomSource;
   /** The device's voices; none by default. */
@@ -147,7 +149,10 @@ export function createFakeDevice(options: FakeOptions = {}): FakeDevice {
         captured.push(view);
         return capture(view);
       },
-      open: (content) => shared.push(content),
+      async open(content) {
+        shared.push(content);
+        return options.savedAs;
+      },
     },
     print: {
       async print(sheets) {

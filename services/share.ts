@@ -12,7 +12,7 @@ export const sharer: Sharer = {
   async capture(view) {
     return viewShot().captureRef(view, CAPTURE_OPTIONS);
   },
-  open(content) {
+  async open(content) {
     try {
       // the sheet rejects when the user backs out of it: nothing to report
       shareSheet()
@@ -21,5 +21,6 @@ export const sharer: Sharer = {
     } catch {
       // no share sheet in this build
     }
+    return undefined;
   },
 };

@@ -51,8 +51,10 @@ describe('web sharing', () => {
   it('shares the picture as a file where the browser takes files', async () => {
     const share = webShare(true);
     const click = jest.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {});
-    sharer.open(content);
+    const told = sharer.open(content);
     await flush();
+    // the share sheet has it: there is no file to name
+    await expect(told).resolves.toBeUndefined();
     expect(share).toHaveBeenCalledTimes(1);
     const [{ title, text, files }] = share.mock.calls[0] as unknown as [ShareData];
     expect([title, text]).toEqual([content.title, content.message]);
@@ -71,9 +73,11 @@ describe('web sharing', () => {
     ) {
       saved = { href: this.href, download: this.download };
     });
-    sharer.open(content);
+    const told = sharer.open(content);
     await flush();
     expect(saved).toEqual({ href: 'blob:w', download: PICTURE_NAME });
+    // the board says under which name the picture was saved
+    await expect(told).resolves.toBe('kerunda-winners.jpg');
     expect(share ?? jest.fn()).not.toHaveBeenCalled();
     expect(document.querySelector('a')).toBeNull();
   });
@@ -81,9 +85,11 @@ describe('web sharing', () => {
   it('absorbs a share the user backs out of', async () => {
     const share = webShare(true);
     share.mockRejectedValue(new DOMException('cancelled', 'AbortError'));
-    expect(() => sharer.open(content)).not.toThrow();
+    let told: Promise<string | undefined> | undefined;
+    expect(() => (told = sharer.open(content))).not.toThrow();
     await flush();
     expect(share).toHaveBeenCalledTimes(1);
+    await expect(told).resolves.toBeUndefined();
   });
 
   it.each([

@@ -18,19 +18,22 @@ export const sharer: Sharer = {
     return URL.createObjectURL(picture);
   },
   open(content) {
-    sharePicture(content.url, content.title, content.message)
-      .catch(() => {})
-      // the picture is held until the share or the download has it, then let go
-      .finally(() => setTimeout(() => URL.revokeObjectURL(content.url), RELEASE_AFTER_MS));
+    return (
+      sharePicture(content.url, content.title, content.message)
+        .catch(() => undefined)
+        // the picture is held until the share or the download has it, then let go
+        .finally(() => setTimeout(() => URL.revokeObjectURL(content.url), RELEASE_AFTER_MS))
+    );
   },
 };
 
-async function sharePicture(url: string, title: string, text: string): Promise<void> {
+// The file name, when the picture went to the downloads instead of a share sheet.
+async function sharePicture(url: string, title: string, text: string): Promise<string | undefined> {
   const blob = await (await fetch(url)).blob();
   const file = new File([blob], PICTURE_NAME, { type: 'image/jpeg' });
   if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
     await navigator.share({ title, text, files: [file] });
-    return;
+    return undefined;
   }
   const link = document.createElement('a');
   link.href = url;
@@ -38,4 +41,5 @@ async function sharePicture(url: string, title: string, text: string): Promise<v
   document.body.appendChild(link);
   link.click();
   link.remove();
+  return PICTURE_NAME;
 }

@@ -5,18 +5,20 @@ import { createAnalytics } from '../../services/analytics';
 import type { ShareContent, Sharer } from '../../services/share.types';
 import { shareWinners } from './shareWinners';
 
-function setUp(capture: () => Promise<string>) {
+function setUp(capture: () => Promise<string>, savedAs?: string) {
   const steps: string[] = [];
   const shared: ShareContent[] = [];
+  const saved: string[] = [];
   const analytics = createAnalytics((name) => void steps.push(`event ${name}`));
   const share: Sharer = {
     capture: () => {
       steps.push('capture');
       return capture();
     },
-    open: (content) => {
+    open: async (content) => {
       steps.push('open');
       shared.push(content);
+      return savedAs;
     },
   };
   const logged: unknown[][] = [];
@@ -30,7 +32,9 @@ function setUp(capture: () => Promise<string>) {
     steps,
     shared,
     logged,
-    run: () => shareWinners(share, analytics, debugLog, createRef<View>()),
+    saved,
+    run: () =>
+      shareWinners(share, analytics, debugLog, createRef<View>(), (name) => void saved.push(name)),
   };
 }
 
@@ -55,12 +59,26 @@ describe('sharing the winners', () => {
     ]);
   });
 
+  it.each([
+    ['a share sheet took it: nothing to say', undefined, []],
+    [
+      'it went to the downloads: its file name is told',
+      'kerunda-winners.jpg',
+      ['kerunda-winners.jpg'],
+    ],
+  ])('tells where the picture went when %s', async (_, savedAs, told) => {
+    const { saved, run } = setUp(async () => 'blob:w', savedAs);
+    await run();
+    expect(saved).toEqual(told);
+  });
+
   it('logs a failed capture and opens nothing, having logged "share" all the same', async () => {
     const error = new Error('view gone');
-    const { steps, shared, logged, run } = setUp(() => Promise.reject(error));
+    const { steps, shared, logged, saved, run } = setUp(() => Promise.reject(error));
     await expect(run()).resolves.toBeUndefined();
     expect(steps).toEqual(['capture', 'event share', 'log Oops, snapshot failed']);
     expect(logged).toContainEqual(['Oops, snapshot failed', error]);
     expect(shared).toEqual([]);
+    expect(saved).toEqual([]);
   });
 });
