@@ -6,8 +6,17 @@ import type { ClaimPayload, PrizeRules, TicketTheme } from '../../core/types';
 export interface SceneParams {
   splash: undefined;
   roles: undefined;
-  /** `resume` takes up a saved game where it was left. */
-  home: { theme: TicketTheme; rules: PrizeRules; resume?: SavedGame; lateLimit?: LateLimit };
+  /**
+   * `resume` takes up a saved game where it was left; `eventName`, typed on prize selection,
+   * heads the winners picture.
+   */
+  home: {
+    theme: TicketTheme;
+    rules: PrizeRules;
+    resume?: SavedGame;
+    lateLimit?: LateLimit;
+    eventName?: string;
+  };
   history: { callOuts: number[] };
   about: undefined;
   help: undefined;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { navigationRef } from '../../app/navigation/router';
-import { settle } from '../../testing/renderApp';
+import { renderApp, settle } from '../../testing/renderApp';
 import { pressBack } from '../../services/backPress';
 import { createFakeDevice, FAKE_PICTURE, type FakeDevice } from '../../services/fakes';
 import { seededRandom } from '../../testing/random';
@@ -19,6 +19,7 @@ import {
   openBoard,
   press,
   pressInDialog,
+  type ReactTestInstance,
   rulesOf,
   runUntilCalled,
   scanClaim,
@@ -461,7 +462,8 @@ describe('leaving the board', () => {
 
 describe('claims', () => {
   const card = () => within(screen.getByTestId('winners'));
-  const winnerRows = () => textsIn(screen.getByTestId('winners')).slice(1, -2);
+  // the title and the day above the rows, the two buttons below
+  const winnerRows = () => textsIn(screen.getByTestId('winners')).slice(2, -2);
   const prizeTable = () => screen.getAllByTestId('prize-row').map(textsIn);
   const faceName = () =>
     (screen.getByTestId(/^face-/).props.testID as string).slice('face-'.length);
@@ -773,6 +775,81 @@ describe('claims', () => {
         },
       ]);
       expect(device.logged).toContainEqual(['Winners picture saved at', FAKE_PICTURE]);
+    });
+  });
+
+  describe('the shared winners picture', () => {
+    function shareAfterWin(eventName: string | undefined, savedAs?: string) {
+      jest.setSystemTime(new Date(2026, 11, 25, 20, 30));
+      const device = createFakeDevice({ random: () => IN_ORDER, savedAs });
+      renderApp(
+        { key: 'home', params: { theme, rules: rulesOf({ topRow: 2 }), eventName } },
+        device,
+      );
+      runUntilCalled(41);
+      scanClaim(claimOf('Asha', 'a'));
+      advance(1000);
+      pressInDialog('Close');
+      fireEvent.press(card().getByRole('button', { name: 'Share' }));
+      return device;
+    }
+
+    it.each([
+      ['with the event named on prize selection', 'Diwali at Block C'],
+      ['with no event named: the title, the day and the winners', undefined],
+    ])('is the card without its buttons, %s', async (_, eventName) => {
+      const device = shareAfterWin(eventName);
+      await settle();
+      const picture = screen.getByTestId('winners-picture');
+      expect(device.captured).toHaveLength(1);
+      // the view handed to the capture is the picture's, not the whole card's
+      const captured = screen.UNSAFE_root.findAll(
+        (node: ReactTestInstance) =>
+          node.instance != null && node.instance === device.captured[0].current,
+      );
+      expect(captured.map((node: ReactTestInstance) => node.props.testID)).toContain(
+        'winners-picture',
+      );
+      expect(textsIn(picture)).toEqual([
+        'Kerunda Winners \u{1F389}',
+        ...(eventName === undefined ? [] : [eventName]),
+        '25 December 2026',
+        'Asha',
+        'Top Row · call 41',
+      ]);
+      expect(within(picture).queryAllByRole('button')).toEqual([]);
+      // the buttons stay on the card, outside the picture
+      expect(card().getByRole('button', { name: 'Prizes' })).toBeTruthy();
+      expect(device.shared).toHaveLength(1);
+      expect(screen.queryByText(/^Picture saved as/)).toBeNull();
+    });
+
+    it('says under which name a browser with no share sheet saved it', async () => {
+      shareAfterWin(undefined, 'kerunda-winners.jpg');
+      await settle();
+      expect(screen.getByText('Picture saved as kerunda-winners.jpg')).toBeTruthy();
+      pressInDialog('Close');
+      expect(screen.queryByText(/^Picture saved as/)).toBeNull();
+    });
+
+    it('keeps the event name in the saved game and on the next game', () => {
+      const device = createFakeDevice({ random: () => IN_ORDER });
+      renderApp(
+        {
+          key: 'home',
+          params: { theme, rules: rulesOf({ topRow: 1 }), eventName: 'Diwali at Block C' },
+        },
+        device,
+      );
+      runUntilCalled(41);
+      expect(device.storage.get('savedGame')).toContain('"eventName":"Diwali at Block C"');
+      scanClaim(claimOf('Asha', 'a'));
+      advance(1000);
+      pressInDialog('Close');
+      pressInDialog('No');
+      fireEvent.press(screen.getByRole('button', { name: 'New game' }));
+      expect(card().getByText('No Winners yet')).toBeTruthy();
+      expect(card().getByText('Diwali at Block C')).toBeTruthy();
     });
   });
 

@@ -50,6 +50,9 @@ export function HomeScreen({ params }: SceneProps<'home'>) {
     winnerBoard,
     winners,
     onShare,
+    day,
+    eventName,
+    pictureSaved,
     prizes,
     claimUser,
     claimResult,
@@ -74,6 +77,8 @@ export function HomeScreen({ params }: SceneProps<'home'>) {
     <View style={styles.ownLayer}>
       <WinnersCard
         cardRef={winnerBoard}
+        day={day}
+        eventName={eventName}
         winners={winners}
         buttonColor={theme.background}
         onPrizes={actions.showPrizeModal}
@@ -177,6 +182,12 @@ export function HomeScreen({ params }: SceneProps<'home'>) {
         onClose={actions.closeDialog}
         buttonColor={theme.background}
         message={checkInMessage}
+      />
+      <MessageModal
+        visible={dialog === 'pictureSaved'}
+        onClose={actions.closeDialog}
+        buttonColor={theme.background}
+        message={pictureSaved}
       />
       <ClaimsLogModal
         visible={dialog === 'claimsLog'}
@@ -426,26 +437,37 @@ const BoardCell = memo(function BoardCell({ caller, number, size }: BoardCellPro
 });
 
 interface WinnersCardProps {
-  /** The drawn card, which sharing captures. */
+  /** The card's picture as sharing captures it: the title, the day, the event and the winners. */
   cardRef: RefObject<View | null>;
+  /** The game's day, e.g. "25 December 2026". */
+  day: string;
+  /** The event the organizer named on prize selection, if any. */
+  eventName: string | undefined;
   winners: readonly WinnerRow[];
   buttonColor: string;
   onPrizes: () => void;
   onShare: () => void;
 }
 
-// Changes only with a claim, not with a tick.
+// Changes only with a claim, not with a tick. The picture shared is the card without its buttons:
+// what it shows is captured from a view of its own, on the card's white.
 const WinnersCard = memo(function WinnersCard({
   cardRef,
+  day,
+  eventName,
   winners,
   buttonColor,
   onPrizes,
   onShare,
 }: WinnersCardProps) {
   return (
-    <View ref={cardRef} collapsable={false} testID="winners" style={styles.card}>
-      <Text style={styles.cardTitle}>{Strings.winners}</Text>
-      <WinnersList winners={winners} />
+    <View testID="winners" style={[styles.card, styles.winnersCard]}>
+      <View ref={cardRef} collapsable={false} testID="winners-picture" style={styles.picture}>
+        <Text style={styles.cardTitle}>{Strings.winners}</Text>
+        {eventName !== undefined && <Text style={styles.cardEvent}>{eventName}</Text>}
+        <Text style={styles.cardDay}>{day}</Text>
+        <WinnersList winners={winners} />
+      </View>
       <View style={styles.cardButtons}>
         <RoundedButton label={Strings.prizes} color={buttonColor} onPress={onPrizes} />
         <RoundedButton
@@ -617,6 +639,22 @@ const styles = StyleSheet.create({
     color: Colors.darkGray,
     marginBottom: 10,
   },
+  // the card's padding moves inside the picture, so the shared picture keeps its margins
+  winnersCard: { padding: 0, paddingBottom: 16 },
+  picture: { padding: 16, backgroundColor: Colors.white, borderRadius: 10 },
+  cardEvent: {
+    fontFamily: Fonts.semiBold,
+    fontSize: 18,
+    textAlign: 'center',
+    color: Colors.darkGray,
+  },
+  cardDay: {
+    fontFamily: Fonts.regular,
+    fontSize: 14,
+    textAlign: 'center',
+    color: Colors.darkGray,
+    marginBottom: 10,
+  },
   winner: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -631,7 +669,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: Colors.darkGray,
   },
-  cardButtons: { flexDirection: 'row', justifyContent: 'center', marginTop: 16, gap: 10 },
+  cardButtons: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
   bar: {
     height: BAR_HEIGHT,
     flexDirection: 'row',

@@ -199,6 +199,20 @@ describe('prize selection', () => {
     expect(navigationRef.getRootState()?.routes[0].params).toMatchObject({ lateLimit: 1 });
   });
 
+  it.each([
+    ['nothing typed: the picture has no event line', undefined, undefined],
+    ['a name, trimmed of the blanks at either end', '  Diwali at Block C ', 'Diwali at Block C'],
+    ['blanks alone are no name', '   ', undefined],
+    ['a pasted line break is taken out', 'Diwali\nNight', 'DiwaliNight'],
+  ])('hands the board the event name: %s', (_, typed, handed) => {
+    openRules();
+    const box = screen.getByLabelText('Event name (optional)');
+    expect(box.props.maxLength).toBe(60);
+    if (typed !== undefined) fireEvent.changeText(box, typed);
+    fireEvent.press(next());
+    expect(navigationRef.getRootState()?.routes[0].params).toMatchObject({ eventName: handed });
+  });
+
   it('is popped by back and opens afresh at one Full Housie and nothing else', async () => {
     openRules();
     plus('twoRows');

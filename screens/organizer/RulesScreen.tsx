@@ -16,6 +16,8 @@ import { ScreenContainer } from '../../ui/ScreenContainer';
 import { Text } from '../../ui/Text';
 import { Colors, Fonts } from '../../ui/theme';
 import { PrintTickets } from './PrintTickets';
+import { EventNameField } from './EventNameField';
+import { typedEventName } from '../../core/gameLimits';
 import {
   decrease,
   increase,
@@ -34,11 +36,13 @@ export function RulesScreen({ params }: SceneProps<'rules'>) {
   const nothingOffered = totalPrizes(counts) === 0;
   const voice = useCallerSettings();
   const [settingsShown, setSettingsShown] = useState(false);
+  // optional: it heads the winners picture
+  const [eventName, setEventName] = useState('');
 
   const gotoNext = () => {
     const rules = orderedCounts(counts);
     // the reset ends this screen; the event only needs the copy
-    router.reset('home', { theme, rules, lateLimit });
+    router.reset('home', { theme, rules, lateLimit, eventName: typedEventName(eventName) });
     analytics.prizesDataEvent(rules);
   };
 
@@ -75,6 +79,7 @@ export function RulesScreen({ params }: SceneProps<'rules'>) {
             containerStyle={styles.lateRule}
           />
         </View>
+        <EventNameField value={eventName} onChange={setEventName} color={theme.background} />
       </ScrollView>
       <View style={styles.foot}>
         <RoundedButton

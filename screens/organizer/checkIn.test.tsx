@@ -21,7 +21,8 @@ import { seededRandom } from '../../testing/random';
 import { settle } from '../../testing/renderApp';
 
 const players = () => textsIn(screen.getByTestId('players')).slice(1);
-const winnerRows = () => textsIn(screen.getByTestId('winners')).slice(1, -2);
+// the title and the day above the rows, the two buttons below
+const winnerRows = () => textsIn(screen.getByTestId('winners')).slice(2, -2);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -17,6 +17,7 @@ export interface SavedGameSource {
   caller: NumberCaller;
   ledger: PrizeLedger;
   lateLimit: LateLimit | undefined;
+  eventName?: string;
 }
 
 export interface GameSaver {
@@ -29,7 +30,7 @@ export interface GameSaver {
 }
 
 export function gameSaver(
-  { caller, ledger, lateLimit }: SavedGameSource,
+  { caller, ledger, lateLimit, eventName }: SavedGameSource,
   { savedGame, printRuns }: Pick<Services, 'savedGame' | 'printRuns'>,
 ): GameSaver {
   const failing = new Store(false);
@@ -39,7 +40,13 @@ export function gameSaver(
   let latest = 0;
 
   const text = (logKept?: number) => {
-    const game = savedGameOf(caller.getState(), ledger.getState(), ledger.chosenRules, lateLimit);
+    const game = savedGameOf(
+      caller.getState(),
+      ledger.getState(),
+      ledger.chosenRules,
+      lateLimit,
+      eventName,
+    );
     return writeSavedGame(
       logKept === undefined ? game : { ...game, log: game.log?.slice(-logKept) },
     );

@@ -31,7 +31,8 @@ const stripNumbers = () =>
   within(screen.getByTestId('strip'))
     .getAllByLabelText(/^(\d+|X)$/)
     .map((cell) => cell.props.accessibilityLabel);
-const winnerRows = () => textsIn(screen.getByTestId('winners')).slice(1, -2);
+// the title and the day above the rows, the two buttons below
+const winnerRows = () => textsIn(screen.getByTestId('winners')).slice(2, -2);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -39,13 +39,21 @@ import { claimsLogLines } from './claimsLogLines';
 import { gameSaver, type GameSaver } from './gameSaver';
 import { shareWinners } from './shareWinners';
 import { shortDeviceId } from '../../core/claimsLog';
-import { checkInText, claimWarningText } from '../../core/strings';
+import { checkInText, claimWarningText, gameDate, pictureSavedText } from '../../core/strings';
 import { spokenCall } from '../../core/callerSettings';
 import { useCallerSettings, type CallerVoice } from './useCallerSettings';
 
 /** The one dialog the board shows, if any. */
 export type BoardDialog =
-  'exit' | 'claim' | 'gameOver' | 'prizes' | 'claimsLog' | 'checkIn' | 'callerSettings' | null;
+  | 'exit'
+  | 'claim'
+  | 'gameOver'
+  | 'prizes'
+  | 'claimsLog'
+  | 'checkIn'
+  | 'callerSettings'
+  | 'pictureSaved'
+  | null;
 
 const KEEP_AWAKE_TAG = 'callerBoard';
 
@@ -54,6 +62,8 @@ interface Game {
   ledger: PrizeLedger;
   /** The late-claims rule the game was opened with, if on. */
   lateLimit: LateLimit | undefined;
+  /** The event the organizer named, if any: it heads the winners picture. */
+  eventName: string | undefined;
   saver: GameSaver;
 }
 
@@ -63,6 +73,7 @@ function openGame(
   resume: SavedGame | undefined,
   lateLimit: LateLimit | undefined,
   voice: CallerVoice['current'],
+  eventName: string | undefined,
 ): Game {
   const hooks = {
     announce: (text: string, interrupts = false) =>
@@ -76,7 +87,8 @@ function openGame(
     callTexts: (number) => spokenCall(number, voice.current.traditionalCalls),
   });
   const ledger = new PrizeLedger(rules, hooks, resume, { lateLimit });
-  return { caller, ledger, lateLimit, saver: gameSaver({ caller, ledger, lateLimit }, services) };
+  const saver = gameSaver({ caller, ledger, lateLimit, eventName }, services);
+  return { caller, ledger, lateLimit, eventName, saver };
 }
 
 // Every handler reads the game as it stands when it runs, so one set serves the board's whole life.
@@ -165,7 +177,12 @@ function boardActions(
     // the same prizes, a fresh board: one press from a finished game to the next
     newGame: () => {
       game.saver.discard();
-      router.reset('home', { theme, rules: { ...ledger.chosenRules }, lateLimit: game.lateLimit });
+      router.reset('home', {
+        theme,
+        rules: { ...ledger.chosenRules },
+        lateLimit: game.lateLimit,
+        eventName: game.eventName,
+      });
     },
     checkPrizes,
     // the organizer's word ends it: the end heads what the board scrolls, so it comes into view
@@ -222,12 +239,27 @@ export function useCallerBar(caller: NumberCaller, prizesLeft: boolean): CallerB
   return useSyncExternalStore(caller.subscribe, current);
 }
 
-export function useCallerBoard({ theme, rules, resume, lateLimit }: SceneParams['home']) {
+export function useCallerBoard({
+  theme,
+  rules,
+  resume,
+  lateLimit,
+  eventName,
+}: SceneParams['home']) {
   const services = useServices();
   const voice = useCallerSettings();
   const [game] = useState(() =>
-    openGame(services, rules, resume, resume?.lateLimit ?? lateLimit, voice.current),
+    openGame(
+      services,
+      rules,
+      resume,
+      resume?.lateLimit ?? lateLimit,
+      voice.current,
+      resume ? resume.eventName : eventName,
+    ),
   );
+  // the day the board opened, on the device's clock: the winners card is dated by it
+  const [day] = useState(() => gameDate(Date.now()));
   const ledgerState = useSyncExternalStore(game.ledger.subscribe, game.ledger.getState);
   const playing = useSyncExternalStore(game.caller.subscribe, () => game.caller.getState().play);
   useEffect(() => guardWhileInPlay(game), [game]);
@@ -247,8 +279,13 @@ export function useCallerBoard({ theme, rules, resume, lateLimit }: SceneParams[
   );
   // the drawn winners card, which sharing captures
   const winnerBoard = useRef<View>(null);
+  // where a browser with no share sheet saved the picture, said on the board
+  const [pictureSaved, setPictureSaved] = useState('');
   const onShare = useCallback(() => {
-    shareWinners(services.share, services.analytics, services.debugLog, winnerBoard);
+    shareWinners(services.share, services.analytics, services.debugLog, winnerBoard, (name) => {
+      setPictureSaved(pictureSavedText(name));
+      setDialog('pictureSaved');
+    });
   }, [services]);
 
   // the barcode reader takes longer to start than a scan: warm it before anyone presses scan
@@ -290,6 +327,10 @@ export function useCallerBoard({ theme, rules, resume, lateLimit }: SceneParams[
     boardScroll,
     winnerBoard,
     onShare,
+    /** What heads the winners card and its picture: the day, and the event's name if typed. */
+    day,
+    eventName: game.eventName,
+    pictureSaved,
     /** Some prize is still to be won: the bar's scan takes presses. */
     prizesLeft: !game.ledger.allClaimed(),
     winners,
