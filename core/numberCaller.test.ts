@@ -628,6 +628,18 @@ describe('a resumed game', () => {
     expect(caller.getState().callOuts.slice(88).sort()).toEqual([89, 90]);
     expect(new Set(caller.getState().callOuts).size).toBe(90);
   });
+
+  it('opens on its end when the organizer had ended it, and calls nothing', () => {
+    const announced: string[] = [];
+    const caller = new NumberCaller({
+      announce: (text) => announced.push(text),
+      emit: () => {},
+      resume: { callOuts: [17, 4, 88], speed: Speed.fast, ended: true },
+    });
+    expect(isGameOver(caller.getState())).toBe(true);
+    caller.endGame();
+    expect(announced).toEqual([]);
+  });
 });
 
 describe('what is said for a call', () => {

@@ -47,7 +47,7 @@ export interface CallerOptions {
    */
   callTexts?: (number: number) => readonly string[];
   /** A saved game to go on with: it opens paused, waiting for a start. */
-  resume?: { callOuts: readonly number[]; speed: SpeedValue };
+  resume?: { callOuts: readonly number[]; speed: SpeedValue; ended?: boolean };
 }
 
 export type HistoryEntry = number | 'X';
@@ -130,7 +130,15 @@ export class NumberCaller {
     const initial = initialCallerState();
     const resume = options.resume;
     this.store = new Store<CallerState>(
-      resume ? { ...initial, callOuts: [...resume.callOuts], speed: resume.speed } : initial,
+      resume
+        ? {
+            ...initial,
+            callOuts: [...resume.callOuts],
+            speed: resume.speed,
+            // a game the organizer ended stays ended
+            gameOver: resume.ended === true,
+          }
+        : initial,
     );
   }
 

@@ -41,6 +41,7 @@ const game: Omit<SavedGame, 'version'> = {
     { at: 1766570000000, name: '  Asha K ', device: 'CE-7', result: 'topRow', call: 4, calls: 5 },
   ],
   eventName: 'Diwali at Block C',
+  ended: true,
 };
 const text = writeSavedGame(game);
 const edited = (change: (value: Record<string, unknown>) => void) => {
@@ -176,6 +177,11 @@ describe('the saved game', () => {
       'an event name past its 60 characters',
       edited((value) => (value.eventName = 'x'.repeat(61))),
       { eventName: undefined },
+    ],
+    [
+      'an end that is not plainly true',
+      edited((value) => (value.ended = 'yes')),
+      { ended: undefined },
     ],
     [
       'an event name that is no text',

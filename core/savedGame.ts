@@ -39,11 +39,13 @@ export interface SavedGame {
   held?: HeldClaim;
   /** The event the organizer named on prize selection, which heads the winners picture. */
   eventName?: string;
+  /** The organizer ended the game: it opens again on its end. */
+  ended?: true;
 }
 
 /** The game as the board saves it, from its caller's and its ledger's state. */
 export function savedGameOf(
-  caller: { callOuts: readonly number[]; speed: SpeedValue },
+  caller: { callOuts: readonly number[]; speed: SpeedValue; gameOver?: boolean },
   ledger: LedgerState,
   chosen: PrizeRules,
   lateLimit: LateLimit | undefined,
@@ -60,6 +62,7 @@ export function savedGameOf(
     ...(lateLimit !== undefined && { lateLimit }),
     ...(ledger.held && { held: ledger.held }),
     ...(eventName !== undefined && { eventName }),
+    ...(caller.gameOver === true && { ended: true as const }),
   };
 }
 
@@ -137,6 +140,7 @@ function checkGame(value: unknown): SavedGame | undefined {
     ...(lateLimit !== undefined && { lateLimit }),
     ...(held && remaining[held.prize] > 0 && { held }),
     ...(isEventName(value.eventName) && { eventName: value.eventName }),
+    ...(value.ended === true && { ended: true as const }),
   };
 }
 

@@ -683,6 +683,8 @@ describe('claims', () => {
       // the end heads what the board scrolls
       expect(scrolled).toHaveBeenCalledWith(expect.objectContaining({ y: 0 }));
       expect(within(screen.getByTestId('winners')).getByText('Asha')).toBeTruthy();
+      // a reload brings the game back ended, not to be called on
+      expect(device.storage.get('savedGame')).toContain('"ended":true');
       fireEvent.press(screen.getByRole('button', { name: 'New game' }));
       // a fresh board with the same prizes, and the finished game forgotten
       expect(stack()).toEqual(['home']);

@@ -207,6 +207,23 @@ describe('an unfinished game, offered again', () => {
     expect(screen.getByTestId('game-end')).toBeTruthy();
   });
 
+  it('ended by the organizer, opens on the end with nothing to call', async () => {
+    await openRoles(
+      writeSavedGame({
+        callOuts: [17, 4, 88],
+        speed: Speed.fast,
+        chosen: rulesOf({ topRow: 1 }),
+        remaining: rulesOf({ topRow: 1 }),
+        winners: initializeWinners(),
+        ended: true,
+      }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Resume' }));
+    await settle();
+    expect(screen.getByTestId('game-end')).toBeTruthy();
+    expect(screen.getByText('Game Over')).toBeTruthy();
+  });
+
   it('"New game" forgets it and goes on to the prizes', async () => {
     const device = await openRoles(unfinished);
     fireEvent.press(screen.getByRole('button', { name: 'New game' }));
