@@ -117,6 +117,8 @@ const expectedStrings: [string, string][] = [
   ['fewerStrips', 'Fewer strips'],
   ['moreStrips', 'More strips'],
   ['printTitle', 'Kerunda tickets'],
+  ['clearMarks', 'New game: clear my marks'],
+  ['clearMarksQuestion', 'Clear every mark for a new game? Your ticket stays the same.'],
 ];
 
 describe('Strings', () => {

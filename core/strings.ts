@@ -105,6 +105,9 @@ export const Strings = {
   moreStrips: 'More strips',
   printTitle: 'Kerunda tickets',
 
+  clearMarks: 'New game: clear my marks',
+  clearMarksQuestion: 'Clear every mark for a new game? Your ticket stays the same.',
+
   /** The rhyme said after each number with the traditional calls on; index 0 is number 1. */
   rhymes: [
     'At the beginning',
