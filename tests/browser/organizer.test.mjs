@@ -165,8 +165,11 @@ test('an organizer runs a whole game from the name screen to the exit', async ()
   const list = page.getByTestId('history-list');
   // every number is out and nothing is pending: the clock may run
   await showUp(page, list);
-  const rows = (await list.locator('div[dir="auto"]').allTextContents()).map(Number);
+  const rows = (await list.getByTestId('history-number').allTextContents()).map(Number);
   assert.deepEqual(rows, [...called].reverse());
+  // each beside its call: the latest is call 90, the first call 1
+  const calls = await list.getByTestId('history-call').allTextContents();
+  assert.deepEqual(calls, called.map((_, i) => `call ${i + 1}`).reverse());
   await page.getByRole('button', { name: 'Back' }).click();
   await list.waitFor({ state: 'detached' });
 
