@@ -27,10 +27,15 @@ import { LOG_KEPT_WHEN_FULL } from './gameSaver';
 
 const saved = (device: FakeDevice) => readSavedGame(device.storage.get('savedGame'));
 const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+// each disc of the strip by its label: its number, or nothing for a place still empty
 const stripNumbers = () =>
-  within(screen.getByTestId('strip'))
-    .getAllByLabelText(/^(\d+|X)$/)
-    .map((cell) => cell.props.accessibilityLabel);
+  screen
+    .getByTestId('strip')
+    .findAll(
+      (node: ReturnType<typeof screen.getByTestId>) =>
+        typeof node.type === 'string' && /^\d*$/.test(node.props.accessibilityLabel ?? '-'),
+    )
+    .map((cell) => cell.props.accessibilityLabel as string);
 const winnerRows = () => textsIn(screen.getByTestId('winners')).slice(1, -2);
 
 beforeEach(() => jest.useFakeTimers());
@@ -141,7 +146,7 @@ describe('an unfinished game, offered again', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Resume' }));
     await settle();
     expect(stack()).toEqual(['home']);
-    expect(stripNumbers()).toEqual(['2', '9', '5', 'X', 'X']);
+    expect(stripNumbers()).toEqual(['2', '9', '5', '', '']);
     expect(winnerRows()).toEqual(['Ravi', 'Top Row']);
     expect(screen.getByRole('button', { name: 'Start/Resume' })).toBeTruthy();
     advance(10_000);

@@ -110,8 +110,16 @@ test('an organizer runs a whole game from the name screen to the exit', async ()
   assert.deepEqual(
     // the discs, not the button around the newest that says it again
     await strip.locator('[aria-selected]').evaluateAll((cells) => cells.map((c) => c.ariaLabel)),
-    [String(first), 'X', 'X', 'X', 'X'],
+    [String(first), '', '', '', ''],
   );
+  // the four places still to fill are empty discs, with no letter in them
+  assert.deepEqual(await strip.locator('[aria-selected] span').allTextContents(), [
+    String(first),
+    '',
+    '',
+    '',
+    '',
+  ]);
   const markedNow = (await boardLook(page))
     .filter(([, marked]) => marked)
     .map(([number]) => number);
