@@ -42,7 +42,7 @@ const stripNumbers = () =>
       (node: ReturnType<typeof screen.getByTestId>) =>
         typeof node.type === 'string' && /^\d*$/.test(node.props.accessibilityLabel ?? '-'),
     )
-    .map((cell) => cell.props.accessibilityLabel as string);
+    .map((cell: ReturnType<typeof screen.getByTestId>) => cell.props.accessibilityLabel as string);
 const boardCells = () => within(screen.getByTestId('board')).queryAllByLabelText(/^\d+$/);
 
 beforeEach(() => {

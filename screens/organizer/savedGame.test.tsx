@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigation/router';
 import { initializeWinners } from '../../core/prizes';
@@ -35,7 +35,7 @@ const stripNumbers = () =>
       (node: ReturnType<typeof screen.getByTestId>) =>
         typeof node.type === 'string' && /^\d*$/.test(node.props.accessibilityLabel ?? '-'),
     )
-    .map((cell) => cell.props.accessibilityLabel as string);
+    .map((cell: ReturnType<typeof screen.getByTestId>) => cell.props.accessibilityLabel as string);
 const winnerRows = () => textsIn(screen.getByTestId('winners')).slice(1, -2);
 
 beforeEach(() => jest.useFakeTimers());
