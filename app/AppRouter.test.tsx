@@ -3,6 +3,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { addBackListener, addDialog, pressBack } from '../services/backPress';
 import { navigationRef, router } from './navigation/router';
 import { renderApp, settle } from '../testing/renderApp';
+import { writeSavedTicket } from '../core/savedTicket';
+import { toggleMark, unmarkedCells } from '../core/ticketMarks';
+import { createFakeDevice } from '../services/fakes';
+import { fixtureTicket } from '../testing/tickets';
 
 const theme = { background: '#A3EDFB', selected: '#0abde3' };
 
@@ -24,6 +28,38 @@ describe('start-up', () => {
     expect(stack()).toEqual(['roles']);
     // the splash is gone for good: back from "roles" is the system's
     expect(pressBack()).toBe(false);
+  });
+
+  it('returns a player with a saved ticket to that ticket, name, colours and marks, after the splash', async () => {
+    const device = createFakeDevice();
+    const cells = toggleMark(unmarkedCells(fixtureTicket), 0);
+    device.storage.set('savedTicket', writeSavedTicket('Asha', cells, theme));
+    renderApp(undefined, device);
+    act(() => jest.advanceTimersByTime(2000));
+    await settle();
+    await settle();
+    expect(stack()).toEqual(['ticket']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ theme, username: 'Asha' });
+    expect(screen.getByTestId('ticket-name')).toHaveTextContent('Asha');
+    expect(
+      screen
+        .getAllByRole('checkbox', { checked: true })
+        .map((cell) => cell.props.accessibilityLabel),
+    ).toEqual([String(fixtureTicket[0])]);
+  });
+
+  // Each row: a saved ticket that must not take the player past the name screen.
+  it.each([
+    ['an unreadable text', '{"numbers":[1,'],
+    ['a name no box could have taken', writeSavedTicket('  ', unmarkedCells(fixtureTicket))],
+  ])('opens the name screen for %s', async (_, text) => {
+    const device = createFakeDevice();
+    device.storage.set('savedTicket', text);
+    renderApp(undefined, device);
+    act(() => jest.advanceTimersByTime(2000));
+    await settle();
+    await settle();
+    expect(stack()).toEqual(['roles']);
   });
 
   it('leaves a back press during the splash to the system', () => {

@@ -1,7 +1,11 @@
 import { useEffect } from 'react';
 
+import { isValidName } from '../core/name';
+import { getRandomNumber } from '../core/random';
+import { readSavedTicket, type SavedTicket } from '../core/savedTicket';
 import { useServices } from '../services/Services';
 import { ScreenContainer } from '../ui/ScreenContainer';
+import { ticketColors } from '../ui/theme';
 import { router } from './navigation/router';
 import type { SceneProps } from './navigation/scenes';
 import { SplashPicture, takeOverSplash } from './SplashPicture';
@@ -9,15 +13,31 @@ import { SplashPicture, takeOverSplash } from './SplashPicture';
 export const SPLASH_MS = 2000;
 
 export function SplashScreen(_: SceneProps<'splash'>) {
-  const { layoutAnimation } = useServices();
+  const { layoutAnimation, savedTicket, random } = useServices();
 
   useEffect(() => {
     layoutAnimation.enable();
+    let open = true;
+    // A player who reloads mid-game goes straight back to the ticket, not to the name screen.
+    const saved = savedTicket.load().then(readSavedTicket, () => undefined);
+    const goOn = (ticket: SavedTicket | undefined) => {
+      if (!open) return;
+      if (ticket && isValidName(ticket.username)) {
+        const theme =
+          ticket.theme ?? ticketColors[getRandomNumber(0, ticketColors.length - 1, random)];
+        router.reset('ticket', { theme, username: ticket.username });
+      } else {
+        router.reset('roles');
+      }
+    };
     // counted from the picture's first showing, which on the web comes before this scene
     const wait = Math.max(0, SPLASH_MS - takeOverSplash());
-    const timer = setTimeout(() => router.reset('roles'), wait);
-    return () => clearTimeout(timer);
-  }, [layoutAnimation]);
+    const timer = setTimeout(() => void saved.then(goOn), wait);
+    return () => {
+      open = false;
+      clearTimeout(timer);
+    };
+  }, [layoutAnimation, savedTicket, random]);
 
   return (
     <ScreenContainer>

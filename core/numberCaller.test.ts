@@ -292,9 +292,9 @@ describe('the end of the numbers', () => {
 
 describe('getHistory', () => {
   it.each([
-    ['nothing called', [], ['X', 'X', 'X', 'X', 'X']],
-    ['one number', [17], [17, 'X', 'X', 'X', 'X']],
-    ['three numbers, latest first', [17, 4, 88], [88, 4, 17, 'X', 'X']],
+    ['nothing called', [], ['', '', '', '', '']],
+    ['one number', [17], [17, '', '', '', '']],
+    ['three numbers, latest first', [17, 4, 88], [88, 4, 17, '', '']],
     ['five numbers', [1, 2, 3, 4, 5], [5, 4, 3, 2, 1]],
     ['seven numbers keep the latest five', [10, 20, 30, 40, 50, 60, 70], [70, 60, 50, 40, 30]],
   ])('%s', (_why, called, strip) => {
@@ -307,8 +307,8 @@ describe('getHistory', () => {
 
   it('reads each place of the strip alone, and nothing beyond its five places', () => {
     const called = [10, 20, 30, 40, 50, 60, 70];
-    expect([0, 4, 5].map((place) => stripEntry(called, place))).toEqual([70, 30, 'X']);
-    expect(stripEntry([17], 1)).toBe('X');
+    expect([0, 4, 5].map((place) => stripEntry(called, place))).toEqual([70, 30, '']);
+    expect(stripEntry([17], 1)).toBe('');
   });
 
   it('logs "history" for every strip the board reports drawn, and only for those', () => {

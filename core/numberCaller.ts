@@ -50,7 +50,10 @@ export interface CallerOptions {
   resume?: { callOuts: readonly number[]; speed: SpeedValue; ended?: boolean };
 }
 
-export type HistoryEntry = number | 'X';
+/** A place of the strip not filled yet: drawn as an empty disc, with nothing in it. */
+export const EMPTY_PLACE = '';
+
+export type HistoryEntry = number | typeof EMPTY_PLACE;
 
 /** How long a start/pause request waits, so a burst of presses toggles once. */
 export const TOGGLE_DELAY_MS = 1000;
@@ -67,16 +70,16 @@ const globalTimers: Timers = {
   clearInterval: (handle) => globalThis.clearInterval(handle as NodeTimer),
 };
 
-/** The five latest numbers, latest first, padded with "X": the board's recent strip. */
+/** The five latest numbers, latest first, padded with empty places: the board's recent strip. */
 export function recentStrip(callOuts: readonly number[]): HistoryEntry[] {
   return Array.from({ length: HISTORY_LENGTH }, (_, place) => stripEntry(callOuts, place));
 }
 
-/** The strip's entry at `place`: 0 is the latest number, then each one before it, or "X". */
+/** The strip's entry at `place`: 0 is the latest number, then each one before it, or empty. */
 export function stripEntry(callOuts: readonly number[], place: number): HistoryEntry {
   return place < HISTORY_LENGTH && place < callOuts.length
     ? callOuts[callOuts.length - 1 - place]
-    : 'X';
+    : EMPTY_PLACE;
 }
 
 /** The whole numbers 1 to n, ascending. */

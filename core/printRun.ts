@@ -35,6 +35,8 @@ export interface PrintRun {
 export interface PrintedTicket {
   name: string;
   id: string;
+  /** Its print run's own id, printed beside the name. */
+  run: string;
   ticket: number[];
   payload: string;
 }
@@ -87,7 +89,7 @@ export function printedSheets(run: PrintRun): PrintedTicket[][] {
       const name = sheetName(s + 1, t + 1);
       const id = printedTicketId(run.id, s + 1, t + 1);
       const ticket = cells.split(',').map(Number);
-      return { name, id, ticket, payload: writeClaimPayload(ticket, name, id) };
+      return { name, id, run: run.id, ticket, payload: writeClaimPayload(ticket, name, id) };
     }),
   );
 }

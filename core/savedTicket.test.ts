@@ -10,7 +10,24 @@ const edited = (change: (value: Record<string, unknown>) => void) => {
   return JSON.stringify(value);
 };
 
+const theme = { background: '#A3EDFB', selected: '#0abde3' };
+
 describe('the saved ticket', () => {
+  it("keeps the ticket's colours, so a reload shows it as it was", () => {
+    expect(readSavedTicket(writeSavedTicket('Asha', marked, theme))?.theme).toEqual(theme);
+  });
+
+  // Each row: colours that cannot be read, which cost the colours and never the ticket.
+  it.each([
+    ['absent, as in a save from before colours were kept', undefined],
+    ['not a colour', { background: 'red', selected: '#0abde3' }],
+    ['one colour missing', { background: '#A3EDFB' }],
+  ])('reads the ticket without colours when they are %s', (_, colours) => {
+    const read = readSavedTicket(edited((value) => (value.theme = colours)))!;
+    expect(savedCells(read)).toEqual(marked);
+    expect(read.theme).toBeUndefined();
+  });
+
   it('reads back the numbers as dealt and the marks', () => {
     const read = readSavedTicket(text)!;
     expect(read.username).toBe('Asha');

@@ -14,6 +14,7 @@ import {
   gameDate,
   numberCall,
   pictureSavedText,
+  printRunLabel,
   prizeLabel,
   shareMessage,
   winningCriteria,
@@ -121,6 +122,9 @@ const expectedStrings: [string, string][] = [
   ['printTitle', 'Kerunda tickets'],
   ['eventName', 'Event name (optional)'],
   ['eventNameHint', 'Heads the winners picture, e.g. Diwali at Block C'],
+  ['clearMarks', 'New game: clear my marks'],
+  ['clearMarksQuestion', 'Clear every mark for a new game? Your ticket stays the same.'],
+  ['printedPlayer', 'Player'],
 ];
 
 describe('Strings', () => {
@@ -236,6 +240,10 @@ describe('key tables and fixed texts', () => {
     [90, 'Number  90'],
   ])('calls %i with two blanks before the digits', (n, text) => {
     expect(numberCall(n)).toBe(text);
+  });
+
+  it("names a print run in capitals, as the claims log shows an id's end", () => {
+    expect(printRunLabel('k3x9q2')).toBe('Run K3X9Q2');
   });
 
   it('has the fixed texts outside the table', () => {

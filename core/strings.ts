@@ -107,6 +107,11 @@ export const Strings = {
   eventName: 'Event name (optional)',
   eventNameHint: 'Heads the winners picture, e.g. Diwali at Block C',
 
+  clearMarks: 'New game: clear my marks',
+  clearMarksQuestion: 'Clear every mark for a new game? Your ticket stays the same.',
+  /** Beside a printed ticket's name, before a line to write the player's name on. */
+  printedPlayer: 'Player',
+
   /** The rhyme said after each number with the traditional calls on; index 0 is number 1. */
   rhymes: [
     'At the beginning',
@@ -258,6 +263,14 @@ export const LocalStore = {
 /** A printed ticket's name, e.g. "Sheet 3 · 5": the sheet, then the ticket on it. */
 export function sheetName(sheet: number, ticket: number): string {
   return `Sheet ${sheet} \u00B7 ${ticket}`;
+}
+
+/**
+ * A printed ticket's print run, e.g. "Run K3X9Q2", in capitals as the claims log shows the id's
+ * end, so paper from two runs is told apart at a glance.
+ */
+export function printRunLabel(run: string): string {
+  return `Run ${run.toUpperCase()}`;
 }
 
 /** The spoken call of a number; the two blanks give the speech engine a short pause. */

@@ -1,4 +1,10 @@
-import { toggleMark, unmarkedCells, type TicketCellRecord } from './ticketMarks';
+import {
+  clearMarks,
+  hasMarks,
+  toggleMark,
+  unmarkedCells,
+  type TicketCellRecord,
+} from './ticketMarks';
 
 // Row 0 of a real deal followed by a blank-only tail keeps the cases readable.
 const numbers = [4, 12, 0, 0, 41, 0, 62, 0, 85];
@@ -40,5 +46,16 @@ describe('toggleMark', () => {
     expect(next).not.toBe(cells);
     expect(cells[0].selected).toBe(false);
     expect(next[0].selected).toBe(true);
+  });
+});
+
+describe('a new game on the same ticket', () => {
+  it('clears every mark and keeps every number in place', () => {
+    const cells = toggleMark(toggleMark(unmarkedCells(numbers), 0), 8);
+    expect(hasMarks(cells)).toBe(true);
+    const cleared = clearMarks(cells);
+    expect(marked(cleared)).toEqual([]);
+    expect(hasMarks(cleared)).toBe(false);
+    expect(cleared.map((cell) => cell.number)).toEqual(numbers);
   });
 });

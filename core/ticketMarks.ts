@@ -21,3 +21,13 @@ export function toggleMark(cells: readonly TicketCellRecord[], index: number): T
   if (!cell || cell.number === 0) return cells as TicketCellRecord[];
   return cells.map((other, i) => (i === index ? { ...other, selected: !other.selected } : other));
 }
+
+/** Whether any number is marked: only then is there anything to clear for a new game. */
+export function hasMarks(cells: readonly TicketCellRecord[]): boolean {
+  return cells.some((cell) => cell.selected);
+}
+
+/** The same ticket with no marks, for the next game played on it. */
+export function clearMarks(cells: readonly TicketCellRecord[]): TicketCellRecord[] {
+  return unmarkedCells(cells.map((cell) => cell.number));
+}

@@ -30,6 +30,10 @@ describe('the printed pages', () => {
     const block = body.slice(0, body.indexOf('</table>'));
     expect(block).toContain(`data-ticket-id="${first.id}"`);
     expect(block).toContain('<p class="print-name">Sheet 1 · 1</p>');
+    // beside the name its run, as the claims log shows the id's end, then a line for a name
+    expect(block).toContain(`<span class="print-run">Run ${first.run.toUpperCase()}</span>`);
+    expect(first.id.endsWith(first.run)).toBe(true);
+    expect(block).toContain('<span class="print-player">Player</span>');
     const cells = [...block.matchAll(/<td( class="print-blank")?>(\d*)<\/td>/g)].map((cell) =>
       cell[1] ? 0 : Number(cell[2]),
     );

@@ -1,10 +1,10 @@
-// The printed pages as HTML: one strip of six tickets a page, each ticket with its name above it
-// and its QR code beside it. Both print twins use it: the browser prints it in place, a phone turns
-// it into a PDF. Every text is escaped, though today's names hold only digits and a dot.
+// The printed pages as HTML: one strip of six tickets a page, each ticket with its name, its print
+// run and a line for the player's name above it, and its QR code beside it. Both print twins use
+// it: the browser prints it in place, a phone turns it into a PDF. Every text is escaped, though today's names hold only digits and a dot.
 import QRCode from 'qrcode';
 
 import type { PrintedTicket } from '../core/printRun';
-import { Strings } from '../core/strings';
+import { printRunLabel, Strings } from '../core/strings';
 import { COLUMNS, ROWS } from '../core/ticketShape';
 
 /**
@@ -64,7 +64,12 @@ export const PRINT_CSS = `
 .print-ticket { break-inside: avoid; page-break-inside: avoid; }
 /* a dashed line to cut along, for a sheet shared out ticket by ticket */
 .print-ticket + .print-ticket { border-top: 0.3mm dashed #777; padding-top: 2mm; }
-.print-name { margin: 0 0 1.5mm; font-size: 4.2mm; line-height: 5mm; font-weight: bold; }
+.print-head { display: flex; align-items: baseline; gap: 4mm; margin: 0 0 1.5mm; }
+.print-name { margin: 0; font-size: 4.2mm; line-height: 5mm; font-weight: bold; }
+.print-run { font-size: 3.4mm; line-height: 5mm; }
+/* a line to write the player's name on, filling the rest of the row */
+.print-player { flex: 1; display: flex; align-items: baseline; gap: 2mm; font-size: 3.4mm; }
+.print-player::after { content: ''; flex: 1; border-bottom: 0.3mm solid #000; }
 .print-body { display: flex; align-items: center; justify-content: space-between; }
 .print-grid { border-collapse: collapse; table-layout: fixed; }
 .print-grid td {
@@ -101,7 +106,7 @@ function sheetHtml(tickets: readonly PrintedTicket[]): string {
   return `<section class="print-sheet">${tickets.map(ticketHtml).join('')}</section>`;
 }
 
-function ticketHtml({ name, id, ticket, payload }: PrintedTicket): string {
+function ticketHtml({ name, id, run, ticket, payload }: PrintedTicket): string {
   const rows: string[] = [];
   for (let row = 0; row < ROWS; row++) {
     const cells = ticket
@@ -113,7 +118,11 @@ function ticketHtml({ name, id, ticket, payload }: PrintedTicket): string {
   }
   return (
     `<div class="print-ticket" data-ticket-id="${escapeHtml(id)}">` +
+    '<div class="print-head">' +
     `<p class="print-name">${escapeHtml(name)}</p>` +
+    `<span class="print-run">${escapeHtml(printRunLabel(run))}</span>` +
+    `<span class="print-player">${escapeHtml(Strings.printedPlayer)}</span>` +
+    '</div>' +
     `<div class="print-body"><table class="print-grid"><tbody>${rows.join('')}</tbody></table>` +
     qrSvg(payload) +
     '</div></div>'

@@ -1,7 +1,7 @@
 import { Colors, Fonts } from './theme';
 
 export interface CellProps {
-  /** A number, or the strip's placeholder "X". */
+  /** A number, or the strip's empty place (""). */
   number: number | string;
   active: boolean;
   size: number;

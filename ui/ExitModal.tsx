@@ -17,9 +17,12 @@ interface Props {
   buttonColor: string;
   /** Drawn a quarter turn round, over a ticket that is drawn so. */
   turned?: boolean;
+  /** The question, when it is another than whether to leave. */
+  message?: string;
 }
 
-// Asks before leaving a game; serves the caller board and the player's ticket alike.
+// Asks before leaving a game; serves the caller board and the player's ticket alike, and the
+// ticket's question before its marks are cleared.
 // memo: the board draws again on every tick, a closed dialog need not.
 export const ExitModal = memo(function ExitModal({
   visible,
@@ -27,6 +30,7 @@ export const ExitModal = memo(function ExitModal({
   onYes,
   buttonColor,
   turned,
+  message = Strings.exitMessage,
 }: Props) {
   const leave = () => {
     onClose();
@@ -44,7 +48,7 @@ export const ExitModal = memo(function ExitModal({
         </View>
       }
     >
-      <Text style={[dialogStyles.message, styles.message]}>{Strings.exitMessage}</Text>
+      <Text style={[dialogStyles.message, styles.message]}>{message}</Text>
     </SlideModal>
   );
 });

@@ -12,9 +12,19 @@ interface Props {
   onPress: () => void;
   width?: number;
   containerStyle?: StyleProp<ViewStyle>;
+  /** Smaller words and padding, for a row that holds other things too; still 44 high. */
+  compact?: boolean;
 }
 
-export function RoundedButton({ label, color, disabled, onPress, width, containerStyle }: Props) {
+export function RoundedButton({
+  label,
+  color,
+  disabled,
+  onPress,
+  width,
+  containerStyle,
+  compact,
+}: Props) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -28,10 +38,15 @@ export function RoundedButton({ label, color, disabled, onPress, width, containe
         styles.button,
         disabled ? styles.disabled : { backgroundColor: color },
         width !== undefined && { width },
+        compact && styles.compact,
         containerStyle,
       ]}
     >
-      <Text style={[styles.label, disabled && styles.disabledLabel]}>{label}</Text>
+      <Text
+        style={[styles.label, compact && styles.compactLabel, disabled && styles.disabledLabel]}
+      >
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -55,6 +70,8 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   disabledLabel: { color: Colors.mutedGray },
+  compact: { paddingHorizontal: 16, paddingVertical: 0, minHeight: 44 },
+  compactLabel: { fontSize: 14 },
   label: {
     fontFamily: Fonts.semiBold,
     fontSize: 20,

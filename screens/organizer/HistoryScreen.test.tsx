@@ -30,6 +30,14 @@ describe('call history', () => {
     expect(separators()).toHaveLength(lines);
   });
 
+  it('shows beside each number the call it came on', () => {
+    openHistory([17, 4, 88]);
+    const calls = within(screen.getByTestId('history-list'))
+      .getAllByTestId('history-call')
+      .map((row) => row.props.children as string);
+    expect(calls).toEqual(['call 3', 'call 2', 'call 1']);
+  });
+
   it('lists a whole game of 90, the 90th number called first', () => {
     const callOuts = Array.from({ length: 90 }, (_, i) => ((i * 37) % 90) + 1);
     openHistory(callOuts);

@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { SceneProps } from '../../app/navigation/scenes';
-import { Strings } from '../../core/strings';
+import { callLabel, Strings } from '../../core/strings';
 import { useServices } from '../../services/Services';
 import { AppBar } from '../../ui/AppBar';
 import { ScreenContainer } from '../../ui/ScreenContainer';
@@ -12,7 +12,13 @@ import { Colors } from '../../ui/theme';
 // A game has at most 90 short rows: drawn at once, so a fast scroll never shows blanks.
 const ALL_ROWS = 90;
 
-const keyOf = (number: number) => String(number);
+/** A number as it was called, and the call it came on, counted from 1. */
+interface Called {
+  number: number;
+  call: number;
+}
+
+const keyOf = ({ number }: Called) => String(number);
 
 export function HistoryScreen({ params }: SceneProps<'history'>) {
   const { debugLog } = useServices();
@@ -21,7 +27,10 @@ export function HistoryScreen({ params }: SceneProps<'history'>) {
     debugLog.log('Callouts', params);
   }, [debugLog, params]);
   // the board handed over its own copy, but a reversed copy keeps the screen a pure reader
-  const latestFirst = useMemo(() => [...params.callOuts].reverse(), [params.callOuts]);
+  const latestFirst = useMemo(
+    () => params.callOuts.map((number, i) => ({ number, call: i + 1 })).reverse(),
+    [params.callOuts],
+  );
 
   return (
     <ScreenContainer>
@@ -41,8 +50,18 @@ export function HistoryScreen({ params }: SceneProps<'history'>) {
   );
 }
 
-function renderNumber({ item }: { item: number }) {
-  return <Text style={styles.number}>{item}</Text>;
+// the call beside each number, so a claim's "completed on 47, call 31" can be read off the list
+function renderNumber({ item }: { item: Called }) {
+  return (
+    <View style={styles.row}>
+      <Text testID="history-number" style={styles.number}>
+        {item.number}
+      </Text>
+      <Text testID="history-call" style={styles.call}>
+        {callLabel(item.call)}
+      </Text>
+    </View>
+  );
 }
 
 function Separator() {
@@ -59,7 +78,9 @@ function Bottom() {
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Colors.white },
-  number: { fontSize: 18, color: Colors.darkGray, marginHorizontal: 24 },
+  row: { flexDirection: 'row', alignItems: 'baseline', marginHorizontal: 24 },
+  number: { fontSize: 18, color: Colors.darkGray, minWidth: 40 },
+  call: { fontSize: 14, color: Colors.mutedGray, marginLeft: 16 },
   separator: { height: 1, backgroundColor: Colors.gray, marginHorizontal: 16, marginVertical: 10 },
   top: { height: 20 },
   bottom: { height: 80 },

@@ -36,10 +36,15 @@ const eventNames = (device: ReturnType<typeof createFakeDevice>) =>
   device.events.map((e) => e.name);
 const count = (names: string[], name: string) => names.filter((n) => n === name).length;
 const headerMessage = () => screen.queryByText(/^(Lets Play!|Game Started)$/);
+// each disc of the strip by its label: its number, or nothing for a place still empty
 const stripNumbers = () =>
-  within(screen.getByTestId('strip'))
-    .getAllByLabelText(/^(\d+|X)$/)
-    .map((cell) => cell.props.accessibilityLabel);
+  screen
+    .getByTestId('strip')
+    .findAll(
+      (node: ReturnType<typeof screen.getByTestId>) =>
+        typeof node.type === 'string' && /^\d*$/.test(node.props.accessibilityLabel ?? '-'),
+    )
+    .map((cell: ReturnType<typeof screen.getByTestId>) => cell.props.accessibilityLabel as string);
 const boardCells = () => within(screen.getByTestId('board')).queryAllByLabelText(/^\d+$/);
 
 beforeEach(() => {
@@ -238,7 +243,7 @@ describe('calling numbers', () => {
     expect(spoken).toEqual(['Game Started']);
     advance(1);
     expect(spoken).toEqual(['Game Started', 'Number  1']);
-    expect(stripNumbers()).toEqual(['1', 'X', 'X', 'X', 'X']);
+    expect(stripNumbers()).toEqual(['1', '', '', '', '']);
     expect(calledOnBoard()).toEqual([1]);
   });
 

@@ -361,7 +361,7 @@ interface RecentStripProps {
 
 const EARLIER_PLACES = [1, 2, 3, 4] as const;
 
-// The latest number large, then the four before it (or X).
+// The latest number large, then the four before it (or empty places).
 const RecentStrip = memo(function RecentStrip({
   caller,
   shown,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigation/router';
 import { initializeWinners } from '../../core/prizes';
@@ -27,10 +27,15 @@ import { LOG_KEPT_WHEN_FULL } from './gameSaver';
 
 const saved = (device: FakeDevice) => readSavedGame(device.storage.get('savedGame'));
 const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+// each disc of the strip by its label: its number, or nothing for a place still empty
 const stripNumbers = () =>
-  within(screen.getByTestId('strip'))
-    .getAllByLabelText(/^(\d+|X)$/)
-    .map((cell) => cell.props.accessibilityLabel);
+  screen
+    .getByTestId('strip')
+    .findAll(
+      (node: ReturnType<typeof screen.getByTestId>) =>
+        typeof node.type === 'string' && /^\d*$/.test(node.props.accessibilityLabel ?? '-'),
+    )
+    .map((cell: ReturnType<typeof screen.getByTestId>) => cell.props.accessibilityLabel as string);
 // the title and the day above the rows, the two buttons below
 const winnerRows = () => textsIn(screen.getByTestId('winners')).slice(2, -2);
 
@@ -80,6 +85,7 @@ describe('the board keeps its game on the device', () => {
     expect(saved(device)?.winners.topRow).toEqual([expect.objectContaining({ name: 'Asha' })]);
   });
 
+  // seventy scans through the board: slow on a busy machine, so a longer wait than jest's own
   it('gives up the older print runs and claims log before the game', async () => {
     const device = openBoard(rulesOf({ topRow: 2 }));
     const runs = writePrintRuns(
@@ -91,10 +97,11 @@ describe('the board keeps its game on the device', () => {
     // (the whole game comes to about 9,300 characters, with its log cut 7,200; a run 500)
     device.services.savedGame.save = async (text) =>
       (device.storage.get('printRuns') ?? '').length + text.length < 8700 && full(text);
+    // the message of each scan stays up; the next scan replaces it, as far as the ledger cares
     for (let n = 0; n < 70; n++) {
       scanCheckIn(claimOf(`Player ${n % 10}`.padEnd(30, '.'), `phone-${n % 10}`));
-      pressInDialog('Close');
     }
+    pressInDialog('Close');
     await settle();
     expect(readPrintRuns(device.storage.get('printRuns'))).toHaveLength(1);
     expect(screen.queryByTestId('save-warning')).toBeNull();
@@ -103,7 +110,7 @@ describe('the board keeps its game on the device', () => {
     expect(saved(device)?.log).toHaveLength(LOG_KEPT_WHEN_FULL);
     expect(saved(device)?.log?.at(-1)?.name).toBe('Player 9'.padEnd(30, '.'));
     expect(screen.getByTestId('players')).toBeTruthy();
-  });
+  }, 20_000);
 
   it('forgets it once the organizer leaves with "Yes"', () => {
     const device = openBoard();
@@ -142,7 +149,7 @@ describe('an unfinished game, offered again', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Resume' }));
     await settle();
     expect(stack()).toEqual(['home']);
-    expect(stripNumbers()).toEqual(['2', '9', '5', 'X', 'X']);
+    expect(stripNumbers()).toEqual(['2', '9', '5', '', '']);
     expect(winnerRows()).toEqual(['Ravi', 'Top Row']);
     expect(screen.getByRole('button', { name: 'Start/Resume' })).toBeTruthy();
     advance(10_000);

@@ -395,7 +395,7 @@ export function useIsCalled(caller: NumberCaller, number: number): boolean {
   return useSyncExternalStore(subscribe, () => watch.isCalled(number));
 }
 
-/** The number at a place of the recent strip, or "X". */
+/** The number at a place of the recent strip, or an empty place. */
 export function useStripEntry(caller: NumberCaller, place: number): HistoryEntry {
   return useCallerValue(caller, (state) => stripEntry(state.callOuts, place));
 }

@@ -138,6 +138,50 @@ describe('marking', () => {
   });
 });
 
+describe('whose ticket', () => {
+  it("shows the player's name above the ticket", async () => {
+    await openTicket('Asha K');
+    expect(screen.getByTestId('ticket-name')).toHaveTextContent('Asha K');
+  });
+});
+
+describe('a new game on the same ticket', () => {
+  const clearButton = () => screen.queryByRole('button', { name: 'New game: clear my marks' });
+  const question = 'Clear every mark for a new game? Your ticket stays the same.';
+
+  it('is offered only once a number is marked', async () => {
+    await openTicket();
+    expect(clearButton()).toBeNull();
+    fireEvent.press(numberCells()[1]);
+    expect(clearButton()).toBeTruthy();
+  });
+
+  it('asks first: "No" keeps the marks, "Yes" clears them and keeps the ticket and its QR code', async () => {
+    const { device } = await openTicket();
+    const numbers = numberCells().map((cell) => cell.props.accessibilityLabel);
+    const qr = qrValue();
+    fireEvent.press(numberCells()[1]);
+    fireEvent.press(numberCells()[3]);
+    const marks = markedNumbers();
+    fireEvent.press(clearButton()!);
+    expect(screen.getByText(question)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'No' }));
+    expect(screen.queryByText(question)).toBeNull();
+    expect(markedNumbers()).toEqual(marks);
+
+    fireEvent.press(clearButton()!);
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    expect(markedNumbers()).toEqual([]);
+    expect(clearButton()).toBeNull();
+    expect(numberCells().map((cell) => cell.props.accessibilityLabel)).toEqual(numbers);
+    expect(qrValue()).toBe(qr);
+    expect(dealtGrids()).toHaveLength(1);
+    expect(stack()).toEqual(['roles', 'ticket']);
+    // the cleared ticket is what a reload brings back
+    expect(JSON.parse(device.storage.get('savedTicket')!).marks).not.toContain(true);
+  });
+});
+
 describe('leaving', () => {
   it.each([
     ['the back button', () => act(() => void pressBack())],

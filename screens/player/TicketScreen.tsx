@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,6 +7,7 @@ import type { SceneProps } from '../../app/navigation/scenes';
 import { Strings } from '../../core/strings';
 import { ButtonTypes } from '../../ui/ButtonTypes';
 import { RoundButton } from '../../ui/RoundButton';
+import { RoundedButton } from '../../ui/RoundedButton';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { Text } from '../../ui/Text';
 import { COLUMNS } from '../../core/ticketShape';
@@ -13,6 +15,7 @@ import { ExitModal } from '../../ui/ExitModal';
 import { Fonts } from '../../ui/theme';
 import { TicketCell } from './TicketCell';
 import { TicketFrame, useTicketTurned } from './TicketFrame';
+import { nameFontSize } from './ticketLayout';
 import { useTicket } from './useTicket';
 import { useTicketLayout } from './useTicketLayout';
 import { ZigZagView } from './ZigZagView';
@@ -23,22 +26,35 @@ export function TicketScreen({ params }: SceneProps<'ticket'>) {
     ticket,
     qrCodeData,
     exitModalVisible,
+    marked,
+    clearQuestionVisible,
+    askClearMarks,
+    closeClearQuestion,
+    clearAllMarks,
     cancelNumber,
     backAction,
     closeExitModal,
     leave,
     gotoInfo,
-  } = useTicket(username);
+  } = useTicket(username, theme);
   const { width, cell, qrSide, panelHeight, captionWidth } = useTicketLayout();
   const turned = useTicketTurned();
   const insets = useSafeAreaInsets();
+  // the name's room is what the buttons leave of the header, known once it is laid out
+  const [nameRoom, setNameRoom] = useState(0);
+  const measureName = (event: LayoutChangeEvent) => setNameRoom(event.nativeEvent.layout.width);
 
   return (
     <ScreenContainer statusBarHidden bottomColor="black">
       <TicketFrame>
         <View style={[styles.column, { width }]}>
           {/* in the flow above the ticket, clear of the screen's edges and cut-outs */}
-          <View style={[styles.header, { marginTop: insets.top, marginLeft: insets.left }]}>
+          <View
+            style={[
+              styles.header,
+              { marginTop: insets.top, marginLeft: insets.left, marginRight: insets.right },
+            ]}
+          >
             <RoundButton
               type={ButtonTypes.close}
               active
@@ -55,6 +71,27 @@ export function TicketScreen({ params }: SceneProps<'ticket'>) {
               onPress={gotoInfo}
               containerStyle={styles.headerButton}
             />
+            {/* whose ticket this is, readable by the organizer across the table */}
+            <View style={styles.nameRoom} onLayout={measureName}>
+              <Text
+                testID="ticket-name"
+                style={[
+                  styles.name,
+                  { color: theme.selected, fontSize: nameFontSize(username.length, nameRoom) },
+                ]}
+              >
+                {username}
+              </Text>
+            </View>
+            {marked && (
+              <RoundedButton
+                compact
+                label={Strings.clearMarks}
+                color={theme.background}
+                onPress={askClearMarks}
+                containerStyle={styles.headerButton}
+              />
+            )}
           </View>
           <View style={styles.ticketArea}>
             {ticket.length > 0 && (
@@ -97,14 +134,24 @@ export function TicketScreen({ params }: SceneProps<'ticket'>) {
         turned={turned}
         buttonColor={theme.background}
       />
+      <ExitModal
+        visible={clearQuestionVisible}
+        message={Strings.clearMarksQuestion}
+        onClose={closeClearQuestion}
+        onYes={clearAllMarks}
+        turned={turned}
+        buttonColor={theme.background}
+      />
     </ScreenContainer>
   );
 }
 
 const styles = StyleSheet.create({
   column: { flex: 1, backgroundColor: 'black' },
-  header: { height: 60, flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  header: { height: 60, flexDirection: 'row', alignItems: 'center' },
   headerButton: { marginHorizontal: 6 },
+  nameRoom: { flex: 1, marginHorizontal: 10 },
+  name: { fontFamily: Fonts.bold },
   ticketArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },

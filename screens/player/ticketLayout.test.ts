@@ -1,4 +1,4 @@
-import { ticketLayout } from './ticketLayout';
+import { nameFontSize, ticketLayout } from './ticketLayout';
 
 describe('ticketLayout', () => {
   // Each row: the window as the player holds it, the margin, and what must come out of it.
@@ -53,5 +53,18 @@ describe('ticketLayout', () => {
     ]) {
       expect(ticketLayout(longer, shorter, 0).qrSide).toBeGreaterThanOrEqual(longer / 4);
     }
+  });
+});
+
+describe('the name above the ticket', () => {
+  // Each row: a name and the room it has, and why the size comes out so.
+  it.each([
+    ['a short name in a wide header keeps the full size', 4, 600, 22],
+    ['a long name in a narrow header shrinks to two lines', 20, 150, 20],
+    ['the longest name in the narrowest header shrinks, to a size still read', 40, 120, 11],
+  ])('%s', (_, length, room, size) => {
+    expect(nameFontSize(length, room)).toBe(size);
+    // whatever the size, two lines of generous characters hold it, but at the least size
+    if (size > 11) expect(Math.ceil((length * 0.75 * size) / room)).toBeLessThanOrEqual(2);
   });
 });

@@ -60,3 +60,19 @@ export function ticketLayout(longer: number, shorter: number, margin: number): T
     captionWidth: qrSide,
   };
 }
+
+/** The largest size of the player's name above the ticket. */
+const NAME_MAX_FONT = 22;
+const NAME_MIN_FONT = 11;
+/** A generous width of one character of the bold face, as a share of its size. */
+const NAME_CHAR_WIDTH = 0.75;
+
+/**
+ * The name's font size in a room `room` wide: the largest size, or smaller so that the whole
+ * name fits in two lines, never cut short.
+ */
+export function nameFontSize(length: number, room: number): number {
+  if (length * NAME_CHAR_WIDTH * NAME_MAX_FONT <= room) return NAME_MAX_FONT;
+  const twoLines = (2 * room) / (length * NAME_CHAR_WIDTH);
+  return Math.max(NAME_MIN_FONT, Math.min(NAME_MAX_FONT, Math.floor(twoLines)));
+}

@@ -5,7 +5,14 @@ import { writeClaimPayload } from '../../core/claimPayload';
 import { readSavedTicket, savedCells, writeSavedTicket } from '../../core/savedTicket';
 import { PLAYER_HELP_TITLE } from '../../core/strings';
 import { flattenTicket, generateTicket } from '../../core/ticketGenerator';
-import { toggleMark, unmarkedCells, type TicketCellRecord } from '../../core/ticketMarks';
+import {
+  clearMarks,
+  hasMarks,
+  toggleMark,
+  unmarkedCells,
+  type TicketCellRecord,
+} from '../../core/ticketMarks';
+import type { TicketTheme } from '../../core/types';
 import { addBackListener } from '../../services/backPress';
 import { Urls } from '../../services/buildSettings';
 import { ticketLandscape } from '../../services/landscapeSide';
@@ -15,11 +22,12 @@ import { useDeviceId } from './useDeviceId';
 const KEEP_AWAKE_TAG = 'ticket';
 
 /** The player's ticket for as long as the ticket screen is open: dealt once, marked by taps. */
-export function useTicket(username: string) {
+export function useTicket(username: string, theme: TicketTheme) {
   const { layoutAnimation, keepAwake, orientation, random, debugLog, savedTicket } = useServices();
   const [numbers, setNumbers] = useState<number[]>([]);
   const [ticket, setTicket] = useState<TicketCellRecord[]>([]);
   const [exitModalVisible, setExitModalVisible] = useState(false);
+  const [clearQuestionVisible, setClearQuestionVisible] = useState(false);
   const id = useDeviceId();
 
   // Only the ticket itself asks before leaving; the help page on top goes back by the router.
@@ -39,6 +47,11 @@ export function useTicket(username: string) {
   const cancelNumber = useCallback((index: number) => {
     setTicket((cells) => toggleMark(cells, index));
   }, []);
+
+  // A new game is played on the same ticket, so only the marks go; its QR code stays valid.
+  const askClearMarks = useCallback(() => setClearQuestionVisible(true), []);
+  const closeClearQuestion = useCallback(() => setClearQuestionVisible(false), []);
+  const clearAllMarks = useCallback(() => setTicket(clearMarks), []);
 
   const gotoInfo = useCallback(() => {
     router.push('webView', {
@@ -91,8 +104,8 @@ export function useTicket(username: string) {
   ]);
 
   useEffect(() => {
-    if (ticket.length > 0) savedTicket.save(writeSavedTicket(username, ticket));
-  }, [ticket, username, savedTicket]);
+    if (ticket.length > 0) savedTicket.save(writeSavedTicket(username, ticket, theme));
+  }, [ticket, username, theme, savedTicket]);
 
   // Written from the numbers as dealt, so marks never change it. The code shows once both the
   // deal and the device's identifier are in.
@@ -110,6 +123,11 @@ export function useTicket(username: string) {
     ticket,
     qrCodeData,
     exitModalVisible,
+    marked: hasMarks(ticket),
+    clearQuestionVisible,
+    askClearMarks,
+    closeClearQuestion,
+    clearAllMarks,
     cancelNumber,
     backAction,
     closeExitModal,

@@ -44,11 +44,16 @@ after(async () => {
   rmSync(dir, { recursive: true, force: true });
 });
 
-/** From the name screen to the help page of a player's ticket; gives the frame, if one shows. */
-async function openHelp(page) {
+/**
+ * From the name screen, or after a reload from the ticket the reload comes back to, to the help
+ * page of a player's ticket; gives the frame, if one shows.
+ */
+async function openHelp(page, { reloaded = false } = {}) {
   await page.clock.runFor(2100); // the splash
-  await page.getByPlaceholder('Name').fill('Asha', { timeout: 10_000 });
-  await page.getByRole('button', { name: 'Player' }).click();
+  if (!reloaded) {
+    await page.getByPlaceholder('Name').fill('Asha', { timeout: 10_000 });
+    await page.getByRole('button', { name: 'Player' }).click();
+  }
   await page.getByTestId('ticket-qr').locator('svg').waitFor();
   await page.getByRole('button', { name: 'Help' }).click();
   await page.getByRole('button', { name: 'Back' }).waitFor();
@@ -97,7 +102,7 @@ test('the help page on the app’s host shows in the frame, never the app, onlin
   await page.getByRole('button', { name: 'Back' }).click();
   host.close();
   await page.reload();
-  const unreachable = await openHelp(page);
+  const unreachable = await openHelp(page, { reloaded: true });
   assert.ok(unreachable, 'the help screen tries the page in its frame');
   assert.equal(await showsApp(unreachable), false);
   assert.equal(await showsHelp(page), 0);
@@ -106,7 +111,7 @@ test('the help page on the app’s host shows in the frame, never the app, onlin
   await page.getByRole('button', { name: 'Back' }).click();
   await context.setOffline(true);
   await page.reload();
-  const offline = await openHelp(page);
+  const offline = await openHelp(page, { reloaded: true });
   if (offline) assert.equal(await showsApp(offline), false);
   assert.equal(await showsHelp(page), 0);
 

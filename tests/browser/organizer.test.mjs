@@ -110,8 +110,16 @@ test('an organizer runs a whole game from the name screen to the exit', async ()
   assert.deepEqual(
     // the discs, not the button around the newest that says it again
     await strip.locator('[aria-selected]').evaluateAll((cells) => cells.map((c) => c.ariaLabel)),
-    [String(first), 'X', 'X', 'X', 'X'],
+    [String(first), '', '', '', ''],
   );
+  // the four places still to fill are empty discs, with no letter in them
+  assert.deepEqual(await strip.locator('[aria-selected] span').allTextContents(), [
+    String(first),
+    '',
+    '',
+    '',
+    '',
+  ]);
   const markedNow = (await boardLook(page))
     .filter(([, marked]) => marked)
     .map(([number]) => number);
@@ -165,8 +173,11 @@ test('an organizer runs a whole game from the name screen to the exit', async ()
   const list = page.getByTestId('history-list');
   // every number is out and nothing is pending: the clock may run
   await showUp(page, list);
-  const rows = (await list.locator('div[dir="auto"]').allTextContents()).map(Number);
+  const rows = (await list.getByTestId('history-number').allTextContents()).map(Number);
   assert.deepEqual(rows, [...called].reverse());
+  // each beside its call: the latest is call 90, the first call 1
+  const calls = await list.getByTestId('history-call').allTextContents();
+  assert.deepEqual(calls, called.map((_, i) => `call ${i + 1}`).reverse());
   await page.getByRole('button', { name: 'Back' }).click();
   await list.waitFor({ state: 'detached' });
 

@@ -33,12 +33,18 @@ function pageCount(pdf) {
   return [...text.matchAll(/\/Type\s*\/Page(?![a-zA-Z])/g)].length;
 }
 
-/** Each printed ticket as the page shows it: its id, the name above it, its 27 cells. */
+/**
+ * Each printed ticket as the page shows it: its id, the name above it, the run beside the name,
+ * the width of the line left for a player's name (in CSS px), its 27 cells.
+ */
 async function ticketsShown(sheet) {
   return sheet.locator('.print-ticket').evaluateAll((blocks) =>
     blocks.map((block) => ({
       id: block.dataset.ticketId,
       name: block.querySelector('.print-name').textContent,
+      run: block.querySelector('.print-run').textContent,
+      player: block.querySelector('.print-player').textContent,
+      line: block.querySelector('.print-player').getBoundingClientRect().width,
       ticket: [...block.querySelectorAll('td')].map((cell) => Number(cell.textContent || 0)),
     })),
   );
@@ -108,6 +114,13 @@ test('printed strips lay out a page each, read back ticket by ticket, and claim 
       tickets.map(({ name }) => name),
       [1, 2, 3, 4, 5, 6].map((t) => `Sheet ${s + 1} · ${t}`),
     );
+    // beside each name its run, the end of its id as the claims log shows it, and a line to
+    // write a player's name on, a good 5 cm of it (189 px)
+    for (const { id, run, player, line } of tickets) {
+      assert.equal(run, `Run ${id.slice(-6).toUpperCase()}`);
+      assert.equal(player, 'Player');
+      assert.ok(line > 189, `a line of ${line} px for the player's name`);
+    }
     const numbers = tickets.flatMap(({ ticket }) => ticket.filter((n) => n > 0));
     assert.deepEqual(
       numbers.sort((a, b) => a - b),

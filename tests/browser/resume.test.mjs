@@ -70,7 +70,7 @@ test('a game paused at 37 numbers comes back after a reload, and goes on with ne
   await page.context().close();
 });
 
-test('a reloaded ticket keeps its numbers and its marks', async () => {
+test('a reloaded ticket comes back by itself, with its numbers and its marks', async () => {
   const { page, errors } = await openPage(browser, {
     serviceWorkers: 'block',
     viewport: landscape,
@@ -89,10 +89,10 @@ test('a reloaded ticket keeps its numbers and its marks', async () => {
     .evaluateAll((boxes) => boxes.map((box) => box.getAttribute('aria-label')));
   assert.equal(marked.length, 2);
 
+  // straight back to the ticket after the splash, never through the name screen
   await page.reload();
-  await page.getByPlaceholder('Name').waitFor({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'Player' }).click();
-  await cells.first().waitFor();
+  await cells.first().waitFor({ timeout: 10_000 });
+  assert.equal(await page.getByPlaceholder('Name').count(), 0);
   assert.deepEqual(
     await cells.evaluateAll((boxes) => boxes.map((box) => box.getAttribute('aria-label'))),
     numbers,

@@ -58,7 +58,8 @@ test('a stored name is back after a reload, and the theme is one of the four', a
   const box = page.getByPlaceholder('Name');
   await box.waitFor({ timeout: 10_000 });
   await box.fill(' Asha ');
-  await page.getByRole('button', { name: 'Player' }).click();
+  // a player's ticket would come back instead of this screen: the organizer's way keeps it
+  await page.getByRole('button', { name: 'Organizer' }).click();
   await page.reload();
   await page.getByPlaceholder('Name').waitFor({ timeout: 10_000 });
   await page.waitForFunction(() => document.querySelector('input')?.value === ' Asha ');

@@ -129,6 +129,47 @@ test('help opens the player help page, and its back arrow returns to the same ti
   await context.close();
 });
 
+test('the ticket names its player, and a reload comes back to it, marks and all', async () => {
+  const { context, page } = await openTicket(landscape);
+  assert.equal(await page.getByTestId('ticket-name').textContent(), 'Asha');
+  await cells(page).nth(0).click();
+  await cells(page).nth(6).click();
+  const numbers = await shownNumbers(page);
+  const marked = await markedNumbers(page);
+  const qr = await qrText(page);
+  await page.reload();
+  await page.getByTestId('ticket-qr').locator('svg').waitFor({ timeout: 10_000 });
+  assert.equal(await page.getByTestId('ticket-name').textContent(), 'Asha');
+  assert.deepEqual(await shownNumbers(page), numbers);
+  assert.deepEqual(await markedNumbers(page), marked);
+  assert.equal(await qrText(page), qr);
+  assert.equal(await page.getByPlaceholder('Name').count(), 0, 'never the name screen');
+  await context.close();
+});
+
+test('a new game clears the marks once the player says yes, on the same ticket', async () => {
+  const { context, page } = await openTicket(landscape);
+  const clear = page.getByRole('button', { name: 'New game: clear my marks' });
+  assert.equal(await clear.count(), 0, 'nothing to clear before a mark');
+  const numbers = await shownNumbers(page);
+  const qr = await qrText(page);
+  await cells(page).nth(2).click();
+  await cells(page).nth(9).click();
+  await clear.click();
+  const question = page.getByText('Clear every mark for a new game? Your ticket stays the same.');
+  await question.waitFor();
+  await page.getByRole('button', { name: 'No' }).click();
+  await question.waitFor({ state: 'detached' });
+  assert.equal((await markedNumbers(page)).length, 2);
+  await clear.click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await clear.waitFor({ state: 'detached' });
+  assert.deepEqual(await markedNumbers(page), []);
+  assert.deepEqual(await shownNumbers(page), numbers);
+  assert.equal(await qrText(page), qr);
+  await context.close();
+});
+
 test('close asks first: "No" keeps the ticket, "Yes" returns to the name screen', async () => {
   const { context, page } = await openTicket(landscape);
   const numbers = await shownNumbers(page);
