@@ -327,9 +327,13 @@ export function lateRuleLabel(limit: number | undefined): string {
   return `Within ${limit} ${limit === 1 ? 'call' : 'calls'}`;
 }
 
-/** A claim the late-claims rule turns down, e.g. "Top Row completed 21 calls ago: too late". */
-export function tooLateNote(prize: string, ago: number): string {
-  return `${prize} completed ${ago === 1 ? '1 call' : `${ago} calls`} ago: too late`;
+/**
+ * A claim the late-claims rule turns down, with the number and call that completed the pattern,
+ * e.g. "Top Row completed on 27, call 12, 3 calls ago: too late".
+ */
+export function tooLateNote(prize: string, number: number, call: number, ago: number): string {
+  const since = ago === 1 ? '1 call' : `${ago} calls`;
+  return `${prize} completed on ${number}, call ${call}, ${since} ago: too late`;
 }
 
 /** How near a failed claim came, e.g. "closest: Top Row, 4 of 5 called". */
