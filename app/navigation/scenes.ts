@@ -1,4 +1,4 @@
-import type { LateLimit } from '../../core/claimTiming';
+import type { LateGrace, LateLimit } from '../../core/claimTiming';
 import type { SavedGame } from '../../core/savedGame';
 import type { ClaimPayload, PrizeRules, TicketTheme } from '../../core/types';
 
@@ -6,8 +6,17 @@ import type { ClaimPayload, PrizeRules, TicketTheme } from '../../core/types';
 export interface SceneParams {
   splash: undefined;
   roles: undefined;
-  /** `resume` takes up a saved game where it was left. */
-  home: { theme: TicketTheme; rules: PrizeRules; resume?: SavedGame; lateLimit?: LateLimit };
+  /**
+   * `resume` takes up a saved game where it was left. `lateGrace`, in seconds, goes with the
+   * late rule `lateLimit`; without it the default grace holds.
+   */
+  home: {
+    theme: TicketTheme;
+    rules: PrizeRules;
+    resume?: SavedGame;
+    lateLimit?: LateLimit;
+    lateGrace?: LateGrace;
+  };
   history: { callOuts: number[] };
   about: undefined;
   help: undefined;

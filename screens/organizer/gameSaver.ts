@@ -2,7 +2,7 @@
 // nothing. A write can fail (the device's storage full): the app's own older data gives way
 // first, then the older part of the claims log; if the game still cannot be written the board
 // says so, and every later change tries again.
-import type { LateLimit } from '../../core/claimTiming';
+import type { LateGrace, LateLimit } from '../../core/claimTiming';
 import type { NumberCaller } from '../../core/numberCaller';
 import type { PrizeLedger } from '../../core/prizeLedger';
 import { readPrintRuns, writePrintRuns } from '../../core/printRun';
@@ -17,6 +17,7 @@ export interface SavedGameSource {
   caller: NumberCaller;
   ledger: PrizeLedger;
   lateLimit: LateLimit | undefined;
+  lateGrace?: LateGrace;
 }
 
 export interface GameSaver {
@@ -29,7 +30,7 @@ export interface GameSaver {
 }
 
 export function gameSaver(
-  { caller, ledger, lateLimit }: SavedGameSource,
+  { caller, ledger, lateLimit, lateGrace }: SavedGameSource,
   { savedGame, printRuns }: Pick<Services, 'savedGame' | 'printRuns'>,
 ): GameSaver {
   const failing = new Store(false);
@@ -39,7 +40,13 @@ export function gameSaver(
   let latest = 0;
 
   const text = (logKept?: number) => {
-    const game = savedGameOf(caller.getState(), ledger.getState(), ledger.chosenRules, lateLimit);
+    const game = savedGameOf(
+      caller.getState(),
+      ledger.getState(),
+      ledger.chosenRules,
+      lateLimit,
+      lateLimit === undefined ? undefined : lateGrace,
+    );
     return writeSavedGame(
       logKept === undefined ? game : { ...game, log: game.log?.slice(-logKept) },
     );

@@ -21,7 +21,7 @@ import {
 } from '../../core/numberCaller';
 import { PrizeLedger } from '../../core/prizeLedger';
 import { readPrintRuns } from '../../core/printRun';
-import type { LateLimit } from '../../core/claimTiming';
+import { DEFAULT_LATE_GRACE, type LateGrace, type LateLimit } from '../../core/claimTiming';
 import type { SavedGame } from '../../core/savedGame';
 import type { ClaimPayload } from '../../core/types';
 import { addBackListener } from '../../services/backPress';
@@ -51,6 +51,8 @@ interface Game {
   ledger: PrizeLedger;
   /** The late-claims rule the game was opened with, if on. */
   lateLimit: LateLimit | undefined;
+  /** The rule's grace before the press of Scan, in seconds. */
+  lateGrace: LateGrace;
   saver: GameSaver;
 }
 
@@ -59,6 +61,7 @@ function openGame(
   rules: SceneParams['home']['rules'],
   resume: SavedGame | undefined,
   lateLimit: LateLimit | undefined,
+  lateGrace: LateGrace,
   voice: CallerVoice['current'],
 ): Game {
   const hooks = {
@@ -69,11 +72,14 @@ function openGame(
   const caller = new NumberCaller({
     ...hooks,
     random: services.random,
+    // read at each call, so fake timers installed later move it too
+    clock: () => Date.now(),
     resume,
     callTexts: (number) => spokenCall(number, voice.current.traditionalCalls),
   });
   const ledger = new PrizeLedger(rules, hooks, resume, { lateLimit });
-  return { caller, ledger, lateLimit, saver: gameSaver({ caller, ledger, lateLimit }, services) };
+  const rule = { lateLimit, lateGrace };
+  return { caller, ledger, ...rule, saver: gameSaver({ caller, ledger, ...rule }, services) };
 }
 
 // Every handler reads the game as it stands when it runs, so one set serves the board's whole life.
@@ -87,9 +93,16 @@ function boardActions(
   const { caller, ledger } = game;
   const closeDialog = () => setDialog(null);
 
-  // The scanner read the code and checked it is a claim; here it is only judged.
-  const onDataCapture = (payload: ClaimPayload) => {
-    ledger.settleClaim(payload, caller.getState().callOuts);
+  // The scanner read the code and checked it is a claim; here it is only judged. The claim's
+  // moment is the shout, not the press of Scan: numbers called within the grace before the
+  // press do not count against it.
+  const onDataCapture = (payload: ClaimPayload, pressedAt = caller.now()) => {
+    const { callOuts } = caller.getState();
+    const counted =
+      game.lateLimit === undefined
+        ? callOuts.length
+        : caller.callsBy(pressedAt - game.lateGrace * 1000);
+    ledger.settleClaim(payload, callOuts, counted);
     setDialog('claim');
   };
 
@@ -128,10 +141,16 @@ function boardActions(
       caller.pauseIfCalling();
       router.push('history', { callOuts: [...caller.getState().callOuts] });
     },
+    // paused this instant: a number called while the pause waited out its second would count
+    // against the claim
     scan: () => {
-      caller.pauseIfPlaying();
+      const pressedAt = caller.now();
+      caller.pauseNow();
       openCameraEarly();
-      router.push('scanner', { callback: onDataCapture, theme });
+      router.push('scanner', {
+        callback: (payload) => onDataCapture(payload, pressedAt),
+        theme,
+      });
     },
     backAction: (): boolean => {
       caller.pauseIfPlaying();
@@ -160,7 +179,12 @@ function boardActions(
     // the same prizes, a fresh board: one press from a finished game to the next
     newGame: () => {
       game.saver.discard();
-      router.reset('home', { theme, rules: { ...ledger.chosenRules }, lateLimit: game.lateLimit });
+      router.reset('home', {
+        theme,
+        rules: { ...ledger.chosenRules },
+        lateLimit: game.lateLimit,
+        lateGrace: game.lateGrace,
+      });
     },
     checkPrizes,
     gameOver: () => {
@@ -225,11 +249,24 @@ export function useCallerBar(caller: NumberCaller, prizesLeft: boolean): CallerB
   return useSyncExternalStore(caller.subscribe, current);
 }
 
-export function useCallerBoard({ theme, rules, resume, lateLimit }: SceneParams['home']) {
+export function useCallerBoard({
+  theme,
+  rules,
+  resume,
+  lateLimit,
+  lateGrace,
+}: SceneParams['home']) {
   const services = useServices();
   const voice = useCallerSettings();
   const [game] = useState(() =>
-    openGame(services, rules, resume, resume?.lateLimit ?? lateLimit, voice.current),
+    openGame(
+      services,
+      rules,
+      resume,
+      resume?.lateLimit ?? lateLimit,
+      resume?.lateGrace ?? lateGrace ?? DEFAULT_LATE_GRACE,
+      voice.current,
+    ),
   );
   const ledgerState = useSyncExternalStore(game.ledger.subscribe, game.ledger.getState);
   const playing = useSyncExternalStore(game.caller.subscribe, () => game.caller.getState().play);
