@@ -133,12 +133,6 @@ export function closestPrize(
 export const LATE_LIMITS = [0, 1, 2, 3] as const;
 export type LateLimit = (typeof LATE_LIMITS)[number];
 
-/** The next setting of the rule: off, 0, 1, 2, 3, then off again. */
-export function nextLateLimit(limit: LateLimit | undefined): LateLimit | undefined {
-  if (limit === undefined) return 0;
-  return limit === 3 ? undefined : ((limit + 1) as LateLimit);
-}
-
 /**
  * The grace of the late-claims rule, in seconds: a number called this little before the press of
  * Scan does not count against the claim. A shout, the organizer's reaction and the press take

@@ -117,6 +117,11 @@ const expectedStrings: [string, string][] = [
   ['fewerStrips', 'Fewer strips'],
   ['moreStrips', 'More strips'],
   ['printTitle', 'Kerunda tickets'],
+  ['lateGrace', 'Grace before Scan'],
+  [
+    'lateGraceHint',
+    'A number called this long before Scan is pressed does not count against the claim',
+  ],
 ];
 
 describe('Strings', () => {
@@ -220,6 +225,7 @@ describe('key tables and fixed texts', () => {
       guideSeen: 'guideSeen',
       callerSettings: 'callerSettings',
       printRuns: 'printRuns',
+      prizeChoices: 'prizeChoices',
     });
   });
 

@@ -105,6 +105,10 @@ export const Strings = {
   moreStrips: 'More strips',
   printTitle: 'Kerunda tickets',
 
+  lateGrace: 'Grace before Scan',
+  lateGraceHint:
+    'A number called this long before Scan is pressed does not count against the claim',
+
   /** The rhyme said after each number with the traditional calls on; index 0 is number 1. */
   rhymes: [
     'At the beginning',
@@ -251,6 +255,8 @@ export const LocalStore = {
   callerSettings: 'callerSettings',
   /** The last few runs of printed tickets, so their claims count as checked in. */
   printRuns: 'printRuns',
+  /** The prizes, the late rule and its grace last chosen, for the next game. */
+  prizeChoices: 'prizeChoices',
 } as const;
 
 /** A printed ticket's name, e.g. "Sheet 3 · 5": the sheet, then the ticket on it. */
@@ -325,6 +331,11 @@ export function lateRuleLabel(limit: number | undefined): string {
   if (limit === undefined) return 'Any time';
   if (limit === 0) return 'Before the next number';
   return `Within ${limit} ${limit === 1 ? 'call' : 'calls'}`;
+}
+
+/** A choice of the late rule's grace, in seconds, e.g. "2 sec". */
+export function graceLabel(seconds: number): string {
+  return `${seconds} sec`;
 }
 
 /**
