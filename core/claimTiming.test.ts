@@ -101,7 +101,36 @@ describe('a pattern with several ways to complete', () => {
     ['a named row is timed by its own last number', [...TOP, ...BOTTOM], 'topRow', 3, 5],
   ])('%s', (_, calls, prize, limit, ago) => {
     const late = tooLate(fixtureTicket, calls, [prize], limit);
-    expect(late).toEqual(ago === undefined ? [] : [{ prize, ago }]);
+    expect(late.map((entry) => ({ prize: entry.prize, ago: entry.ago }))).toEqual(
+      ago === undefined ? [] : [{ prize, ago }],
+    );
+  });
+});
+
+describe('the grace before the press of Scan', () => {
+  // five of the ticket's numbers, the fifth (40) on call 5, then others
+  const early = [4, 12, 18, 9, 40, 1, 2, 3];
+  // Each row: why it exists, the calls out at the scan, the rule's limit, the calls that count
+  // against the claim (the rest came within the grace), how long ago it is late (or not).
+  it.each<[string, number[], 0 | 1 | 2 | 3, number, number | undefined]>([
+    [
+      'before the next number, one called within the grace: in time',
+      early.slice(0, 6),
+      0,
+      5,
+      undefined,
+    ],
+    ['before the next number, two called, one within the grace: late', early.slice(0, 7), 0, 6, 1],
+    ['within 2 calls, the third within the grace: in time', early, 2, 7, undefined],
+    ['within 2 calls, three before the grace: late', early, 2, 8, 3],
+    ["a grace of 0 counts every call, today's rule", early.slice(0, 6), 0, 6, 1],
+    ['the completing call itself within the grace: in time', early.slice(0, 5), 0, 3, undefined],
+    ['a count past the calls out counts only those', early.slice(0, 6), 0, 40, 1],
+  ])('%s', (_, calls, limit, counted, ago) => {
+    const late = tooLate(fixtureTicket, calls, ['earlyFive'], limit, counted);
+    expect(late).toEqual(
+      ago === undefined ? [] : [{ prize: 'earlyFive', call: { index: 4, number: 40 }, ago }],
+    );
   });
 });
 

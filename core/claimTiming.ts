@@ -133,10 +133,23 @@ export function closestPrize(
 export const LATE_LIMITS = [0, 1, 2, 3] as const;
 export type LateLimit = (typeof LATE_LIMITS)[number];
 
-/** The next setting of the rule: off, 0, 1, 2, 3, then off again. */
-export function nextLateLimit(limit: LateLimit | undefined): LateLimit | undefined {
-  if (limit === undefined) return 0;
-  return limit === 3 ? undefined : ((limit + 1) as LateLimit);
+/**
+ * The grace of the late-claims rule, in seconds: a number called this little before the press of
+ * Scan does not count against the claim. A shout, the organizer's reaction and the press take
+ * about as long as the fast speed's three seconds between numbers, so the claim's moment is the
+ * shout, not the press.
+ */
+export const LATE_GRACES = [0, 1, 2, 3] as const;
+export type LateGrace = (typeof LATE_GRACES)[number];
+export const DEFAULT_LATE_GRACE: LateGrace = 2;
+
+/** A complete prize the late-claims rule leaves out of a claim. */
+export interface LatePrize {
+  prize: PrizeKey;
+  /** The call that completed it, by its latest completion. */
+  call: Call;
+  /** Calls since, of those that count against the claim. */
+  ago: number;
 }
 
 /**
@@ -144,19 +157,24 @@ export function nextLateLimit(limit: LateLimit | undefined): LateLimit | undefin
  * many calls ago. A pattern with several ways to complete is in time while any way is, so it is
  * timed by its latest completion: a bottom row on the last call keeps Single Row in time however
  * long ago the top row came. With `limit` 0 a claim must come before the next number is called.
+ * Only the first `counted` calls count against the claim (all of them unless told): the ones
+ * after came within the grace before the press of Scan.
  */
 export function tooLate(
   ticket: readonly number[],
   callOuts: readonly number[],
   prizes: readonly PrizeKey[],
   limit: LateLimit,
-): { prize: PrizeKey; ago: number }[] {
-  const late: { prize: PrizeKey; ago: number }[] = [];
+  counted: number = callOuts.length,
+): LatePrize[] {
+  const late: LatePrize[] = [];
+  const against = Math.max(0, Math.min(counted, callOuts.length));
   for (const prize of prizes) {
     const call = completingCall(ticket, callOuts, prize, 'latest');
     if (!call) continue;
-    const ago = callOuts.length - 1 - call.index;
-    if (ago > limit) late.push({ prize, ago });
+    // a pattern completed within the grace has no call against it
+    const ago = Math.max(0, against - 1 - call.index);
+    if (ago > limit) late.push({ prize, call, ago });
   }
   return late;
 }

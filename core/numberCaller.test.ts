@@ -582,9 +582,11 @@ describe('timers', () => {
 });
 
 describe('whatever the organizer presses', () => {
-  type Action = { kind: 'press' } | { kind: 'speed' } | { kind: 'wait'; ms: number };
+  type Action =
+    { kind: 'press' } | { kind: 'speed' } | { kind: 'scan' } | { kind: 'wait'; ms: number };
   const action = fc.oneof(
     fc.constant<Action>({ kind: 'press' }),
+    fc.constant<Action>({ kind: 'scan' }),
     fc.constant<Action>({ kind: 'speed' }),
     fc.integer({ min: 1, max: 40000 }).map<Action>((ms) => ({ kind: 'wait', ms })),
   );
@@ -594,10 +596,18 @@ describe('whatever the organizer presses', () => {
       fc.property(fc.integer(), fc.array(action, { maxLength: 60 }), (seed, actions) => {
         jest.clearAllTimers();
         const { caller, announced } = setup(seededRandom(seed));
+        // from a scan until the next press, nothing is called
+        let heldAt: number | undefined;
         for (const step of actions) {
-          if (step.kind === 'press') caller.startPause();
-          else if (step.kind === 'speed') caller.changeSpeed();
+          if (step.kind === 'press') {
+            caller.startPause();
+            heldAt = undefined;
+          } else if (step.kind === 'scan') {
+            caller.pauseNow();
+            heldAt = caller.getState().callOuts.length;
+          } else if (step.kind === 'speed') caller.changeSpeed();
           else jest.advanceTimersByTime(step.ms);
+          if (heldAt !== undefined) expect(caller.getState().callOuts).toHaveLength(heldAt);
         }
         const { callOuts } = caller.getState();
         expect(new Set(callOuts).size).toBe(callOuts.length);
@@ -610,6 +620,98 @@ describe('whatever the organizer presses', () => {
       }),
       { numRuns: 200 },
     );
+  });
+});
+
+describe('pausing at once for a claim', () => {
+  it('calls no number after the press, even one due a millisecond later', () => {
+    const { caller, announced } = setup();
+    callNumbers(caller, 4);
+    // the fifth number is due in 1 ms: the press comes first
+    jest.advanceTimersByTime(Speed.fast - 1);
+    caller.pauseNow();
+    expect(caller.getState()).toMatchObject({ play: false, pending: false });
+    expect(announced.at(-1)).toBe('Game Paused');
+    jest.advanceTimersByTime(60_000);
+    expect(caller.getState().callOuts).toHaveLength(4);
+    expect(announced.filter((text) => text === 'Game Paused')).toHaveLength(1);
+  });
+
+  // Each row: why it exists, and whether numbers were running when Start/Pause was pressed.
+  it.each([
+    ['a start still waiting is called off', false],
+    ['a pause on its way lands now, and not as a resume later', true],
+  ] as const)('%s', (_, running) => {
+    const { caller } = setup();
+    if (running) callNumbers(caller, 2);
+    caller.startPause();
+    jest.advanceTimersByTime(500);
+    caller.pauseNow();
+    expect(caller.hasPendingToggle()).toBe(false);
+    jest.advanceTimersByTime(60_000);
+    expect(caller.getState()).toMatchObject({ play: false, pending: false });
+    expect(caller.getState().callOuts).toHaveLength(running ? 2 : 0);
+  });
+
+  it('resumes on the next start as after any pause', () => {
+    const { caller, announced } = setup();
+    callNumbers(caller, 2);
+    caller.pauseNow();
+    caller.startPause();
+    jest.advanceTimersByTime(1000 + Speed.fast);
+    expect(announced).toContain('Game Resumed');
+    expect(caller.getState().callOuts).toHaveLength(3);
+  });
+});
+
+describe('when each number was called', () => {
+  it('counts the numbers called by a moment of its clock, that moment included', () => {
+    let time = 0;
+    const caller = new NumberCaller({
+      announce: () => {},
+      emit: () => {},
+      random: seededRandom(3),
+      clock: () => time,
+      timers: {
+        setTimeout: (callback) => callback(),
+        clearTimeout: () => {},
+        setInterval: (callback) => ((tick = callback), 1),
+        clearInterval: () => {},
+      },
+    });
+    let tick = () => {};
+    caller.startPause();
+    for (const at of [5000, 8000, 11000]) {
+      time = at;
+      tick();
+    }
+    // Each pair: the moment asked about, the numbers called by then.
+    expect(
+      [0, 4999, 5000, 7999, 8000, 10_999, 11_000, 99_000].map((at) => caller.callsBy(at)),
+    ).toEqual([0, 0, 1, 1, 2, 2, 3, 3]);
+  });
+
+  it('reads Date.now by default, which fake timers move', () => {
+    const { caller } = setup();
+    callNumbers(caller, 3);
+    const now = caller.now();
+    expect(now).toBe(Date.now());
+    expect(caller.callsBy(now - Speed.fast)).toBe(2);
+    expect(caller.callsBy(now)).toBe(3);
+  });
+
+  it("counts a resumed game's calls, whose times were not kept, as made before any moment", () => {
+    const caller = new NumberCaller({
+      announce: () => {},
+      emit: () => {},
+      random: seededRandom(11),
+      resume: { callOuts: [5, 6, 7], speed: Speed.fast },
+    });
+    expect(caller.callsBy(Number.MIN_SAFE_INTEGER)).toBe(3);
+    caller.startPause();
+    jest.advanceTimersByTime(1000 + Speed.fast);
+    expect(caller.callsBy(Date.now() - 1)).toBe(3);
+    expect(caller.callsBy(Date.now())).toBe(4);
   });
 });
 

@@ -41,6 +41,8 @@ export interface CallerOptions {
   emit: (event: string) => void;
   random?: RandomSource;
   timers?: Timers;
+  /** The time in ms, read at each call so a claim can be timed against it; Date.now by default. */
+  clock?: () => number;
   /**
    * What is said for a called number, read at each call so a setting changed mid-game applies
    * to the next one: the first text interrupts older speech, the rest follow it.
@@ -119,6 +121,10 @@ export class NumberCaller {
   private readonly emit: (event: string) => void;
   private readonly random: RandomSource;
   private readonly timers: Timers;
+  private readonly clock: () => number;
+  // When each number of `callOuts` was called. A resumed game's calls have no time (none is
+  // saved), so they stand as made long ago and count against every claim.
+  private readonly callTimes: number[];
   // Boxed so a handle of any value (0 included) still counts as present.
   private pendingToggle: { handle: TimerHandle } | null = null;
   private ticker: { handle: TimerHandle } | null = null;
@@ -130,6 +136,8 @@ export class NumberCaller {
     this.emit = options.emit;
     this.random = options.random ?? Math.random;
     this.timers = options.timers ?? globalTimers;
+    this.clock = options.clock ?? (() => Date.now());
+    this.callTimes = (options.resume?.callOuts ?? []).map(() => -Infinity);
     const initial = initialCallerState();
     const resume = options.resume;
     this.store = new Store<CallerState>(
@@ -197,6 +205,36 @@ export class NumberCaller {
     const { callOuts, max, play } = this.getState();
     if (!play) this.cancelPendingToggle();
     else if (callOuts.length < max) this.startPause();
+  }
+
+  /**
+   * Pauses this instant, without the second's wait: the organizer is about to judge a claim, and
+   * a number called between the press and the pause would count against it. A start still
+   * waiting is called off.
+   */
+  pauseNow(): void {
+    if (this.disposed) return;
+    this.clearPendingTimer();
+    const state = this.getState();
+    if (!state.play) {
+      if (state.pending) this.store.set({ ...state, pending: false });
+      return;
+    }
+    this.stopTicker();
+    this.store.set({ ...state, play: false, pending: false });
+    this.announce(Strings.gamePaused);
+  }
+
+  /** The time in ms by the caller's clock. */
+  now(): number {
+    return this.clock();
+  }
+
+  /** How many numbers had been called at `moment` (by the caller's clock), that one included. */
+  callsBy(moment: number): number {
+    let count = 0;
+    while (count < this.callTimes.length && this.callTimes[count] <= moment) count++;
+    return count;
   }
 
   /** Moves to the next speed; a running ticker keeps its period until the next start or resume. */
@@ -279,6 +317,7 @@ export class NumberCaller {
       return;
     }
     const state = this.getState();
+    this.callTimes.push(this.clock());
     this.store.set({ ...state, callOuts: [...state.callOuts, number] });
     this.say(number);
   }

@@ -599,15 +599,65 @@ describe('the late-claims rule', () => {
       'topRow',
       'completed on 85, call 5 of 5; the latest call',
     ],
-    ['N = 0, one number later', 0, 1, 'fail', 'Top Row completed 1 call ago: too late'],
+    [
+      'N = 0, one number later',
+      0,
+      1,
+      'fail',
+      'Top Row completed on 85, call 5, 1 call ago: too late',
+    ],
     ['N = 3, on the boundary', 3, 3, 'topRow', 'completed on 85, call 5 of 8; 3 calls ago'],
-    ['N = 3, past it', 3, 4, 'fail', 'Top Row completed 4 calls ago: too late'],
+    ['N = 3, past it', 3, 4, 'fail', 'Top Row completed on 85, call 5, 4 calls ago: too late'],
   ])('%s', (_, limit, after, result, note) => {
     const ledger = lateLedger(limit);
     const called = [...TOP, ...[1, 2, 3, 5].slice(0, after)];
     expect(ledger.settleClaim(claim('dev-1'), called)).toBe(result);
     expect(ledger.getState().claimNote).toBe(note);
     expect(ledger.getState().winners.topRow).toHaveLength(result === 'fail' ? 0 : 1);
+  });
+
+  // Each row: why it exists, the rule, the calls after the top row's last number, of those how
+  // many came within the grace before the press of Scan, the verdict and the line under it.
+  it.each<[string, 0 | 2, number, number, ClaimResult, string]>([
+    [
+      'N = 0, the next number within the grace: in time',
+      0,
+      1,
+      1,
+      'topRow',
+      'completed on 85, call 5 of 6; 1 call ago',
+    ],
+    [
+      'N = 0, a number before the grace: late, every call since told',
+      0,
+      2,
+      1,
+      'fail',
+      'Top Row completed on 85, call 5, 2 calls ago: too late',
+    ],
+    [
+      'N = 2, the third number within the grace: in time',
+      2,
+      3,
+      1,
+      'topRow',
+      'completed on 85, call 5 of 8; 3 calls ago',
+    ],
+    [
+      'a grace of 0 is the strict rule',
+      0,
+      1,
+      0,
+      'fail',
+      'Top Row completed on 85, call 5, 1 call ago: too late',
+    ],
+  ])('%s', (_, limit, after, inGrace, result, note) => {
+    const ledger = lateLedger(limit);
+    const called = [...TOP, ...[1, 2, 3, 5].slice(0, after)];
+    const counted = called.length - inGrace;
+    expect(ledger.settleClaim(claim('dev-1'), called, counted)).toBe(result);
+    expect(ledger.getState().claimNote).toBe(note);
+    expect(ledger.getWinners()[0]?.call).toBe(result === 'fail' ? undefined : 5);
   });
 
   it('says nothing of lateness for a ticket no dealer makes', () => {
@@ -661,7 +711,7 @@ describe('the late-claims rule', () => {
       counts({ twoRows: 1 }),
       [...TOP, ...MIDDLE, 1, 2],
       'fail',
-      'Double Rows completed 2 calls ago: too late',
+      'Double Rows completed on 74, call 10, 2 calls ago: too late',
       undefined,
     ],
     [
@@ -679,7 +729,7 @@ describe('the late-claims rule', () => {
       counts({ earlyFive: 1 }),
       [4, 12, 18, 9, 40, 1, 2, 3],
       'fail',
-      'Early Five completed 3 calls ago: too late',
+      'Early Five completed on 40, call 5, 3 calls ago: too late',
       undefined,
     ],
     [

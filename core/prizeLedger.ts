@@ -14,7 +14,7 @@ import {
 import { claimNote } from './claimNote';
 import { checkPrinted, type PrintRun } from './printRun';
 import { appendToLog, shortDeviceId, type ClaimLogEntry } from './claimsLog';
-import { completingCall, tooLate, type LateLimit } from './claimTiming';
+import { completingCall, tooLate, type LateLimit, type LatePrize } from './claimTiming';
 import { isValidTicket, ticketValidation } from './ticketValidation';
 import type { ClaimPayload, ClaimResult, PrizeKey, PrizeRules, WinnersTable } from './types';
 
@@ -94,6 +94,11 @@ export interface PrizeRow {
   claimed: number | string;
 }
 
+// The line under a late claim, its calls counted as the board shows them: every call since.
+function lateNote({ prize, call }: LatePrize, calls: number): string {
+  return tooLateNote(prizeLabel(prize), call.number, call.index + 1, calls - 1 - call.index);
+}
+
 /** The sentence shown in the claim dialog and spoken, e.g. "Asha Claimed Top Row". */
 export function formatScanResponse(result: ClaimResult, name: string): string {
   if (result === 'fail') return `${name}'s ${Strings.claimFailed}`;
@@ -141,9 +146,15 @@ export class PrizeLedger {
    * the outcome. A win that needs a look first (a ticket not checked in, one that won under
    * another phone, paper this device did not print so, a second prize for one phone) is held,
    * neither recorded nor announced, until `decideHeld`. Returns the outcome so the board can
-   * open its claim dialog.
+   * open its claim dialog. With the late-claims rule on, only the first `counted` calls count
+   * against the claim (all of them unless told): the rest came within the grace before the press
+   * of Scan.
    */
-  settleClaim(payload: ClaimPayload, callOuts: readonly number[]): ClaimResult {
+  settleClaim(
+    payload: ClaimPayload,
+    callOuts: readonly number[],
+    counted: number = callOuts.length,
+  ): ClaimResult {
     const state = this.getState();
     const held = prizeKeys.filter((prize) =>
       state.winners[prize].some((entry) => entry.id === payload.id),
@@ -153,7 +164,7 @@ export class PrizeLedger {
     const late =
       this.lateLimit === undefined || !isValidTicket(payload.ticket)
         ? []
-        : tooLate(payload.ticket, callOuts, prizesByDemand, this.lateLimit);
+        : tooLate(payload.ticket, callOuts, prizesByDemand, this.lateLimit, counted);
     const offered = { ...this.chosenRules };
     for (const { prize } of late) offered[prize] = 0;
     const context = { held, offered };
@@ -168,7 +179,7 @@ export class PrizeLedger {
     const lateOffered = late.filter(({ prize: key }) => this.chosenRules[key] > 0);
     const note =
       verdict === 'fail' && lateOffered.length > 0
-        ? tooLateNote(prizeLabel(lateOffered[0].prize), lateOffered[0].ago)
+        ? lateNote(lateOffered[0], callOuts.length)
         : claimNote({
             ticket: payload.ticket,
             callOuts,

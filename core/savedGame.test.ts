@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import type { ClaimWarning } from './checkIn';
 import { readClaimPayload, writeClaimPayload } from './claimPayload';
-import type { LateLimit } from './claimTiming';
+import type { LateGrace, LateLimit } from './claimTiming';
 import { shortDeviceId } from './claimsLog';
 import { ID_MAX_LENGTH, MAX_CHECK_INS, MAX_LOG_ENTRIES, NAME_MAX_LENGTH } from './gameLimits';
 import { PrizeLedger } from './prizeLedger';
@@ -188,8 +188,24 @@ describe('the saved game', () => {
       edited((value) => (value.eventName = 7)),
       { eventName: undefined },
     ],
+    ['a grace longer than any offered', edited((value) => (value.lateGrace = 5)), {}],
+    ['a grace written as text', edited((value) => (value.lateGrace = '2')), {}],
+    ['a grace of part of a second', edited((value) => (value.lateGrace = 1.5)), {}],
   ])('keeps the rest of the game when it has %s', (_, stored, read) => {
     expect(readSavedGame(stored)).toEqual({ ...game, version: 1, ...read });
+  });
+
+  // Each row: why it exists, the rule and its grace as saved.
+  it.each<[string, LateLimit | undefined, LateGrace | undefined]>([
+    ['a rule with its grace', 2, 3],
+    ['a grace of 0, the strict rule', 0, 0],
+    ['a game saved before the grace was kept', 1, undefined],
+  ])('reads back the late rule: %s', (_, lateLimit, lateGrace) => {
+    const saved = { ...game, lateLimit, lateGrace };
+    const read = readSavedGame(writeSavedGame(saved));
+    expect(read?.lateLimit).toBe(lateLimit);
+    expect(read?.lateGrace).toBe(lateGrace);
+    expect(read?.callOuts).toEqual(game.callOuts);
   });
 
   it('never throws, whatever was stored', () => {
@@ -216,8 +232,19 @@ describe('what the claim reader accepts, the saved game keeps', () => {
   const tickets = Array.from({ length: 50 }, (_, seed) =>
     flattenTicket(generateTicket(seededRandom(seed))),
   );
-  const saved = (ledger: PrizeLedger, callOuts: readonly number[], lateLimit?: LateLimit) =>
-    savedGameOf({ callOuts, speed: Speed.slow }, ledger.getState(), everyPrize, lateLimit);
+  const saved = (
+    ledger: PrizeLedger,
+    callOuts: readonly number[],
+    lateLimit?: LateLimit,
+    lateGrace?: LateGrace,
+  ) =>
+    savedGameOf(
+      { callOuts, speed: Speed.slow },
+      ledger.getState(),
+      everyPrize,
+      lateLimit,
+      lateGrace,
+    );
 
   // any text a stranger's phone could put in a name or an id, kept where the reader takes it
   const strangerText = (maxLength: number) =>
@@ -247,7 +274,8 @@ describe('what the claim reader accepts, the saved game keeps', () => {
         }),
         fc.integer({ min: 0, max: 90 }),
         fc.constantFrom<LateLimit | undefined>(undefined, 0, 3),
-        (scans, called, lateLimit) => {
+        fc.constantFrom<LateGrace | undefined>(undefined, 0, 2),
+        (scans, called, lateLimit, lateGrace) => {
           const ledger = new PrizeLedger(everyPrize, hooks, undefined, { lateLimit });
           const callOuts = allNumbers.slice(0, called);
           for (const [claim, what] of scans) {
@@ -257,7 +285,7 @@ describe('what the claim reader accepts, the saved game keeps', () => {
               if (what !== 'hold') ledger.decideHeld(what === 'accept');
             }
           }
-          const game = saved(ledger, callOuts, lateLimit);
+          const game = saved(ledger, callOuts, lateLimit, lateGrace);
           expect(readSavedGame(writeSavedGame(game))).toEqual({ ...game, version: 1 });
         },
       ),

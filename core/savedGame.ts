@@ -4,7 +4,7 @@
 // whose numbers cannot be read at all is no game: that alone reads as undefined.
 import type { CheckIn, ClaimWarning, EarlierWin } from './checkIn';
 import { toClaimPayload } from './claimPayload';
-import { LATE_LIMITS, type LateLimit } from './claimTiming';
+import { LATE_GRACES, LATE_LIMITS, type LateGrace, type LateLimit } from './claimTiming';
 import { readClaimsLog, type ClaimLogEntry } from './claimsLog';
 import { isAcceptableEventName, isAcceptableId, MAX_CHECK_INS } from './gameLimits';
 import { cleanName, isAcceptableName } from './name';
@@ -35,6 +35,11 @@ export interface SavedGame {
   checkIns?: CheckIn[];
   /** The late-claims rule, when it is on. */
   lateLimit?: LateLimit;
+  /**
+   * The rule's grace in seconds before the press of Scan. The times of the calls are not kept,
+   * so after a reload every call before it counts against a claim.
+   */
+  lateGrace?: LateGrace;
   /** A claim that was waiting for the organizer's Accept or Reject. */
   held?: HeldClaim;
   /** The event the organizer named on prize selection, which heads the winners picture. */
@@ -49,6 +54,7 @@ export function savedGameOf(
   ledger: LedgerState,
   chosen: PrizeRules,
   lateLimit: LateLimit | undefined,
+  lateGrace?: LateGrace,
   eventName?: string,
 ): Omit<SavedGame, 'version'> {
   return {
@@ -60,6 +66,7 @@ export function savedGameOf(
     log: [...ledger.log],
     checkIns: [...ledger.checkIns],
     ...(lateLimit !== undefined && { lateLimit }),
+    ...(lateGrace !== undefined && { lateGrace }),
     ...(ledger.held && { held: ledger.held }),
     ...(eventName !== undefined && { eventName }),
     ...(caller.gameOver === true && { ended: true as const }),
@@ -127,6 +134,9 @@ function checkGame(value: unknown): SavedGame | undefined {
   const lateLimit = (LATE_LIMITS as readonly unknown[]).includes(value.lateLimit)
     ? (value.lateLimit as LateLimit)
     : undefined;
+  const lateGrace = (LATE_GRACES as readonly unknown[]).includes(value.lateGrace)
+    ? (value.lateGrace as LateGrace)
+    : undefined;
   const held = readHeld(value.held, callOuts.length);
   return {
     version: SAVED_GAME_VERSION,
@@ -138,6 +148,7 @@ function checkGame(value: unknown): SavedGame | undefined {
     log: readClaimsLog(value.log, callOuts.length),
     checkIns: readCheckIns(value.checkIns, callOuts.length),
     ...(lateLimit !== undefined && { lateLimit }),
+    ...(lateGrace !== undefined && { lateGrace }),
     ...(held && remaining[held.prize] > 0 && { held }),
     ...(isEventName(value.eventName) && { eventName: value.eventName }),
     ...(value.ended === true && { ended: true as const }),

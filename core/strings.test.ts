@@ -125,6 +125,11 @@ const expectedStrings: [string, string][] = [
   ['clearMarks', 'New game: clear my marks'],
   ['clearMarksQuestion', 'Clear every mark for a new game? Your ticket stays the same.'],
   ['printedPlayer', 'Player'],
+  ['lateGrace', 'Grace before Scan'],
+  [
+    'lateGraceHint',
+    'A number called this long before Scan is pressed does not count against the claim',
+  ],
 ];
 
 describe('Strings', () => {
@@ -228,6 +233,7 @@ describe('key tables and fixed texts', () => {
       guideSeen: 'guideSeen',
       callerSettings: 'callerSettings',
       printRuns: 'printRuns',
+      prizeChoices: 'prizeChoices',
     });
   });
 

@@ -112,6 +112,10 @@ export const Strings = {
   /** Beside a printed ticket's name, before a line to write the player's name on. */
   printedPlayer: 'Player',
 
+  lateGrace: 'Grace before Scan',
+  lateGraceHint:
+    'A number called this long before Scan is pressed does not count against the claim',
+
   /** The rhyme said after each number with the traditional calls on; index 0 is number 1. */
   rhymes: [
     'At the beginning',
@@ -258,6 +262,8 @@ export const LocalStore = {
   callerSettings: 'callerSettings',
   /** The last few runs of printed tickets, so their claims count as checked in. */
   printRuns: 'printRuns',
+  /** The prizes, the late rule and its grace last chosen, for the next game. */
+  prizeChoices: 'prizeChoices',
 } as const;
 
 /** A printed ticket's name, e.g. "Sheet 3 · 5": the sheet, then the ticket on it. */
@@ -368,9 +374,18 @@ export function lateRuleLabel(limit: number | undefined): string {
   return `Within ${limit} ${limit === 1 ? 'call' : 'calls'}`;
 }
 
-/** A claim the late-claims rule turns down, e.g. "Top Row completed 21 calls ago: too late". */
-export function tooLateNote(prize: string, ago: number): string {
-  return `${prize} completed ${ago === 1 ? '1 call' : `${ago} calls`} ago: too late`;
+/** A choice of the late rule's grace, in seconds, e.g. "2 sec". */
+export function graceLabel(seconds: number): string {
+  return `${seconds} sec`;
+}
+
+/**
+ * A claim the late-claims rule turns down, with the number and call that completed the pattern,
+ * e.g. "Top Row completed on 27, call 12, 3 calls ago: too late".
+ */
+export function tooLateNote(prize: string, number: number, call: number, ago: number): string {
+  const since = ago === 1 ? '1 call' : `${ago} calls`;
+  return `${prize} completed on ${number}, call ${call}, ${since} ago: too late`;
 }
 
 /** How near a failed claim came, e.g. "closest: Top Row, 4 of 5 called". */

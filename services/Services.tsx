@@ -45,6 +45,8 @@ export interface Services {
   callerSettings: SavedText;
   /** The runs of tickets this device printed. */
   printRuns: SavedText;
+  /** The prizes and late rule last chosen, which the next prize selection opens with. */
+  prizeChoices: SavedText;
 }
 
 export const deviceServices: Services = {
@@ -66,6 +68,7 @@ export const deviceServices: Services = {
   guideSeen: createSavedText(LocalStore.guideSeen),
   callerSettings: createSavedText(LocalStore.callerSettings),
   printRuns: createSavedText(LocalStore.printRuns),
+  prizeChoices: createSavedText(LocalStore.prizeChoices),
 };
 
 const ServicesContext = createContext<Services>(deviceServices);

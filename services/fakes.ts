@@ -165,6 +165,7 @@ export function createFakeDevice(options: FakeOptions = {}): FakeDevice {
     guideSeen: savedText(LocalStore.guideSeen),
     callerSettings: savedText(LocalStore.callerSettings),
     printRuns: savedText(LocalStore.printRuns),
+    prizeChoices: savedText(LocalStore.prizeChoices),
     debugLog: {
       log: (message, value) => {
         logged.push(value === undefined ? [message] : [message, value]);

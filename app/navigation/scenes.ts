@@ -1,4 +1,4 @@
-import type { LateLimit } from '../../core/claimTiming';
+import type { LateGrace, LateLimit } from '../../core/claimTiming';
 import type { SavedGame } from '../../core/savedGame';
 import type { ClaimPayload, PrizeRules, TicketTheme } from '../../core/types';
 
@@ -8,7 +8,8 @@ export interface SceneParams {
   roles: undefined;
   /**
    * `resume` takes up a saved game where it was left; `eventName`, typed on prize selection,
-   * heads the winners picture.
+   * heads the winners picture. `lateGrace`, in seconds, goes with the late rule `lateLimit`;
+   * without it the default grace holds.
    */
   home: {
     theme: TicketTheme;
@@ -16,6 +17,7 @@ export interface SceneParams {
     resume?: SavedGame;
     lateLimit?: LateLimit;
     eventName?: string;
+    lateGrace?: LateGrace;
   };
   history: { callOuts: number[] };
   about: undefined;

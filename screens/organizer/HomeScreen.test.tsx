@@ -592,7 +592,6 @@ describe('claims', () => {
     runUntilCalled(40);
     scanClaim(claimOf('Asha', 'phone-ab12'));
     pressInDialog('Close');
-    advance(1000); // the scan's pause
     runUntilCalled(2);
     scanClaim(claimOf('Asha', 'phone-ab12'));
     pressInDialog('Close');
@@ -860,14 +859,15 @@ describe('claims', () => {
     });
   });
 
-  it('hands the scanner the theme and leaves a running game to pause a second later', () => {
+  it('hands the scanner the theme and pauses a running game at once', () => {
     const device = openBoard(rulesOf({ topRow: 1 }));
     runUntilCalled(3);
     press('Scan QRCode');
     expect(stack()).toEqual(['home', 'scanner']);
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ theme });
-    advance(1000);
     expect(device.spoken.at(-1)).toBe('Game Paused');
+    advance(30_000);
+    expect(spokenNumbers(device.spoken)).toHaveLength(3);
   });
 
   it('logs the failure of a capture and opens no share sheet', async () => {

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef, router } from '../../app/navigation/router';
 import { renderApp, settle } from '../../testing/renderApp';
-import { prizeKeys } from '../../core/prizes';
+import { writePrizeChoices } from '../../core/prizeChoices';
+import { prizeCounts, prizeKeys } from '../../core/prizes';
 import { Strings } from '../../core/strings';
 import type { PrizeKey } from '../../core/types';
 import { pressBack } from '../../services/backPress';
@@ -176,27 +177,121 @@ describe('prize selection', () => {
     });
   });
 
-  it('offers the late-claims rule, off by default, and hands the board what was chosen', () => {
+  const radios = (group: string) => within(screen.getByLabelText(group)).getAllByRole('radio');
+  const chosenIn = (group: string) =>
+    radios(group)
+      .filter((radio) => radio.props.accessibilityState?.checked)
+      .map((radio) => radio.props.accessibilityLabel);
+  const choose = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
+
+  it('lists every late rule at once, any time chosen, and no grace to choose while off', () => {
     openRules();
-    const rule = () =>
-      screen.getByRole('button', { name: /^(Any time|Before the next number|Within \d calls?)$/ });
-    const seen = [rule().props.accessibilityLabel];
-    for (let press = 0; press < 5; press++) {
-      fireEvent.press(rule());
-      seen.push(rule().props.accessibilityLabel);
-    }
-    expect(seen).toEqual([
+    expect(radios('Late claims').map((radio) => radio.props.accessibilityLabel)).toEqual([
       'Any time',
       'Before the next number',
       'Within 1 call',
       'Within 2 calls',
       'Within 3 calls',
-      'Any time',
     ]);
-    fireEvent.press(rule());
-    fireEvent.press(rule());
+    expect(chosenIn('Late claims')).toEqual(['Any time']);
+    expect(screen.queryByLabelText('Grace before Scan')).toBeNull();
+  });
+
+  // Each row: why it exists, the rule and the grace pressed (none: left as it opens), what the
+  // board is handed.
+  it.each<[string, string, string | undefined, object]>([
+    ['a rule with its default grace', 'Within 2 calls', undefined, { lateLimit: 2, lateGrace: 2 }],
+    [
+      'the strict rule, no grace',
+      'Before the next number',
+      '0 sec',
+      { lateLimit: 0, lateGrace: 0 },
+    ],
+    ['the longest grace', 'Within 1 call', '3 sec', { lateLimit: 1, lateGrace: 3 }],
+  ])('picks %s with one press each and hands the board both', (_, rule, grace, handed) => {
+    openRules();
+    choose(rule);
+    expect(chosenIn('Late claims')).toEqual([rule]);
+    expect(radios('Grace before Scan').map((radio) => radio.props.accessibilityLabel)).toEqual([
+      '0 sec',
+      '1 sec',
+      '2 sec',
+      '3 sec',
+    ]);
+    if (grace) choose(grace);
+    expect(chosenIn('Grace before Scan')).toEqual([grace ?? '2 sec']);
+    expect(
+      screen.getByText(
+        'A number called this long before Scan is pressed does not count against the claim',
+      ),
+    ).toBeTruthy();
     fireEvent.press(next());
-    expect(navigationRef.getRootState()?.routes[0].params).toMatchObject({ lateLimit: 1 });
+    expect(navigationRef.getRootState()?.routes[0].params).toMatchObject(handed);
+  });
+
+  it('hands the board no rule once "Any time" is chosen again', () => {
+    openRules();
+    choose('Within 3 calls');
+    choose('Any time');
+    expect(screen.queryByLabelText('Grace before Scan')).toBeNull();
+    fireEvent.press(next());
+    const params = navigationRef.getRootState()?.routes[0].params as Record<string, unknown>;
+    expect(params.lateLimit).toBeUndefined();
+    expect(params.lateGrace).toBeUndefined();
+  });
+
+  it('opens the next time with the prizes, rule and grace the last game started with', async () => {
+    const device = openRules();
+    await settle();
+    plus('topRow');
+    plus('earlyFive');
+    minus('fullHousie');
+    choose('Before the next number');
+    choose('3 sec');
+    fireEvent.press(next());
+    await settle();
+    act(() => router.reset('roles'));
+    act(() => router.push('rules', { theme, username: 'Asha' }));
+    await settle();
+    expect(counts()).toEqual([0, 0, 0, 1, 0, 0, 1, 0]);
+    expect(chosenIn('Late claims')).toEqual(['Before the next number']);
+    expect(chosenIn('Grace before Scan')).toEqual(['3 sec']);
+    expect(device.storage.has('prizeChoices')).toBe(true);
+  });
+
+  it('keeps nothing from an opening left by back', async () => {
+    const device = openRules();
+    await settle();
+    plus('twoRows');
+    choose('Within 1 call');
+    act(() => void pressBack());
+    expect(device.storage.has('prizeChoices')).toBe(false);
+  });
+
+  // Each row: why the kept choices cannot be read, and what is stored.
+  it.each([
+    ['another version', '{"version":9,"counts":{"topRow":3},"lateGrace":0}'],
+    ['a cut-off text', '{"version":1,"counts":{"topRow":3'],
+  ])('opens at one Full Housie, any time, with %s kept', async (_, stored) => {
+    const device = createFakeDevice();
+    device.storage.set('prizeChoices', stored);
+    openRules(device);
+    await settle();
+    expect(counts()).toEqual([1, 0, 0, 0, 0, 0, 0, 0]);
+    expect(chosenIn('Late claims')).toEqual(['Any time']);
+  });
+
+  it('lets a press made before the kept choices arrive stand', async () => {
+    const device = createFakeDevice();
+    device.storage.set(
+      'prizeChoices',
+      writePrizeChoices({ counts: prizeCounts({ bottomRow: 4 }), lateGrace: 1 }),
+    );
+    openRules(device);
+    plus('oneRow');
+    await settle();
+    expect(countOf('oneRow')).toBe(1);
+    expect(countOf('bottomRow')).toBe(0);
   });
 
   it.each([

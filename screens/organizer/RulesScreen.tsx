@@ -1,15 +1,17 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { router } from '../../app/navigation/router';
 import type { SceneProps } from '../../app/navigation/scenes';
-import { nextLateLimit, type LateLimit } from '../../core/claimTiming';
-import { lateRuleLabel, prizeLabel, Strings } from '../../core/strings';
+import { LATE_GRACES, LATE_LIMITS, type LateGrace, type LateLimit } from '../../core/claimTiming';
+import { graceLabel, lateRuleLabel, prizeLabel, Strings } from '../../core/strings';
 import type { PrizeKey } from '../../core/types';
 import { useServices } from '../../services/Services';
 import { CallerSettingsModal } from './CallerSettingsModal';
 import { useCallerSettings } from './useCallerSettings';
+import { usePrizeChoices } from './usePrizeChoices';
 import { AppBar } from '../../ui/AppBar';
+import { ChoiceRow, type Choice } from '../../ui/ChoiceRow';
 import { SquareButton } from '../../ui/SquareButton';
 import { RoundedButton } from '../../ui/RoundedButton';
 import { ScreenContainer } from '../../ui/ScreenContainer';
@@ -18,21 +20,23 @@ import { Colors, Fonts } from '../../ui/theme';
 import { PrintTickets } from './PrintTickets';
 import { EventNameField } from './EventNameField';
 import { typedEventName } from '../../core/gameLimits';
-import {
-  decrease,
-  increase,
-  initialPrizeCounts,
-  orderedCounts,
-  prizeKeys,
-  totalPrizes,
-} from '../../core/prizes';
+import { orderedCounts, prizeKeys, totalPrizes } from '../../core/prizes';
+
+const lateRules: Choice<LateLimit | undefined>[] = [undefined, ...LATE_LIMITS].map((limit) => ({
+  value: limit,
+  label: lateRuleLabel(limit),
+}));
+const graces: Choice<LateGrace>[] = LATE_GRACES.map((seconds) => ({
+  value: seconds,
+  label: graceLabel(seconds),
+}));
 
 export function RulesScreen({ params }: SceneProps<'rules'>) {
   const { theme } = params;
   const { analytics } = useServices();
-  const [counts, setCounts] = useState(initialPrizeCounts);
-  // off unless the organizer turns it on
-  const [lateLimit, setLateLimit] = useState<LateLimit | undefined>(undefined);
+  // as last chosen on this device; the first time, one Full Housie and claims any time
+  const { choices, raise, lower, chooseLateLimit, chooseLateGrace, keep } = usePrizeChoices();
+  const { counts, lateLimit, lateGrace } = choices;
   const nothingOffered = totalPrizes(counts) === 0;
   const voice = useCallerSettings();
   const [settingsShown, setSettingsShown] = useState(false);
@@ -41,9 +45,12 @@ export function RulesScreen({ params }: SceneProps<'rules'>) {
 
   const gotoNext = () => {
     const rules = orderedCounts(counts);
+    // the grace goes with the rule it softens
+    const rule = lateLimit === undefined ? {} : { lateLimit, lateGrace };
     // the reset ends this screen; the event only needs the copy
-    router.reset('home', { theme, rules, lateLimit, eventName: typedEventName(eventName) });
+    router.reset('home', { theme, rules, ...rule, eventName: typedEventName(eventName) });
     analytics.prizesDataEvent(rules);
+    keep({ counts: rules, lateLimit, lateGrace });
   };
 
   return (
@@ -57,19 +64,33 @@ export function RulesScreen({ params }: SceneProps<'rules'>) {
             prize={key}
             count={counts[key]}
             color={theme.selected}
-            onIncrease={() => setCounts((current) => increase(current, key))}
-            onDecrease={() => setCounts((current) => decrease(current, key))}
+            onIncrease={raise}
+            onDecrease={lower}
           />
         ))}
-        <View style={styles.row}>
+        <View style={styles.rule}>
           <Text style={styles.label}>{Strings.lateClaims}</Text>
-          <RoundedButton
-            label={lateRuleLabel(lateLimit)}
-            color={theme.background}
-            onPress={() => setLateLimit(nextLateLimit)}
-            containerStyle={styles.lateRule}
+          <ChoiceRow
+            label={Strings.lateClaims}
+            choices={lateRules}
+            chosen={lateLimit}
+            onChoose={chooseLateLimit}
+            accent={theme.selected}
           />
         </View>
+        {lateLimit !== undefined && (
+          <View style={styles.rule}>
+            <Text style={styles.label}>{Strings.lateGrace}</Text>
+            <ChoiceRow
+              label={Strings.lateGrace}
+              choices={graces}
+              chosen={lateGrace}
+              onChoose={chooseLateGrace}
+              accent={theme.selected}
+            />
+            <Text style={styles.hint}>{Strings.lateGraceHint}</Text>
+          </View>
+        )}
         <PrintTickets theme={theme} />
         <View style={styles.extras}>
           <RoundedButton
@@ -106,11 +127,12 @@ interface RowProps {
   count: number;
   /** Tint of the plus and minus glyphs. */
   color: string;
-  onIncrease: () => void;
-  onDecrease: () => void;
+  onIncrease: (prize: PrizeKey) => void;
+  onDecrease: (prize: PrizeKey) => void;
 }
 
-function PrizeRow({ prize, count, color, onIncrease, onDecrease }: RowProps) {
+// Drawn again only when its own count changes.
+const PrizeRow = memo(function PrizeRow({ prize, count, color, onIncrease, onDecrease }: RowProps) {
   const label = prizeLabel(prize);
   return (
     <View style={styles.row}>
@@ -120,7 +142,7 @@ function PrizeRow({ prize, count, color, onIncrease, onDecrease }: RowProps) {
           glyph="minus-square"
           label={Strings.decrease + label}
           color={color}
-          onPress={onDecrease}
+          onPress={() => onDecrease(prize)}
         />
         <Text testID={`count-${prize}`} style={styles.count}>
           {count}
@@ -129,12 +151,12 @@ function PrizeRow({ prize, count, color, onIncrease, onDecrease }: RowProps) {
           glyph="plus-square"
           label={Strings.increase + label}
           color={color}
-          onPress={onIncrease}
+          onPress={() => onIncrease(prize)}
         />
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   scroll: { flex: 1, marginHorizontal: 16 },
@@ -162,6 +184,8 @@ const styles = StyleSheet.create({
     color: Colors.darkGray,
   },
   lateRule: { paddingHorizontal: 14, paddingVertical: 10, flexShrink: 1 },
+  rule: { marginVertical: 10 },
+  hint: { fontFamily: Fonts.regular, fontSize: 14, color: Colors.mutedGray, marginTop: 6 },
   foot: { alignItems: 'center', paddingBottom: 20 },
   extras: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginVertical: 10 },
 });

@@ -2,7 +2,7 @@
 // nothing. A write can fail (the device's storage full): the app's own older data gives way
 // first, then the older part of the claims log; if the game still cannot be written the board
 // says so, and every later change tries again.
-import type { LateLimit } from '../../core/claimTiming';
+import type { LateGrace, LateLimit } from '../../core/claimTiming';
 import type { NumberCaller } from '../../core/numberCaller';
 import type { PrizeLedger } from '../../core/prizeLedger';
 import { readPrintRuns, writePrintRuns } from '../../core/printRun';
@@ -17,6 +17,7 @@ export interface SavedGameSource {
   caller: NumberCaller;
   ledger: PrizeLedger;
   lateLimit: LateLimit | undefined;
+  lateGrace?: LateGrace;
   eventName?: string;
 }
 
@@ -30,7 +31,7 @@ export interface GameSaver {
 }
 
 export function gameSaver(
-  { caller, ledger, lateLimit, eventName }: SavedGameSource,
+  { caller, ledger, lateLimit, lateGrace, eventName }: SavedGameSource,
   { savedGame, printRuns }: Pick<Services, 'savedGame' | 'printRuns'>,
 ): GameSaver {
   const failing = new Store(false);
@@ -45,6 +46,7 @@ export function gameSaver(
       ledger.getState(),
       ledger.chosenRules,
       lateLimit,
+      lateLimit === undefined ? undefined : lateGrace,
       eventName,
     );
     return writeSavedGame(

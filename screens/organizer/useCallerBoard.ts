@@ -24,7 +24,7 @@ import {
 } from '../../core/numberCaller';
 import { PrizeLedger } from '../../core/prizeLedger';
 import { readPrintRuns } from '../../core/printRun';
-import type { LateLimit } from '../../core/claimTiming';
+import { DEFAULT_LATE_GRACE, type LateGrace, type LateLimit } from '../../core/claimTiming';
 import type { SavedGame } from '../../core/savedGame';
 import type { ClaimPayload } from '../../core/types';
 import { addBackListener } from '../../services/backPress';
@@ -62,6 +62,8 @@ interface Game {
   ledger: PrizeLedger;
   /** The late-claims rule the game was opened with, if on. */
   lateLimit: LateLimit | undefined;
+  /** The rule's grace before the press of Scan, in seconds. */
+  lateGrace: LateGrace;
   /** The event the organizer named, if any: it heads the winners picture. */
   eventName: string | undefined;
   saver: GameSaver;
@@ -72,6 +74,7 @@ function openGame(
   rules: SceneParams['home']['rules'],
   resume: SavedGame | undefined,
   lateLimit: LateLimit | undefined,
+  lateGrace: LateGrace,
   voice: CallerVoice['current'],
   eventName: string | undefined,
 ): Game {
@@ -83,12 +86,14 @@ function openGame(
   const caller = new NumberCaller({
     ...hooks,
     random: services.random,
+    // read at each call, so fake timers installed later move it too
+    clock: () => Date.now(),
     resume,
     callTexts: (number) => spokenCall(number, voice.current.traditionalCalls),
   });
   const ledger = new PrizeLedger(rules, hooks, resume, { lateLimit });
-  const saver = gameSaver({ caller, ledger, lateLimit, eventName }, services);
-  return { caller, ledger, lateLimit, eventName, saver };
+  const kept = { lateLimit, lateGrace, eventName };
+  return { caller, ledger, ...kept, saver: gameSaver({ caller, ledger, ...kept }, services) };
 }
 
 // Every handler reads the game as it stands when it runs, so one set serves the board's whole life.
@@ -104,9 +109,16 @@ function boardActions(
   const { caller, ledger } = game;
   const closeDialog = () => setDialog(null);
 
-  // The scanner read the code and checked it is a claim; here it is only judged.
-  const onDataCapture = (payload: ClaimPayload) => {
-    ledger.settleClaim(payload, caller.getState().callOuts);
+  // The scanner read the code and checked it is a claim; here it is only judged. The claim's
+  // moment is the shout, not the press of Scan: numbers called within the grace before the
+  // press do not count against it.
+  const onDataCapture = (payload: ClaimPayload, pressedAt = caller.now()) => {
+    const { callOuts } = caller.getState();
+    const counted =
+      game.lateLimit === undefined
+        ? callOuts.length
+        : caller.callsBy(pressedAt - game.lateGrace * 1000);
+    ledger.settleClaim(payload, callOuts, counted);
     setDialog('claim');
   };
 
@@ -145,10 +157,16 @@ function boardActions(
       caller.pauseIfCalling();
       router.push('history', { callOuts: [...caller.getState().callOuts] });
     },
+    // paused this instant: a number called while the pause waited out its second would count
+    // against the claim
     scan: () => {
-      caller.pauseIfPlaying();
+      const pressedAt = caller.now();
+      caller.pauseNow();
       openCameraEarly();
-      router.push('scanner', { callback: onDataCapture, theme });
+      router.push('scanner', {
+        callback: (payload) => onDataCapture(payload, pressedAt),
+        theme,
+      });
     },
     backAction: (): boolean => {
       caller.pauseIfPlaying();
@@ -181,6 +199,7 @@ function boardActions(
         theme,
         rules: { ...ledger.chosenRules },
         lateLimit: game.lateLimit,
+        lateGrace: game.lateGrace,
         eventName: game.eventName,
       });
     },
@@ -244,6 +263,7 @@ export function useCallerBoard({
   rules,
   resume,
   lateLimit,
+  lateGrace,
   eventName,
 }: SceneParams['home']) {
   const services = useServices();
@@ -254,6 +274,7 @@ export function useCallerBoard({
       rules,
       resume,
       resume?.lateLimit ?? lateLimit,
+      resume?.lateGrace ?? lateGrace ?? DEFAULT_LATE_GRACE,
       voice.current,
       resume ? resume.eventName : eventName,
     ),

@@ -1,0 +1,127 @@
+// The late rule's grace as an organizer meets it: the rule and its grace picked from the listed
+// choices, kept for the next game over a reload, and a claim scanned a moment after the next
+// number judged in time, its shout having come before that number.
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { launch, openPage } from './browser.mjs';
+import { layoutProblems, reportProblems } from './layoutChecks.mjs';
+import { cameraVideo, fakeCamera, playerTicket } from './qrCamera.mjs';
+
+const SPEED_MEDIUM_MS = 5000;
+const ROW_PRIZES = ['Top Row', 'Middle Row', 'Bottom Row'];
+
+let dir;
+let player;
+let organizer;
+before(() => {
+  dir = mkdtempSync(join(tmpdir(), 'kerunda-grace-'));
+});
+after(async () => {
+  await player?.close();
+  await organizer?.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+// The caller takes the smallest number left at every draw: 1, 2, 3, ...
+function callInOrder() {
+  Math.random = () => 0.99999;
+}
+
+test('a claim scanned within the grace is in time; the choices are there after a reload', async () => {
+  player = await launch();
+  const { payload, picture } = await playerTicket(player, dir);
+  const { ticket } = JSON.parse(payload);
+  // the row that completes first when numbers come in order, and on which number
+  const rows = [0, 1, 2].map((row) => Math.max(...ticket.slice(row * 9, row * 9 + 9)));
+  const row = rows.indexOf(Math.min(...rows));
+  const completing = rows[row];
+  const prize = ROW_PRIZES[row];
+
+  organizer = await launch(fakeCamera(cameraVideo(dir, picture)));
+  const { page, errors } = await openPage(organizer, {
+    permissions: ['camera'],
+    boardGuide: true,
+    initScripts: [callInOrder],
+    setUp: (page) => page.clock.install(),
+  });
+  await page.clock.runFor(2100);
+  await page.getByPlaceholder('Name').fill('Ravi', { timeout: 10_000 });
+  await page.getByRole('button', { name: 'Organizer' }).click();
+
+  // a first-time organizer: one Full Housie, claims any time, and no grace to pick yet
+  const rules = page.getByRole('radiogroup', { name: 'Late claims' });
+  const anyTime = rules.getByRole('radio', { name: 'Any time' });
+  await anyTime.waitFor();
+  assert.equal(await anyTime.getAttribute('aria-checked'), 'true');
+  assert.equal(await rules.getByRole('radio').count(), 5);
+  assert.equal(await page.getByRole('radiogroup', { name: 'Grace before Scan' }).count(), 0);
+
+  await page.getByRole('button', { name: 'Decrease Full Housie' }).click();
+  await page.getByRole('button', { name: `Increase ${prize}` }).click();
+  await rules.getByRole('radio', { name: 'Before the next number' }).click();
+  const grace = page.getByRole('radiogroup', { name: 'Grace before Scan' });
+  assert.equal(
+    await grace.getByRole('radio', { name: '2 sec' }).getAttribute('aria-checked'),
+    'true',
+  );
+  await grace.getByRole('radio', { name: '3 sec' }).click();
+  assert.equal(
+    await grace.getByRole('radio', { name: '3 sec' }).getAttribute('aria-checked'),
+    'true',
+  );
+  assert.equal(
+    await grace.getByRole('radio', { name: '2 sec' }).getAttribute('aria-checked'),
+    'false',
+  );
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  // the board's guide, which a tap dismisses
+  await page.getByText('Tap anywhere to begin').click();
+  await page.getByRole('button', { name: 'Start/Resume' }).click();
+  // the row completes, the next number is called, and a second later the organizer presses Scan
+  await page.clock.runFor(1000 + (completing + 1) * SPEED_MEDIUM_MS + 1000);
+  await page.getByRole('button', { name: 'Scan QRCode' }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByText(`Asha Claimed ${prize}`).waitFor({ timeout: 30_000 });
+  await dialog
+    .getByText(`completed on ${completing}, call ${completing} of ${completing + 1}; 1 call ago`)
+    .waitFor();
+  await dialog.getByRole('button', { name: 'Close' }).click();
+
+  // every prize is won; the next prize selection, after a reload, opens with the same choices
+  await page.reload();
+  await page.clock.runFor(2100);
+  await page.getByPlaceholder('Name').fill('Ravi', { timeout: 10_000 });
+  await page.getByRole('button', { name: 'Organizer' }).click();
+  const strict = page.getByRole('radio', { name: 'Before the next number' });
+  // a finished game may still be offered: a new one goes on to the prizes
+  const newGame = page.getByRole('button', { name: 'New game' });
+  await strict.or(newGame).first().waitFor();
+  if ((await newGame.count()) > 0) await newGame.click();
+  await strict.waitFor();
+  assert.equal(await strict.getAttribute('aria-checked'), 'true');
+  assert.equal(
+    await page.getByRole('radio', { name: '3 sec' }).getAttribute('aria-checked'),
+    'true',
+  );
+  const key = { 'Top Row': 'topRow', 'Middle Row': 'middleRow', 'Bottom Row': 'bottomRow' }[prize];
+  assert.equal(await page.getByTestId(`count-${key}`).innerText(), '1');
+  assert.equal(await page.getByTestId('count-fullHousie').innerText(), '0');
+
+  // every choice on screen, uncovered and 44 px, from the smallest window to a phone on its side
+  for (const viewport of [
+    { width: 320, height: 568 },
+    { width: 852, height: 393 },
+  ]) {
+    await page.setViewportSize(viewport);
+    reportProblems(
+      `prize selection with the grace at ${viewport.width}x${viewport.height}`,
+      await layoutProblems(page),
+    );
+  }
+  assert.deepEqual(errors.map(String), []);
+});
