@@ -72,6 +72,10 @@ test('a whole game, a share, the help page and the scanner break no rule of the 
   assert.equal(picture.suggestedFilename(), 'kerunda-winners.jpg');
   const jpeg = readFileSync(await picture.path());
   assert.deepEqual([...jpeg.subarray(0, 3)], [0xff, 0xd8, 0xff], 'the picture is a JPEG');
+  // the board says where the picture went
+  const saved = dialog.filter({ hasText: 'Picture saved as kerunda-winners.jpg' });
+  await saved.getByRole('button', { name: 'Close' }).click();
+  await saved.waitFor({ state: 'detached' });
 
   // leave the game for a player's ticket and its help page
   await page.getByRole('button', { name: 'Close' }).click();
