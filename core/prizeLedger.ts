@@ -2,7 +2,14 @@
 import { deepClone } from './random';
 import { Store, type Listener } from './store';
 import { initializeWinners, prizeKeys, prizesByDemand, totalPrizes } from './prizes';
-import { Events, PRIZE_TABLE_HEADER, Strings, prizeLabel, tooLateNote } from './strings';
+import {
+  Events,
+  PRIZE_TABLE_HEADER,
+  Strings,
+  claimWarningText,
+  prizeLabel,
+  tooLateNote,
+} from './strings';
 import {
   checkIn,
   claimWarning,
@@ -11,10 +18,10 @@ import {
   type CheckInOutcome,
   type ClaimWarning,
 } from './checkIn';
-import { claimNote } from './claimNote';
+import { claimFocus, claimNote } from './claimNote';
 import { checkPrinted, type PrintRun } from './printRun';
-import { appendToLog, shortDeviceId, type ClaimLogEntry } from './claimsLog';
-import { completingCall, tooLate, type LateLimit } from './claimTiming';
+import { appendToLog, logNote, shortDeviceId, type ClaimLogEntry } from './claimsLog';
+import { completingCall, tooLate, type Completion, type LateLimit } from './claimTiming';
 import { isValidTicket, ticketValidation } from './ticketValidation';
 import type { ClaimPayload, ClaimResult, PrizeKey, PrizeRules, WinnersTable } from './types';
 
@@ -34,6 +41,18 @@ export interface LedgerState {
   readonly checkIns: readonly CheckIn[];
   /** A win waiting for the organizer's word, and why. */
   readonly held?: HeldClaim;
+  /** The last judged claim's ticket, as its dialog draws it. */
+  readonly claimTicket?: ClaimedTicket;
+}
+
+/** A claimed ticket and what to draw on it. */
+export interface ClaimedTicket {
+  ticket: readonly number[];
+  /** Numbers out when it was scanned: the first `calls` of the game's. */
+  calls: number;
+  /** The prize whose pattern is lit: the one won, held, won out, late, or nearest. */
+  prize?: PrizeKey;
+  completion: Completion;
 }
 
 export interface HeldClaim {
@@ -58,12 +77,13 @@ export interface LedgerResume {
 }
 
 // A held claim's dialog as it was shown when the claim was scanned.
-function heldShown(held: HeldClaim): Partial<LedgerState> {
+function heldShown(held: HeldClaim, completion: Completion): Partial<LedgerState> {
   return {
     held,
     claimUser: held.payload.username,
     claimResult: held.prize,
     claimNote: held.note,
+    claimTicket: { ticket: held.payload.ticket, calls: held.calls, prize: held.prize, completion },
   };
 }
 
@@ -128,11 +148,17 @@ export class PrizeLedger {
       claimNote: '',
       log: resume?.log ? [...resume.log] : [],
       checkIns: resume?.checkIns ? [...resume.checkIns] : [],
-      ...(resume?.held && heldShown(resume.held)),
+      ...(resume?.held && heldShown(resume.held, this.completion)),
     });
   }
 
   readonly getState = (): LedgerState => this.store.getState();
+
+  // the late rule lets a claim in by its latest completion, so the note and the winners card
+  // say that call; without the rule they keep the first, when the pattern was first there
+  private get completion(): Completion {
+    return this.lateLimit === undefined ? 'first' : 'latest';
+  }
 
   readonly subscribe = (listener: Listener): (() => void) => this.store.subscribe(listener);
 
@@ -161,25 +187,34 @@ export class PrizeLedger {
     const result: ClaimResult =
       verdict !== 'fail' && held.includes(verdict) ? 'prevClaimed' : verdict;
     const prize = verdict === 'fail' ? undefined : verdict;
-    // the late rule lets a claim in by its latest completion, so the note and the winners card
-    // say that call; without the rule they keep the first, when the pattern was first there
-    const completion = this.lateLimit === undefined ? 'first' : 'latest';
+    const completion = this.completion;
     const call = prize && completingCall(payload.ticket, callOuts, prize, completion)?.index;
     const lateOffered = late.filter(({ prize: key }) => this.chosenRules[key] > 0);
-    const note =
-      verdict === 'fail' && lateOffered.length > 0
-        ? tooLateNote(prizeLabel(lateOffered[0].prize), lateOffered[0].ago)
-        : claimNote({
-            ticket: payload.ticket,
-            callOuts,
-            result,
-            held: prize,
-            offered: this.chosenRules,
-            remaining: state.rules,
-            winners: state.winners,
-            completion,
-          });
-    const shown = { claimUser: payload.username, claimResult: result, claimNote: note };
+    const facts = {
+      ticket: payload.ticket,
+      callOuts,
+      result,
+      held: prize,
+      offered: this.chosenRules,
+      remaining: state.rules,
+      winners: state.winners,
+      completion,
+    };
+    const isLate = verdict === 'fail' && lateOffered.length > 0;
+    const note = isLate
+      ? tooLateNote(prizeLabel(lateOffered[0].prize), lateOffered[0].ago)
+      : claimNote(facts);
+    const shown = {
+      claimUser: payload.username,
+      claimResult: result,
+      claimNote: note,
+      claimTicket: {
+        ticket: payload.ticket,
+        calls: callOuts.length,
+        prize: isLate ? lateOffered[0].prize : claimFocus(facts),
+        completion,
+      },
+    };
 
     if (prize !== undefined && result !== 'prevClaimed') {
       const everyWin = prizeKeys.flatMap((key) =>
@@ -196,7 +231,7 @@ export class PrizeLedger {
         return result;
       }
     }
-    this.finish(payload, result, call, callOuts.length, shown);
+    this.finish(payload, result, call, callOuts.length, shown, note);
     return result;
   }
 
@@ -211,7 +246,9 @@ export class PrizeLedger {
     if (!held) return;
     const { payload, prize, call, calls } = held;
     const result: ClaimResult = accept ? prize : 'fail';
-    this.finish(payload, result, call, calls, { claimResult: result });
+    // turned down, the log keeps the question the organizer said no to
+    const note = accept ? held.note : claimWarningText(held.warning);
+    this.finish(payload, result, call, calls, { claimResult: result }, note);
   }
 
   /**
@@ -247,6 +284,7 @@ export class PrizeLedger {
     call: number | undefined,
     calls: number,
     shown: Partial<LedgerState>,
+    note: string,
   ): void {
     const state = this.getState();
     let { rules, winners } = state;
@@ -269,6 +307,8 @@ export class PrizeLedger {
       calls,
       ...(result !== 'fail' && call !== undefined && { call: call + 1 }),
     };
+    const reason = logNote(note);
+    if (reason !== undefined) entry.note = reason;
     this.store.set({
       ...state,
       ...shown,

@@ -117,6 +117,11 @@ const expectedStrings: [string, string][] = [
   ['fewerStrips', 'Fewer strips'],
   ['moreStrips', 'More strips'],
   ['printTitle', 'Kerunda tickets'],
+  ['verdictValid', 'Valid'],
+  ['verdictAlreadyWon', 'Already won'],
+  ['verdictNotValid', 'Not valid'],
+  ['verdictCheck', 'Check'],
+  ['claimedTicket', 'The claimed ticket'],
 ];
 
 describe('Strings', () => {

@@ -104,6 +104,13 @@ export const Strings = {
   fewerStrips: 'Fewer strips',
   moreStrips: 'More strips',
   printTitle: 'Kerunda tickets',
+  /** The claim dialog's first word, one for each way a claim can end. */
+  verdictValid: 'Valid',
+  verdictAlreadyWon: 'Already won',
+  verdictNotValid: 'Not valid',
+  verdictCheck: 'Check',
+  /** The claimed ticket in the claim dialog, as a screen reader names it. */
+  claimedTicket: 'The claimed ticket',
 
   /** The rhyme said after each number with the traditional calls on; index 0 is number 1. */
   rhymes: [
@@ -307,7 +314,10 @@ export function callLabel(call: number): string {
   return `call ${call}`;
 }
 
-/** One line of the claims log, e.g. "20:31 · Asha (ABCD) · Top Row, completed on call 31 of 52". */
+/**
+ * One line of the claims log, e.g. "20:31 · Asha (ABCD) · Claim Failed, at call 52 · closest: Top
+ * Row, 4 of 5 called".
+ */
 export function claimLogLine(
   time: string,
   name: string,
@@ -315,9 +325,25 @@ export function claimLogLine(
   verdict: string,
   call: number | undefined,
   calls: number,
+  /** Why, as the claim's dialog said it, e.g. "closest: Top Row, 4 of 5 called". */
+  note?: string,
 ): string {
   const when = call === undefined ? `at call ${calls}` : `completed on call ${call} of ${calls}`;
-  return `${time} · ${name} (${device}) · ${verdict}, ${when}`;
+  const line = `${time} · ${name} (${device}) · ${verdict}, ${when}`;
+  return note ? `${line} · ${note}` : line;
+}
+
+/** A number of the claimed ticket in the claim dialog, as a screen reader says it. */
+export function claimCellLabel(
+  number: number,
+  state: 'lit' | 'called' | 'missing' | 'open',
+): string {
+  return {
+    lit: `${number}, called, of the pattern`,
+    called: `${number}, called`,
+    missing: `${number}, still missing`,
+    open: `${number}, not called`,
+  }[state];
 }
 
 /** The late-claims rule as its button reads: off, or how soon a claim must come. */
