@@ -53,6 +53,7 @@ export function HomeScreen({ params }: SceneProps<'home'>) {
     claimUser,
     claimResult,
     claimNote,
+    claimCells,
     claimsLog,
     checkInMessage,
     claimWarning,
@@ -167,6 +168,7 @@ export function HomeScreen({ params }: SceneProps<'home'>) {
         username={claimUser}
         claim={claimResult}
         note={claimNote}
+        cells={claimCells}
         postCall={actions.checkPrizes}
       />
       <GameOverModal

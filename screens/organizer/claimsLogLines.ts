@@ -22,6 +22,7 @@ export function claimsLogLines(log: readonly ClaimLogEntry[]): string[] {
       verdict,
       entry.call,
       entry.calls,
+      entry.note,
     );
   });
 }

@@ -21,6 +21,7 @@ import {
 } from '../../core/numberCaller';
 import { PrizeLedger } from '../../core/prizeLedger';
 import { readPrintRuns } from '../../core/printRun';
+import { claimTicketCells } from '../../core/claimTicket';
 import type { LateLimit } from '../../core/claimTiming';
 import type { SavedGame } from '../../core/savedGame';
 import type { ClaimPayload } from '../../core/types';
@@ -281,6 +282,13 @@ export function useCallerBoard({ theme, rules, resume, lateLimit }: SceneParams[
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const prizes = useMemo(() => game.ledger.getPrizeData(), [game, ledgerState]);
   const claimsLog = useMemo(() => claimsLogLines(ledgerState.log), [ledgerState.log]);
+  // the claimed ticket against the numbers out when it was scanned
+  const claimCells = useMemo(() => {
+    const shown = ledgerState.claimTicket;
+    if (!shown) return undefined;
+    const callOuts = game.caller.getState().callOuts.slice(0, shown.calls);
+    return claimTicketCells(shown.ticket, callOuts, shown.prize, shown.completion);
+  }, [game, ledgerState.claimTicket]);
 
   return {
     theme,
@@ -297,6 +305,7 @@ export function useCallerBoard({ theme, rules, resume, lateLimit }: SceneParams[
     claimUser: ledgerState.claimUser,
     claimResult: ledgerState.claimResult,
     claimNote: ledgerState.claimNote,
+    claimCells,
     claimsLog,
     checkInMessage,
     /** Why the claim shown waits for the organizer's word, if it does. */
