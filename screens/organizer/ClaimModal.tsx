@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ClaimCell } from '../../core/claimTicket';
 import { claimVerdict, verdictWord } from '../../core/claimVerdict';
@@ -62,6 +62,15 @@ export const ClaimModal = memo(function ClaimModal({
   const verdict = claimVerdict(claim, !!warning);
   const face = claimFace(verdict, useFaceIndex(visible));
   const colors = verdictColors[verdict];
+  // on a phone on its side the face moves into the band, so more of the ticket shows unscrolled
+  const short = useWindowDimensions().height < SHORT_WINDOW;
+  const faceImage = (
+    <Image
+      source={face.source}
+      testID={`face-${face.name}`}
+      style={short ? styles.smallFace : styles.face}
+    />
+  );
   return (
     <SlideModal
       visible={visible}
@@ -86,13 +95,17 @@ export const ClaimModal = memo(function ClaimModal({
         )
       }
     >
-      <View testID={`verdict-${verdict}`} style={[styles.band, { backgroundColor: colors.band }]}>
+      <View
+        testID={`verdict-${verdict}`}
+        style={[styles.band, short && styles.bandWithFace, { backgroundColor: colors.band }]}
+      >
+        {short && faceImage}
         <Text accessibilityRole="header" style={[styles.verdict, { color: colors.word }]}>
           {verdictWord(verdict)}
         </Text>
       </View>
-      <Image source={face.source} testID={`face-${face.name}`} style={styles.face} />
-      <Text style={[dialogStyles.message, styles.sentence]}>
+      {!short && faceImage}
+      <Text style={[dialogStyles.message, styles.sentence, short && styles.shortSentence]}>
         {formatScanResponse(claim, username)}
       </Text>
       {!!warning && (
@@ -139,6 +152,8 @@ function TicketCell({ cell }: { cell: ClaimCell }) {
   );
 }
 
+const SHORT_WINDOW = 480;
+
 const styles = StyleSheet.create({
   // wide enough at 320 for nine readable cells, never a ticket stretched across a laptop
   panel: { width: '80%', minWidth: 288, maxWidth: 560 },
@@ -149,9 +164,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     marginBottom: 12,
   },
+  bandWithFace: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+  },
   verdict: { fontFamily: Fonts.bold, fontSize: 30, lineHeight: 40, textAlign: 'center' },
   face: { width: 100, height: 100 },
+  smallFace: { width: 44, height: 44 },
   sentence: { margin: 20, marginBottom: 8, color: Colors.darkGray },
+  shortSentence: { marginTop: 0 },
   warning: {
     fontFamily: Fonts.semiBold,
     fontSize: 15,
@@ -168,7 +191,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 16,
   },
-  ticket: { alignSelf: 'stretch', gap: 3 },
+  ticket: { alignSelf: 'stretch', gap: 3, marginBottom: 8 },
   ticketRow: { flexDirection: 'row', gap: 3 },
   cell: {
     flex: 1,

@@ -591,13 +591,11 @@ describe('claims', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Claims log' }));
     const lines = screen.getAllByTestId('claims-log-line').map((line) => line.props.children);
     expect(lines).toHaveLength(2);
-    // each line says why, as the dialog did: how near the failed claim came, when the win completed
+    // a failed claim's line says why, as its dialog did; a win's says when already
     expect(lines[0]).toMatch(
       /^\d\d:\d\d · Asha \(AB12\) · Claim Failed, at call 40 · closest: Top Row, 4 of 5 called$/,
     );
-    expect(lines[1]).toMatch(
-      /· Asha \(AB12\) · Top Row, completed on call 41 of 42 · completed on 41, call 41 of 42; 1 call ago$/,
-    );
+    expect(lines[1]).toMatch(/· Asha \(AB12\) · Top Row, completed on call 41 of 42$/);
   });
 
   it('logs a claim won out by another with who took the prize', () => {

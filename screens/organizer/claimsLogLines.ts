@@ -22,7 +22,8 @@ export function claimsLogLines(log: readonly ClaimLogEntry[]): string[] {
       verdict,
       entry.call,
       entry.calls,
-      entry.note,
+      // a win's line says when already; a failed claim's says why, to settle a quarrel later
+      entry.result === 'fail' ? entry.note : undefined,
     );
   });
 }
