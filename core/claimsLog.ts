@@ -19,6 +19,8 @@ export interface ClaimLogEntry {
   calls: number;
   /** Why, as the claim dialog said it: when it completed, how near it came, who won it out. */
   note?: string;
+  /** A winner the organizer recorded by hand, with no ticket scanned. */
+  byHand?: true;
 }
 
 /** The reason as a log entry keeps it: a line the saved game can read back, else none. */
@@ -56,7 +58,10 @@ export function readClaimsLog(value: unknown, called: number): ClaimLogEntry[] {
   const entries: ClaimLogEntry[] = [];
   for (const entry of value.slice(-MAX_LOG_ENTRIES)) {
     if (typeof entry !== 'object' || entry === null) continue;
-    const { at, name, device, result, call, calls, note } = entry as Record<string, unknown>;
+    const { at, name, device, result, call, calls, note, byHand } = entry as Record<
+      string,
+      unknown
+    >;
     if (!Number.isFinite(at) || typeof name !== 'string' || !isAcceptableName(name)) continue;
     if (typeof device !== 'string' || cleanName(device) !== device) continue;
     if (typeof result !== 'string' || !RESULTS.has(result)) continue;
@@ -73,6 +78,7 @@ export function readClaimsLog(value: unknown, called: number): ClaimLogEntry[] {
       calls: calls as number,
       ...(call !== undefined && { call: call as number }),
       ...(reason !== undefined && { note: reason }),
+      ...(byHand === true && { byHand: true as const }),
     });
   }
   return entries;

@@ -815,3 +815,41 @@ describe('the late-claims rule', () => {
     expect(ledger.getWinners().map((row) => row.claim)).toEqual(['topRow', 'middleRow']);
   });
 });
+
+describe('a winner recorded by hand', () => {
+  it('counts, lists and logs it as a win, marked by hand, and says it', () => {
+    const { ledger, log } = setup(counts({ topRow: 2 }));
+    log.length = 0;
+    expect(ledger.recordByHand('  Meena ', 'topRow', 12)).toBe(true);
+    expect(ledger.recordByHand('Meena', 'topRow', 13)).toBe(true);
+    const state = ledger.getState();
+    expect(state.rules.topRow).toBe(0);
+    // two players of one name are two winners: each gets an id of its own
+    expect(state.winners.topRow).toEqual([
+      { name: 'Meena', id: 'by hand 1', byHand: true },
+      { name: 'Meena', id: 'by hand 2', byHand: true },
+    ]);
+    expect(ledger.getWinners()[0]).toEqual({ user: 'Meena', claim: 'topRow', byHand: true });
+    expect(state.log[0]).toMatchObject({
+      name: 'Meena',
+      result: 'topRow',
+      calls: 12,
+      byHand: true,
+    });
+    expect(log.slice(0, 3)).toEqual(['state', 'event claimSuccess', 'say Meena Claimed Top Row']);
+    expect(ledger.allClaimed()).toBe(true);
+  });
+
+  // Each row: why nothing is recorded, the name, the prize.
+  it.each<[string, string, PrizeKey]>([
+    ['a blank name', '   ', 'topRow'],
+    ['a name the name box would refuse', 'Me\u202Eena', 'topRow'],
+    ['a name longer than a ticket carries', 'M'.repeat(41), 'topRow'],
+    ['a prize not offered', 'Meena', 'fullHousie'],
+  ])('records nothing for %s', (_, name, prize) => {
+    const { ledger } = setup(counts({ topRow: 1 }));
+    const before = ledger.getState();
+    expect(ledger.recordByHand(name, prize, 3)).toBe(false);
+    expect(ledger.getState()).toBe(before);
+  });
+});

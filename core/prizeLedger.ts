@@ -20,6 +20,7 @@ import {
 } from './checkIn';
 import { claimFocus, claimNote } from './claimNote';
 import { checkPrinted, type PrintRun } from './printRun';
+import { isAcceptableName } from './name';
 import { appendToLog, logNote, shortDeviceId, type ClaimLogEntry } from './claimsLog';
 import { completingCall, tooLate, type Completion, type LateLimit } from './claimTiming';
 import { isValidTicket, ticketValidation } from './ticketValidation';
@@ -105,6 +106,8 @@ export interface WinnerRow {
   claim: PrizeKey;
   /** The call (1 for the first) on which the winning pattern completed, where known. */
   call?: number;
+  /** Recorded by the organizer by hand. */
+  byHand?: true;
 }
 
 /** One row of the prize table dialog; the first row is the heading. */
@@ -120,6 +123,9 @@ export function formatScanResponse(result: ClaimResult, name: string): string {
   if (result === 'prevClaimed') return `${name} ${Strings.prevClaimed}`;
   return `${name} ${Strings.claimSuccess} ${prizeLabel(result)}`;
 }
+
+// A winner recorded by hand is known by this and a count: an id no phone of the app makes.
+const BY_HAND_ID = 'by hand ';
 
 export class PrizeLedger {
   /** The counts the game was opened with; never changes. */
@@ -320,6 +326,37 @@ export class PrizeLedger {
     this.hooks.announce(formatScanResponse(result, payload.username));
   }
 
+  /**
+   * A winner the organizer records by hand, when no camera can scan: a name the name box takes
+   * and a prize still to be won. Counted and announced as a scanned win, marked "by hand" on the
+   * card and in the log. Returns whether it was recorded.
+   */
+  recordByHand(name: string, prize: PrizeKey, calls: number): boolean {
+    const state = this.getState();
+    const trimmed = name.trim();
+    if (!isAcceptableName(trimmed) || state.rules[prize] <= 0) return false;
+    // no phone stands behind it: an id of its own, never one a phone shows
+    const taken = prizeKeys.flatMap((key) => state.winners[key]).filter((entry) => entry.byHand);
+    const winner = { name: trimmed, id: `${BY_HAND_ID}${taken.length + 1}`, byHand: true as const };
+    const entry: ClaimLogEntry = {
+      at: this.now(),
+      name: trimmed,
+      device: '',
+      result: prize,
+      calls,
+      byHand: true,
+    };
+    this.store.set({
+      ...state,
+      rules: { ...state.rules, [prize]: state.rules[prize] - 1 },
+      winners: { ...state.winners, [prize]: [...state.winners[prize], winner] },
+      log: appendToLog(state.log, entry),
+    });
+    this.hooks.emit(Events.claimSuccess);
+    this.hooks.announce(formatScanResponse(prize, trimmed));
+    return true;
+  }
+
   /** No prize is left to win: the board offers to end the game. */
   allClaimed(): boolean {
     return totalPrizes(this.getState().rules) === 0;
@@ -333,6 +370,7 @@ export class PrizeLedger {
         user: entry.name,
         claim: prize,
         ...(entry.call !== undefined && { call: entry.call + 1 }),
+        ...(entry.byHand && { byHand: true as const }),
       })),
     );
   }

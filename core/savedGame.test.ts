@@ -63,6 +63,26 @@ describe('the saved game', () => {
     expect(savedGameSummary(readSavedGame(text)!)).toEqual({ called: 5, winners: 1 });
   });
 
+  it('reads back a winner recorded by hand, and its log entry, marked so', () => {
+    const byHand = {
+      ...game,
+      remaining: prizeCounts({ fullHousie: 0, topRow: 1 }),
+      winners: { ...game.winners, fullHousie: [{ name: 'Meena', id: 'by hand 1', byHand: true }] },
+      log: [
+        ...game.log!,
+        {
+          at: 1766570002000,
+          name: 'Meena',
+          device: '',
+          result: 'fullHousie',
+          calls: 5,
+          byHand: true,
+        },
+      ],
+    } as Omit<SavedGame, 'version'>;
+    expect(readSavedGame(writeSavedGame(byHand))).toEqual({ ...byHand, version: 1 });
+  });
+
   // Each row: why there is no game to read at all.
   it.each([
     ['nothing stored', null],

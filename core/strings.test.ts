@@ -122,6 +122,11 @@ const expectedStrings: [string, string][] = [
   ['verdictNotValid', 'Not valid'],
   ['verdictCheck', 'Check'],
   ['claimedTicket', 'The claimed ticket'],
+  ['recordByHand', 'Record a winner by hand'],
+  ['byHand', 'by hand'],
+  ['winnerName', 'Winner’s name'],
+  ['byHandPrize', 'Which prize did they win?'],
+  ['cancel', 'Cancel'],
 ];
 
 describe('Strings', () => {

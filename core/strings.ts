@@ -111,6 +111,12 @@ export const Strings = {
   verdictCheck: 'Check',
   /** The claimed ticket in the claim dialog, as a screen reader names it. */
   claimedTicket: 'The claimed ticket',
+  /** A winner the organizer records without a scan, when the camera is refused or missing. */
+  recordByHand: 'Record a winner by hand',
+  byHand: 'by hand',
+  winnerName: 'Winner’s name',
+  byHandPrize: 'Which prize did they win?',
+  cancel: 'Cancel',
 
   /** The rhyme said after each number with the traditional calls on; index 0 is number 1. */
   rhymes: [
@@ -312,6 +318,15 @@ export function sayAgainLabel(number: number | string): string {
 /** A winner's completing call on the winners card, e.g. "call 31". */
 export function callLabel(call: number): string {
   return `call ${call}`;
+}
+
+/** A winner's line on the winners card, e.g. "Top Row · call 31" or "Top Row · by hand". */
+export function winnerPrizeLine(winner: { claim: PrizeKey; call?: number; byHand?: true }): string {
+  const marks = [
+    ...(winner.call !== undefined ? [callLabel(winner.call)] : []),
+    ...(winner.byHand ? [Strings.byHand] : []),
+  ];
+  return [prizeLabel(winner.claim), ...marks].join(' · ');
 }
 
 /**
