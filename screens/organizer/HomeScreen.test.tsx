@@ -598,6 +598,32 @@ describe('claims', () => {
     expect(lines[1]).toMatch(/· Asha \(AB12\) · Top Row, completed on call 41 of 42$/);
   });
 
+  it('records a winner by hand once a name is typed, marked so on the card and in the log', () => {
+    const device = openBoard(rulesOf({ fullHousie: 1, topRow: 1 }));
+    runUntilCalled(12);
+    press('Record a winner by hand');
+    // the prizes still to be won, waiting for a name
+    const prize = () => screen.getByRole('button', { name: 'Top Row' });
+    expect(prize().props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByRole('button', { name: 'Full Housie' })).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Winner’s name'), '  Meena ');
+    expect(prize().props.accessibilityState).toMatchObject({ disabled: false });
+    fireEvent.press(prize());
+    expect(screen.queryByLabelText('Winner’s name')).toBeNull();
+    expect(winnerRows()).toEqual(['Meena', 'Top Row · by hand']);
+    expect(device.spoken).toContain('Meena Claimed Top Row');
+    fireEvent.press(screen.getByRole('button', { name: 'Claims log' }));
+    const lines = screen.getAllByTestId('claims-log-line').map((line) => line.props.children);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^\d\d:\d\d · Meena \(by hand\) · Top Row, at call 12$/);
+    pressInDialog('Close');
+    // the won prize is no longer offered
+    press('Record a winner by hand');
+    expect(screen.queryByRole('button', { name: 'Top Row' })).toBeNull();
+    pressInDialog('Cancel');
+    expect(winnerRows()).toEqual(['Meena', 'Top Row · by hand']);
+  });
+
   it('logs a claim won out by another with who took the prize', () => {
     openBoard(rulesOf({ fullHousie: 1, topRow: 1 }));
     runUntilCalled(41);

@@ -21,10 +21,11 @@ import {
 } from '../../core/numberCaller';
 import { PrizeLedger } from '../../core/prizeLedger';
 import { readPrintRuns } from '../../core/printRun';
+import { prizesByDemand } from '../../core/prizes';
 import { claimTicketCells } from '../../core/claimTicket';
 import type { LateLimit } from '../../core/claimTiming';
 import type { SavedGame } from '../../core/savedGame';
-import type { ClaimPayload } from '../../core/types';
+import type { ClaimPayload, PrizeKey } from '../../core/types';
 import { addBackListener } from '../../services/backPress';
 import { guardLeaving } from '../../services/leaveGuard';
 import { prepareBarcodeReader } from '../../services/barcodeReader';
@@ -43,7 +44,15 @@ import { useCallerSettings, type CallerVoice } from './useCallerSettings';
 
 /** The one dialog the board shows, if any. */
 export type BoardDialog =
-  'exit' | 'claim' | 'gameOver' | 'prizes' | 'claimsLog' | 'checkIn' | 'callerSettings' | null;
+  | 'exit'
+  | 'claim'
+  | 'gameOver'
+  | 'prizes'
+  | 'claimsLog'
+  | 'checkIn'
+  | 'callerSettings'
+  | 'byHand'
+  | null;
 
 const KEEP_AWAKE_TAG = 'callerBoard';
 
@@ -153,6 +162,15 @@ function boardActions(
     },
     openLegend: () => router.push('help'),
     showClaimsLog: () => setDialog('claimsLog'),
+    // no camera to scan with: the organizer names the winner and the prize
+    showByHand: () => {
+      caller.pauseIfPlaying();
+      setDialog('byHand');
+    },
+    recordByHand: (name: string, prize: PrizeKey) => {
+      ledger.recordByHand(name, prize, caller.getState().callOuts.length);
+      checkPrizes();
+    },
     // offered while paused; a start still waiting its second is called off too
     showCallerSettings: () => {
       caller.pauseIfCalling();
@@ -282,6 +300,10 @@ export function useCallerBoard({ theme, rules, resume, lateLimit }: SceneParams[
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const prizes = useMemo(() => game.ledger.getPrizeData(), [game, ledgerState]);
   const claimsLog = useMemo(() => claimsLogLines(ledgerState.log), [ledgerState.log]);
+  const prizesToWin = useMemo(
+    () => prizesByDemand.filter((prize) => ledgerState.rules[prize] > 0),
+    [ledgerState.rules],
+  );
   // the claimed ticket against the numbers out when it was scanned
   const claimCells = useMemo(() => {
     const shown = ledgerState.claimTicket;
@@ -306,6 +328,8 @@ export function useCallerBoard({ theme, rules, resume, lateLimit }: SceneParams[
     claimResult: ledgerState.claimResult,
     claimNote: ledgerState.claimNote,
     claimCells,
+    /** The prizes still to be won, most demanding first, for a winner recorded by hand. */
+    prizesToWin,
     claimsLog,
     checkInMessage,
     /** Why the claim shown waits for the organizer's word, if it does. */
