@@ -107,3 +107,43 @@ test('a false claim, a win, a second prize and a prize held already each read th
   );
   assert.deepEqual(errors.map(String), []);
 });
+
+test('with no camera to scan, a winner recorded by hand shows on the card, marked so', async () => {
+  const browser = await launch();
+  try {
+    const { page, errors } = await openPage(browser, {
+      viewport: { width: 320, height: 568 },
+      boardGuide: true,
+      setUp: (page) => page.clock.install(),
+    });
+    await page.clock.runFor(2100);
+    await page.getByPlaceholder('Name').fill('Ravi', { timeout: 10_000 });
+    await page.getByRole('button', { name: 'Organizer' }).click();
+    await page.getByRole('button', { name: 'Increase Top Row' }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByTestId('board-guide').click();
+    await page.getByRole('button', { name: 'Record a winner by hand' }).click();
+    const dialog = page.getByRole('dialog');
+    const topRow = dialog.getByRole('button', { name: 'Top Row' });
+    await topRow.waitFor();
+    for (const viewport of [{ width: 320, height: 568 }, ...sizes]) {
+      await page.setViewportSize(viewport);
+      await settle(page);
+      reportProblems(
+        `by hand at ${viewport.width}x${viewport.height}`,
+        await layoutProblems(dialog),
+      );
+    }
+    // the prizes wait for a name
+    assert.equal(await topRow.isDisabled(), true);
+    await dialog.getByLabel('Winner’s name').fill('Meena');
+    await topRow.click();
+    await dialog.waitFor({ state: 'detached' });
+    const card = page.getByTestId('winners');
+    await card.getByText('Top Row · by hand', { exact: true }).waitFor();
+    assert.equal(await card.getByText('Meena', { exact: true }).count(), 1);
+    assert.deepEqual(errors.map(String), []);
+  } finally {
+    await browser.close();
+  }
+});
