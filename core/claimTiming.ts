@@ -17,8 +17,8 @@ export interface Call {
   number: number;
 }
 
-// The call on which each row's last number came, or undefined for a row still open.
-function rowCompletions(
+/** The call on which each row's last number came, or undefined for a row still open. */
+export function rowCompletions(
   ticket: readonly number[],
   callOuts: readonly number[],
 ): (number | undefined)[] {

@@ -1,5 +1,5 @@
 // Every claim scanned on the board, in order: the record to point at when a claim is disputed.
-import { MAX_LOG_ENTRIES, SHORT_ID_LENGTH } from './gameLimits';
+import { MAX_LOG_ENTRIES, MAX_NOTE_LENGTH, SHORT_ID_LENGTH } from './gameLimits';
 import { cleanName, isAcceptableName } from './name';
 import { prizeKeys } from './prizes';
 import { HIGHEST_NUMBER } from './ticketShape';
@@ -17,6 +17,17 @@ export interface ClaimLogEntry {
   call?: number;
   /** How many numbers were out when it was scanned. */
   calls: number;
+  /** Why, as the claim dialog said it: when it completed, how near it came, who won it out. */
+  note?: string;
+  /** A winner the organizer recorded by hand, with no ticket scanned. */
+  byHand?: true;
+}
+
+/** The reason as a log entry keeps it: a line the saved game can read back, else none. */
+export function logNote(text: string): string | undefined {
+  return text !== '' && text.length <= MAX_NOTE_LENGTH && cleanName(text) === text
+    ? text
+    : undefined;
 }
 
 /**
@@ -47,12 +58,17 @@ export function readClaimsLog(value: unknown, called: number): ClaimLogEntry[] {
   const entries: ClaimLogEntry[] = [];
   for (const entry of value.slice(-MAX_LOG_ENTRIES)) {
     if (typeof entry !== 'object' || entry === null) continue;
-    const { at, name, device, result, call, calls } = entry as Record<string, unknown>;
+    const { at, name, device, result, call, calls, note, byHand } = entry as Record<
+      string,
+      unknown
+    >;
     if (!Number.isFinite(at) || typeof name !== 'string' || !isAcceptableName(name)) continue;
     if (typeof device !== 'string' || cleanName(device) !== device) continue;
     if (typeof result !== 'string' || !RESULTS.has(result)) continue;
     if (!isWhole(calls, 0, Math.min(called, HIGHEST_NUMBER))) continue;
     if (call !== undefined && !isWhole(call, 1, calls as number)) continue;
+    // a reason that cannot be read goes, and the entry stays
+    const reason = typeof note === 'string' ? logNote(note) : undefined;
     entries.push({
       at: at as number,
       name,
@@ -61,6 +77,8 @@ export function readClaimsLog(value: unknown, called: number): ClaimLogEntry[] {
       result: result as ClaimLogEntry['result'],
       calls: calls as number,
       ...(call !== undefined && { call: call as number }),
+      ...(reason !== undefined && { note: reason }),
+      ...(byHand === true && { byHand: true as const }),
     });
   }
   return entries;

@@ -13,6 +13,9 @@ export const MAX_CHECK_INS = 1000;
 /** Claims and check-ins the log keeps; past this the oldest entries make way. */
 export const MAX_LOG_ENTRIES = 2000;
 
+/** A claims log entry's reason, in UTF-16 units: the longest line the ledger writes is far shorter. */
+export const MAX_NOTE_LENGTH = 300;
+
 /** Characters of a device id that the claims log and the players list show. */
 export const SHORT_ID_LENGTH = 4;
 

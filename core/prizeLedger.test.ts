@@ -385,12 +385,118 @@ describe('the claims log', () => {
     ledger.settleClaim(claim('device-abcd', 'Asha'), TOP.slice(0, 4));
     ledger.settleClaim(claim('device-abcd', 'Asha'), [...TOP, 1]);
     ledger.settleClaim(claim('phone-wxyz', 'Ravi'), [...TOP, 1, 2]);
+    // each entry keeps the line its dialog showed, to settle a quarrel later
     expect(ledger.getState().log).toEqual([
-      { at: 1000, name: 'Asha', device: 'ABCD', result: 'fail', calls: 4 },
-      { at: 1001, name: 'Asha', device: 'ABCD', result: 'topRow', call: 5, calls: 6 },
+      {
+        at: 1000,
+        name: 'Asha',
+        device: 'ABCD',
+        result: 'fail',
+        calls: 4,
+        note: 'closest: Top Row, 4 of 5 called',
+      },
+      {
+        at: 1001,
+        name: 'Asha',
+        device: 'ABCD',
+        result: 'topRow',
+        call: 5,
+        calls: 6,
+        note: 'completed on 85, call 5 of 6; 1 call ago',
+      },
       // a prize won out by another: no win, though the row completed on call 5
-      { at: 1002, name: 'Ravi', device: 'WXYZ', result: 'fail', calls: 7 },
+      {
+        at: 1002,
+        name: 'Ravi',
+        device: 'WXYZ',
+        result: 'fail',
+        calls: 7,
+        note: 'Asha won the last Top Row on the same number',
+      },
     ]);
+  });
+
+  it('keeps why a late claim failed, and the question a rejected claim was turned down on', () => {
+    const late = new PrizeLedger(
+      counts({ topRow: 1 }),
+      { announce: () => {}, emit: () => {} },
+      undefined,
+      { lateLimit: 1 },
+    );
+    late.settleClaim(claim('dev-1', 'Asha'), [...TOP, 1, 2, 3]);
+    expect(late.getState().log.at(-1)).toMatchObject({
+      result: 'fail',
+      note: 'Top Row completed on 85, call 5, 3 calls ago: too late',
+    });
+
+    const { ledger } = setup(counts({ topRow: 2 }));
+    ledger.settleClaim(claim('dev-1', 'Asha'), TOP);
+    ledger.settleClaim(claim('dev-2', 'Ravi'), TOP);
+    ledger.decideHeld(false);
+    expect(ledger.getState().log.at(-1)).toMatchObject({
+      name: 'Ravi',
+      result: 'fail',
+      note: '⚠ This ticket already won for Asha on another phone.',
+    });
+  });
+
+  it('logs no note for a ticket no dealer makes, which the dialog has nothing to say about', () => {
+    const { ledger } = setup(counts({ topRow: 1 }));
+    const forged = [...fixtureTicket];
+    forged[0] = 5; // two numbers in one column of a row's worth: 4 is gone, 5 added
+    forged[18] = 4;
+    ledger.settleClaim(claim('dev-1', 'Asha', forged), TOP);
+    expect(ledger.getState().log.at(-1)).not.toHaveProperty('note');
+  });
+});
+
+describe('the claimed ticket the dialog draws', () => {
+  const ravi = claim('dev-0', 'Ravi', topRowTwins[0]);
+  // Each row: why it exists, the prizes, a claim scanned before, the claim's calls, the prize lit.
+  it.each<[string, PrizeRules, ClaimPayload | undefined, number[], PrizeKey | undefined]>([
+    ['a win lights the prize won', counts({ topRow: 1 }), undefined, TOP, 'topRow'],
+    [
+      'a prize held already lights the one held',
+      counts({ topRow: 2 }),
+      claim('dev-1'),
+      TOP,
+      'topRow',
+    ],
+    [
+      'won out by another: the prize taken',
+      counts({ topRow: 1, middleRow: 1 }),
+      ravi,
+      TOP,
+      'topRow',
+    ],
+    [
+      'a false claim: the nearest prize',
+      counts({ topRow: 1, middleRow: 1 }),
+      undefined,
+      [4, 18, 25],
+      'middleRow',
+    ],
+  ])('%s', (_, chosen, before, calls, lit) => {
+    const { ledger } = setup(chosen);
+    if (before) ledger.settleClaim(before, calls);
+    ledger.settleClaim(claim('dev-1'), calls);
+    expect(ledger.getState().claimTicket).toEqual({
+      ticket: fixtureTicket,
+      calls: calls.length,
+      prize: lit,
+      completion: 'first',
+    });
+  });
+
+  it('lights the late prize for a claim that came too late, timed by the latest completion', () => {
+    const late = new PrizeLedger(
+      counts({ topRow: 1 }),
+      { announce: () => {}, emit: () => {} },
+      undefined,
+      { lateLimit: 0 },
+    );
+    late.settleClaim(claim('dev-1', 'Asha'), [...TOP, 1]);
+    expect(late.getState().claimTicket).toMatchObject({ prize: 'topRow', completion: 'latest' });
   });
 });
 
@@ -757,5 +863,43 @@ describe('the late-claims rule', () => {
     expect(ledger.settleClaim(claim('dev-1'), all)).toBe('middleRow');
     ledger.decideHeld(true);
     expect(ledger.getWinners().map((row) => row.claim)).toEqual(['topRow', 'middleRow']);
+  });
+});
+
+describe('a winner recorded by hand', () => {
+  it('counts, lists and logs it as a win, marked by hand, and says it', () => {
+    const { ledger, log } = setup(counts({ topRow: 2 }));
+    log.length = 0;
+    expect(ledger.recordByHand('  Meena ', 'topRow', 12)).toBe(true);
+    expect(ledger.recordByHand('Meena', 'topRow', 13)).toBe(true);
+    const state = ledger.getState();
+    expect(state.rules.topRow).toBe(0);
+    // two players of one name are two winners: each gets an id of its own
+    expect(state.winners.topRow).toEqual([
+      { name: 'Meena', id: 'by hand 1', byHand: true },
+      { name: 'Meena', id: 'by hand 2', byHand: true },
+    ]);
+    expect(ledger.getWinners()[0]).toEqual({ user: 'Meena', claim: 'topRow', byHand: true });
+    expect(state.log[0]).toMatchObject({
+      name: 'Meena',
+      result: 'topRow',
+      calls: 12,
+      byHand: true,
+    });
+    expect(log.slice(0, 3)).toEqual(['state', 'event claimSuccess', 'say Meena Claimed Top Row']);
+    expect(ledger.allClaimed()).toBe(true);
+  });
+
+  // Each row: why nothing is recorded, the name, the prize.
+  it.each<[string, string, PrizeKey]>([
+    ['a blank name', '   ', 'topRow'],
+    ['a name the name box would refuse', 'Me\u202Eena', 'topRow'],
+    ['a name longer than a ticket carries', 'M'.repeat(41), 'topRow'],
+    ['a prize not offered', 'Meena', 'fullHousie'],
+  ])('records nothing for %s', (_, name, prize) => {
+    const { ledger } = setup(counts({ topRow: 1 }));
+    const before = ledger.getState();
+    expect(ledger.recordByHand(name, prize, 3)).toBe(false);
+    expect(ledger.getState()).toBe(before);
   });
 });

@@ -2,7 +2,14 @@
 import { deepClone } from './random';
 import { Store, type Listener } from './store';
 import { initializeWinners, prizeKeys, prizesByDemand, totalPrizes } from './prizes';
-import { Events, PRIZE_TABLE_HEADER, Strings, prizeLabel, tooLateNote } from './strings';
+import {
+  Events,
+  PRIZE_TABLE_HEADER,
+  Strings,
+  claimWarningText,
+  prizeLabel,
+  tooLateNote,
+} from './strings';
 import {
   checkIn,
   claimWarning,
@@ -11,10 +18,17 @@ import {
   type CheckInOutcome,
   type ClaimWarning,
 } from './checkIn';
-import { claimNote } from './claimNote';
+import { claimFocus, claimNote } from './claimNote';
 import { checkPrinted, type PrintRun } from './printRun';
-import { appendToLog, shortDeviceId, type ClaimLogEntry } from './claimsLog';
-import { completingCall, tooLate, type LateLimit, type LatePrize } from './claimTiming';
+import { isAcceptableName } from './name';
+import { appendToLog, logNote, shortDeviceId, type ClaimLogEntry } from './claimsLog';
+import {
+  completingCall,
+  tooLate,
+  type Completion,
+  type LateLimit,
+  type LatePrize,
+} from './claimTiming';
 import { isValidTicket, ticketValidation } from './ticketValidation';
 import type { ClaimPayload, ClaimResult, PrizeKey, PrizeRules, WinnersTable } from './types';
 
@@ -34,6 +48,18 @@ export interface LedgerState {
   readonly checkIns: readonly CheckIn[];
   /** A win waiting for the organizer's word, and why. */
   readonly held?: HeldClaim;
+  /** The last judged claim's ticket, as its dialog draws it. */
+  readonly claimTicket?: ClaimedTicket;
+}
+
+/** A claimed ticket and what to draw on it. */
+export interface ClaimedTicket {
+  ticket: readonly number[];
+  /** Numbers out when it was scanned: the first `calls` of the game's. */
+  calls: number;
+  /** The prize whose pattern is lit: the one won, held, won out, late, or nearest. */
+  prize?: PrizeKey;
+  completion: Completion;
 }
 
 export interface HeldClaim {
@@ -58,12 +84,13 @@ export interface LedgerResume {
 }
 
 // A held claim's dialog as it was shown when the claim was scanned.
-function heldShown(held: HeldClaim): Partial<LedgerState> {
+function heldShown(held: HeldClaim, completion: Completion): Partial<LedgerState> {
   return {
     held,
     claimUser: held.payload.username,
     claimResult: held.prize,
     claimNote: held.note,
+    claimTicket: { ticket: held.payload.ticket, calls: held.calls, prize: held.prize, completion },
   };
 }
 
@@ -85,6 +112,8 @@ export interface WinnerRow {
   claim: PrizeKey;
   /** The call (1 for the first) on which the winning pattern completed, where known. */
   call?: number;
+  /** Recorded by the organizer by hand. */
+  byHand?: true;
 }
 
 /** One row of the prize table dialog; the first row is the heading. */
@@ -105,6 +134,9 @@ export function formatScanResponse(result: ClaimResult, name: string): string {
   if (result === 'prevClaimed') return `${name} ${Strings.prevClaimed}`;
   return `${name} ${Strings.claimSuccess} ${prizeLabel(result)}`;
 }
+
+// A winner recorded by hand is known by this and a count: an id no phone of the app makes.
+const BY_HAND_ID = 'by hand ';
 
 export class PrizeLedger {
   /** The counts the game was opened with; never changes. */
@@ -133,11 +165,17 @@ export class PrizeLedger {
       claimNote: '',
       log: resume?.log ? [...resume.log] : [],
       checkIns: resume?.checkIns ? [...resume.checkIns] : [],
-      ...(resume?.held && heldShown(resume.held)),
+      ...(resume?.held && heldShown(resume.held, this.completion)),
     });
   }
 
   readonly getState = (): LedgerState => this.store.getState();
+
+  // the late rule lets a claim in by its latest completion, so the note and the winners card
+  // say that call; without the rule they keep the first, when the pattern was first there
+  private get completion(): Completion {
+    return this.lateLimit === undefined ? 'first' : 'latest';
+  }
 
   readonly subscribe = (listener: Listener): (() => void) => this.store.subscribe(listener);
 
@@ -172,25 +210,32 @@ export class PrizeLedger {
     const result: ClaimResult =
       verdict !== 'fail' && held.includes(verdict) ? 'prevClaimed' : verdict;
     const prize = verdict === 'fail' ? undefined : verdict;
-    // the late rule lets a claim in by its latest completion, so the note and the winners card
-    // say that call; without the rule they keep the first, when the pattern was first there
-    const completion = this.lateLimit === undefined ? 'first' : 'latest';
+    const completion = this.completion;
     const call = prize && completingCall(payload.ticket, callOuts, prize, completion)?.index;
     const lateOffered = late.filter(({ prize: key }) => this.chosenRules[key] > 0);
-    const note =
-      verdict === 'fail' && lateOffered.length > 0
-        ? lateNote(lateOffered[0], callOuts.length)
-        : claimNote({
-            ticket: payload.ticket,
-            callOuts,
-            result,
-            held: prize,
-            offered: this.chosenRules,
-            remaining: state.rules,
-            winners: state.winners,
-            completion,
-          });
-    const shown = { claimUser: payload.username, claimResult: result, claimNote: note };
+    const facts = {
+      ticket: payload.ticket,
+      callOuts,
+      result,
+      held: prize,
+      offered: this.chosenRules,
+      remaining: state.rules,
+      winners: state.winners,
+      completion,
+    };
+    const isLate = verdict === 'fail' && lateOffered.length > 0;
+    const note = isLate ? lateNote(lateOffered[0], callOuts.length) : claimNote(facts);
+    const shown = {
+      claimUser: payload.username,
+      claimResult: result,
+      claimNote: note,
+      claimTicket: {
+        ticket: payload.ticket,
+        calls: callOuts.length,
+        prize: isLate ? lateOffered[0].prize : claimFocus(facts),
+        completion,
+      },
+    };
 
     if (prize !== undefined && result !== 'prevClaimed') {
       const everyWin = prizeKeys.flatMap((key) =>
@@ -207,7 +252,7 @@ export class PrizeLedger {
         return result;
       }
     }
-    this.finish(payload, result, call, callOuts.length, shown);
+    this.finish(payload, result, call, callOuts.length, shown, note);
     return result;
   }
 
@@ -222,7 +267,9 @@ export class PrizeLedger {
     if (!held) return;
     const { payload, prize, call, calls } = held;
     const result: ClaimResult = accept ? prize : 'fail';
-    this.finish(payload, result, call, calls, { claimResult: result });
+    // turned down, the log keeps the question the organizer said no to
+    const note = accept ? held.note : claimWarningText(held.warning);
+    this.finish(payload, result, call, calls, { claimResult: result }, note);
   }
 
   /**
@@ -258,6 +305,7 @@ export class PrizeLedger {
     call: number | undefined,
     calls: number,
     shown: Partial<LedgerState>,
+    note: string,
   ): void {
     const state = this.getState();
     let { rules, winners } = state;
@@ -280,6 +328,8 @@ export class PrizeLedger {
       calls,
       ...(result !== 'fail' && call !== undefined && { call: call + 1 }),
     };
+    const reason = logNote(note);
+    if (reason !== undefined) entry.note = reason;
     this.store.set({
       ...state,
       ...shown,
@@ -289,6 +339,37 @@ export class PrizeLedger {
       log: appendToLog(state.log, entry),
     });
     this.hooks.announce(formatScanResponse(result, payload.username));
+  }
+
+  /**
+   * A winner the organizer records by hand, when no camera can scan: a name the name box takes
+   * and a prize still to be won. Counted and announced as a scanned win, marked "by hand" on the
+   * card and in the log. Returns whether it was recorded.
+   */
+  recordByHand(name: string, prize: PrizeKey, calls: number): boolean {
+    const state = this.getState();
+    const trimmed = name.trim();
+    if (!isAcceptableName(trimmed) || state.rules[prize] <= 0) return false;
+    // no phone stands behind it: an id of its own, never one a phone shows
+    const taken = prizeKeys.flatMap((key) => state.winners[key]).filter((entry) => entry.byHand);
+    const winner = { name: trimmed, id: `${BY_HAND_ID}${taken.length + 1}`, byHand: true as const };
+    const entry: ClaimLogEntry = {
+      at: this.now(),
+      name: trimmed,
+      device: '',
+      result: prize,
+      calls,
+      byHand: true,
+    };
+    this.store.set({
+      ...state,
+      rules: { ...state.rules, [prize]: state.rules[prize] - 1 },
+      winners: { ...state.winners, [prize]: [...state.winners[prize], winner] },
+      log: appendToLog(state.log, entry),
+    });
+    this.hooks.emit(Events.claimSuccess);
+    this.hooks.announce(formatScanResponse(prize, trimmed));
+    return true;
   }
 
   /** No prize is left to win: the board offers to end the game. */
@@ -304,6 +385,7 @@ export class PrizeLedger {
         user: entry.name,
         claim: prize,
         ...(entry.call !== undefined && { call: entry.call + 1 }),
+        ...(entry.byHand && { byHand: true as const }),
       })),
     );
   }

@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import type { ClaimWarning } from './checkIn';
 import { readClaimPayload, writeClaimPayload } from './claimPayload';
 import type { LateGrace, LateLimit } from './claimTiming';
-import { shortDeviceId } from './claimsLog';
+import { shortDeviceId, type ClaimLogEntry } from './claimsLog';
 import { ID_MAX_LENGTH, MAX_CHECK_INS, MAX_LOG_ENTRIES, NAME_MAX_LENGTH } from './gameLimits';
 import { PrizeLedger } from './prizeLedger';
 import { prizeCounts, prizeKeys } from './prizes';
@@ -38,12 +38,21 @@ const game: Omit<SavedGame, 'version'> = {
   },
   checkIns: [{ id: 'device-7', name: '  Asha K ', ticket: fixtureText, calls: 0 }],
   log: [
-    { at: 1766570000000, name: '  Asha K ', device: 'CE-7', result: 'topRow', call: 4, calls: 5 },
+    {
+      at: 1766570000000,
+      name: '  Asha K ',
+      device: 'CE-7',
+      result: 'topRow',
+      call: 4,
+      calls: 5,
+      note: 'completed on 90, call 4 of 5; 1 call ago',
+    },
   ],
   eventName: 'Diwali at Block C',
   ended: true,
 };
 const text = writeSavedGame(game);
+const omitNote = ({ note: _, ...entry }: ClaimLogEntry) => entry;
 const edited = (change: (value: Record<string, unknown>) => void) => {
   const value = JSON.parse(text) as Record<string, unknown>;
   change(value);
@@ -54,6 +63,26 @@ describe('the saved game', () => {
   it('reads back every field as written', () => {
     expect(readSavedGame(text)).toEqual({ ...game, version: 1 });
     expect(savedGameSummary(readSavedGame(text)!)).toEqual({ called: 5, winners: 1 });
+  });
+
+  it('reads back a winner recorded by hand, and its log entry, marked so', () => {
+    const byHand = {
+      ...game,
+      remaining: prizeCounts({ fullHousie: 0, topRow: 1 }),
+      winners: { ...game.winners, fullHousie: [{ name: 'Meena', id: 'by hand 1', byHand: true }] },
+      log: [
+        ...game.log!,
+        {
+          at: 1766570002000,
+          name: 'Meena',
+          device: '',
+          result: 'fullHousie',
+          calls: 5,
+          byHand: true,
+        },
+      ],
+    } as Omit<SavedGame, 'version'>;
+    expect(readSavedGame(writeSavedGame(byHand))).toEqual({ ...byHand, version: 1 });
   });
 
   // Each row: why there is no game to read at all.
@@ -153,6 +182,22 @@ describe('the saved game', () => {
       'a log entry with a grown short id',
       edited((value) => (value.log = [{ ...game.log![0], device: 'FFIFFIFFIFFI' }])),
       { log: [{ ...game.log![0], device: 'IFFI' }] },
+    ],
+    [
+      // a reason is kept under the rule a name is: the entry stays, the reason goes
+      'a log entry with a reason holding a bidirectional override',
+      edited((value) => (value.log = [{ ...game.log![0], note: 'closest: \u202ETop Row' }])),
+      { log: [omitNote(game.log![0])] },
+    ],
+    [
+      'a log entry with a reason longer than the ledger writes',
+      edited((value) => (value.log = [{ ...game.log![0], note: 'x'.repeat(301) }])),
+      { log: [omitNote(game.log![0])] },
+    ],
+    [
+      'a log entry with a reason that is no text',
+      edited((value) => (value.log = [{ ...game.log![0], note: 7 }])),
+      { log: [omitNote(game.log![0])] },
     ],
     [
       'a check-in with no ticket',

@@ -261,7 +261,7 @@ function readWinners(value: unknown, called: number, chosen: Partial<PrizeRules>
     for (const entry of list) {
       if (entries.length === (chosen[prize] ?? MAX_PRIZE_COUNT)) break;
       if (!isRecord(entry)) continue;
-      const { name, id, call, ticket } = entry;
+      const { name, id, call, ticket, byHand } = entry;
       // one device holds a prize once
       if (!isName(name) || !isId(id) || entries.some((kept) => kept.id === id)) continue;
       entries.push({
@@ -270,6 +270,7 @@ function readWinners(value: unknown, called: number, chosen: Partial<PrizeRules>
         // a call after the last one saved is no call of this game
         ...(isWhole(call, 0, called - 1) && { call }),
         ...(isTicketText(ticket) && { ticket }),
+        ...(byHand === true && { byHand: true as const }),
       });
     }
     table[prize] = entries;

@@ -130,6 +130,16 @@ const expectedStrings: [string, string][] = [
     'lateGraceHint',
     'A number called this long before Scan is pressed does not count against the claim',
   ],
+  ['verdictValid', 'Valid'],
+  ['verdictAlreadyWon', 'Already won'],
+  ['verdictNotValid', 'Not valid'],
+  ['verdictCheck', 'Check'],
+  ['claimedTicket', 'The claimed ticket'],
+  ['recordByHand', 'Record a winner by hand'],
+  ['byHand', 'by hand'],
+  ['winnerName', 'Winner’s name'],
+  ['byHandPrize', 'Which prize did they win?'],
+  ['cancel', 'Cancel'],
 ];
 
 describe('Strings', () => {

@@ -116,6 +116,20 @@ export const Strings = {
   lateGraceHint:
     'A number called this long before Scan is pressed does not count against the claim',
 
+  /** The claim dialog's first word, one for each way a claim can end. */
+  verdictValid: 'Valid',
+  verdictAlreadyWon: 'Already won',
+  verdictNotValid: 'Not valid',
+  verdictCheck: 'Check',
+  /** The claimed ticket in the claim dialog, as a screen reader names it. */
+  claimedTicket: 'The claimed ticket',
+  /** A winner the organizer records without a scan, when the camera is refused or missing. */
+  recordByHand: 'Record a winner by hand',
+  byHand: 'by hand',
+  winnerName: 'Winner’s name',
+  byHandPrize: 'Which prize did they win?',
+  cancel: 'Cancel',
+
   /** The rhyme said after each number with the traditional calls on; index 0 is number 1. */
   rhymes: [
     'At the beginning',
@@ -354,7 +368,19 @@ export function callLabel(call: number): string {
   return `call ${call}`;
 }
 
-/** One line of the claims log, e.g. "20:31 · Asha (ABCD) · Top Row, completed on call 31 of 52". */
+/** A winner's line on the winners card, e.g. "Top Row · call 31" or "Top Row · by hand". */
+export function winnerPrizeLine(winner: { claim: PrizeKey; call?: number; byHand?: true }): string {
+  const marks = [
+    ...(winner.call !== undefined ? [callLabel(winner.call)] : []),
+    ...(winner.byHand ? [Strings.byHand] : []),
+  ];
+  return [prizeLabel(winner.claim), ...marks].join(' · ');
+}
+
+/**
+ * One line of the claims log, e.g. "20:31 · Asha (ABCD) · Claim Failed, at call 52 · closest: Top
+ * Row, 4 of 5 called".
+ */
 export function claimLogLine(
   time: string,
   name: string,
@@ -362,9 +388,25 @@ export function claimLogLine(
   verdict: string,
   call: number | undefined,
   calls: number,
+  /** Why, as the claim's dialog said it, e.g. "closest: Top Row, 4 of 5 called". */
+  note?: string,
 ): string {
   const when = call === undefined ? `at call ${calls}` : `completed on call ${call} of ${calls}`;
-  return `${time} · ${name} (${device}) · ${verdict}, ${when}`;
+  const line = `${time} · ${name} (${device}) · ${verdict}, ${when}`;
+  return note ? `${line} · ${note}` : line;
+}
+
+/** A number of the claimed ticket in the claim dialog, as a screen reader says it. */
+export function claimCellLabel(
+  number: number,
+  state: 'lit' | 'called' | 'missing' | 'open',
+): string {
+  return {
+    lit: `${number}, called, of the pattern`,
+    called: `${number}, called`,
+    missing: `${number}, still missing`,
+    open: `${number}, not called`,
+  }[state];
 }
 
 /** The late-claims rule as its button reads: off, or how soon a claim must come. */

@@ -25,6 +25,8 @@ export interface WinnerEntry {
   call?: number;
   /** The winning ticket's 27 cells joined, to tell a copy shown by another phone. */
   ticket?: string;
+  /** Recorded by the organizer by hand, with no ticket scanned. */
+  byHand?: true;
 }
 
 /** The winners of each prize, in order of winning. */

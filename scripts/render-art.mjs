@@ -38,6 +38,8 @@ const pictures = [
   ['muted.svg', 'muted.png', 200],
   ['sad.svg', 'sad.png', 200],
   ['wierd.svg', 'wierd.png', 200],
+  ['again.svg', 'again.png', 200],
+  ['wonder.svg', 'wonder.png', 200],
   // the scanner's frame: 240 across
   ['overlay.svg', 'overlay.png', 480],
   ['icon.svg', 'icon.png', 1024],

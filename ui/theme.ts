@@ -1,4 +1,5 @@
 import type { TicketTheme } from '../core/types';
+import type { Verdict } from '../core/claimVerdict';
 
 export const Colors = {
   primary: '#ff6b6b',
@@ -24,3 +25,15 @@ export const Fonts = {
   semiBold: 'Montserrat-SemiBold',
   bold: 'Montserrat-Bold',
 } as const;
+
+/**
+ * The claim dialog's first word, on a band of its outcome's colour: green for a win, blue for a
+ * prize held already, red for no win, amber for the organizer's look. Each word stands out from
+ * its band by 4.5:1 or more (`ui/contrast.test.ts`).
+ */
+export const verdictColors: Readonly<Record<Verdict, { band: string; word: string }>> = {
+  valid: { band: '#1b7a3d', word: Colors.white },
+  alreadyWon: { band: '#1d5fa8', word: Colors.white },
+  notValid: { band: Colors.alert, word: Colors.white },
+  check: { band: '#f6c343', word: Colors.darkGray },
+};

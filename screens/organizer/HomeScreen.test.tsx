@@ -514,7 +514,7 @@ describe('claims', () => {
       41,
       [claimOf('Asha', 'a'), claimOf('Asha', 'a')],
       'Asha claimed already',
-      successFaces,
+      ['again'],
       'claimSuccess',
       ['Asha', 'Top Row · call 41'],
       [['Top Row', '2', '1']],
@@ -598,8 +598,120 @@ describe('claims', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Claims log' }));
     const lines = screen.getAllByTestId('claims-log-line').map((line) => line.props.children);
     expect(lines).toHaveLength(2);
-    expect(lines[0]).toMatch(/^\d\d:\d\d · Asha \(AB12\) · Claim Failed, at call 40$/);
+    // a failed claim's line says why, as its dialog did; a win's says when already
+    expect(lines[0]).toMatch(
+      /^\d\d:\d\d · Asha \(AB12\) · Claim Failed, at call 40 · closest: Top Row, 4 of 5 called$/,
+    );
     expect(lines[1]).toMatch(/· Asha \(AB12\) · Top Row, completed on call 41 of 42$/);
+  });
+
+  it('records a winner by hand once a name is typed, marked so on the card and in the log', () => {
+    const device = openBoard(rulesOf({ fullHousie: 1, topRow: 1 }));
+    runUntilCalled(12);
+    press('Record a winner by hand');
+    // the prizes still to be won, waiting for a name
+    const prize = () => screen.getByRole('button', { name: 'Top Row' });
+    expect(prize().props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByRole('button', { name: 'Full Housie' })).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Winner’s name'), '  Meena ');
+    expect(prize().props.accessibilityState).toMatchObject({ disabled: false });
+    fireEvent.press(prize());
+    expect(screen.queryByLabelText('Winner’s name')).toBeNull();
+    expect(winnerRows()).toEqual(['Meena', 'Top Row · by hand']);
+    expect(device.spoken).toContain('Meena Claimed Top Row');
+    fireEvent.press(screen.getByRole('button', { name: 'Claims log' }));
+    const lines = screen.getAllByTestId('claims-log-line').map((line) => line.props.children);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^\d\d:\d\d · Meena \(by hand\) · Top Row, at call 12$/);
+    pressInDialog('Close');
+    // the won prize is no longer offered
+    press('Record a winner by hand');
+    expect(screen.queryByRole('button', { name: 'Top Row' })).toBeNull();
+    pressInDialog('Cancel');
+    expect(winnerRows()).toEqual(['Meena', 'Top Row · by hand']);
+  });
+
+  it('logs a claim won out by another with who took the prize', () => {
+    openBoard(rulesOf({ fullHousie: 1, topRow: 1 }));
+    runUntilCalled(41);
+    scanClaim(claimOf('Asha', 'phone-ab12'));
+    pressInDialog('Close');
+    advance(1000);
+    scanClaim(claimOf('Ravi', 'phone-cd34', ascendingTwin));
+    pressInDialog('Close');
+    fireEvent.press(screen.getByRole('button', { name: 'Claims log' }));
+    const lines = screen.getAllByTestId('claims-log-line').map((line) => line.props.children);
+    expect(lines[1]).toMatch(
+      /· Ravi \(CD34\) · Claim Failed, at call 41 · Asha won the last Top Row on the same number$/,
+    );
+  });
+
+  const cellsShown = (state: string) =>
+    screen.queryAllByTestId(`ticket-cell-${state}`).map((cell) => textsIn(cell).join(''));
+
+  // Each row: why it exists, the prizes, calls, claims before, the first word, the face, and the
+  // ticket's lit, missing and merely called numbers.
+  it.each([
+    [
+      'a false claim lights what came of the nearest row and rings what it lacks',
+      rulesOf({ topRow: 1 }),
+      40,
+      [claimOf('Asha', 'a')],
+      'Not valid',
+      failFaces,
+      ['1', '11', '21', '31'],
+      ['41'],
+      ['2', '12', '22', '32'],
+    ],
+    [
+      'a win lights its row',
+      rulesOf({ topRow: 1 }),
+      41,
+      [claimOf('Asha', 'a')],
+      'Valid',
+      successFaces,
+      ['1', '11', '21', '31', '41'],
+      [],
+      ['2', '12', '22', '32'],
+    ],
+    [
+      'already won: the row it holds',
+      rulesOf({ topRow: 2 }),
+      41,
+      [claimOf('Asha', 'a'), claimOf('Asha', 'a')],
+      'Already won',
+      ['again'],
+      ['1', '11', '21', '31', '41'],
+      [],
+      ['2', '12', '22', '32'],
+    ],
+    [
+      'a second prize to check: its five numbers',
+      rulesOf({ topRow: 1, earlyFive: 1 }),
+      41,
+      [claimOf('Asha', 'a'), claimOf('Asha', 'a')],
+      'Check',
+      ['wonder'],
+      ['1', '2', '11', '12', '21'],
+      [],
+      ['22', '31', '32', '41'],
+    ],
+  ])('%s', (_, rules, calls, claims, word, faces, lit, missing, called) => {
+    openBoard(rules);
+    runUntilCalled(calls);
+    for (const [index, claim] of claims.entries()) {
+      if (index > 0) {
+        pressInDialog('Close');
+        advance(1000);
+      }
+      scanClaim(claim);
+    }
+    expect(screen.getByRole('header', { name: word })).toBeTruthy();
+    expect(faces).toContain(faceName());
+    expect(screen.getByTestId('claimed-ticket')).toBeTruthy();
+    expect(cellsShown('lit').sort()).toEqual([...lit].sort());
+    expect(cellsShown('missing')).toEqual(missing);
+    expect(cellsShown('called').sort()).toEqual([...called].sort());
   });
 
   it.each([

@@ -5,7 +5,7 @@ import type { SceneProps } from '../../app/navigation/scenes';
 import type { NumberCaller } from '../../core/numberCaller';
 import type { WinnerRow } from '../../core/prizeLedger';
 import { checkInLabel, type CheckIn } from '../../core/checkIn';
-import { callLabel, checkInRow, prizeLabel, sayAgainLabel, Strings } from '../../core/strings';
+import { checkInRow, sayAgainLabel, Strings, winnerPrizeLine } from '../../core/strings';
 import { Cell, prepareCellLook } from '../../ui/Cell';
 import { ExitModal } from '../../ui/ExitModal';
 import { drawnHidden } from '../../ui/drawnHidden';
@@ -22,6 +22,7 @@ import { BoardGuide } from './BoardGuide';
 import { barKeys, type BarButton } from './callerBar';
 import { useBarName, useBoardGuide } from './useBoardGuide';
 import { CallerSettingsModal } from './CallerSettingsModal';
+import { ByHandModal } from './ByHandModal';
 import { ClaimModal } from './ClaimModal';
 import { ClaimsLogModal } from './ClaimsLogModal';
 import { MessageModal } from './MessageModal';
@@ -57,6 +58,8 @@ export function HomeScreen({ params }: SceneProps<'home'>) {
     claimUser,
     claimResult,
     claimNote,
+    claimCells,
+    prizesToWin,
     claimsLog,
     checkInMessage,
     claimWarning,
@@ -169,6 +172,7 @@ export function HomeScreen({ params }: SceneProps<'home'>) {
         username={claimUser}
         claim={claimResult}
         note={claimNote}
+        cells={claimCells}
         postCall={actions.checkPrizes}
       />
       <GameOverModal
@@ -188,6 +192,13 @@ export function HomeScreen({ params }: SceneProps<'home'>) {
         onClose={actions.closeDialog}
         buttonColor={theme.background}
         message={pictureSaved}
+      />
+      <ByHandModal
+        visible={dialog === 'byHand'}
+        onClose={actions.closeDialog}
+        buttonColor={theme.background}
+        prizes={prizesToWin}
+        onRecord={actions.recordByHand}
       />
       <ClaimsLogModal
         visible={dialog === 'claimsLog'}
@@ -229,6 +240,9 @@ const BoardLinks = memo(function BoardLinks({ actions, color, playing }: BoardLi
       </Pressable>
       <Pressable accessibilityRole="button" onPress={actions.showClaimsLog} style={styles.legend}>
         <Text style={text}>{Strings.claimsLog}</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={actions.showByHand} style={styles.legend}>
+        <Text style={text}>{Strings.recordByHand}</Text>
       </Pressable>
       <Pressable accessibilityRole="button" onPress={actions.openLegend} style={styles.legend}>
         <Text style={text}>{Strings.legend}</Text>
@@ -489,11 +503,7 @@ function WinnersList({ winners }: { winners: readonly WinnerRow[] }) {
         // names may repeat: the place in the list tells rows apart
         <View key={index} style={styles.winner}>
           <Text style={styles.winnerName}>{winner.user}</Text>
-          <Text style={styles.winnerPrize}>
-            {winner.call === undefined
-              ? prizeLabel(winner.claim)
-              : `${prizeLabel(winner.claim)} · ${callLabel(winner.call)}`}
-          </Text>
+          <Text style={styles.winnerPrize}>{winnerPrizeLine(winner)}</Text>
         </View>
       ))}
     </>

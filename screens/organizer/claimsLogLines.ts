@@ -18,10 +18,13 @@ export function claimsLogLines(log: readonly ClaimLogEntry[]): string[] {
     return claimLogLine(
       `${twoDigits(time.getHours())}:${twoDigits(time.getMinutes())}`,
       entry.name,
-      entry.device,
+      // no phone behind a winner recorded by hand: the line says how it came instead
+      entry.byHand ? Strings.byHand : entry.device,
       verdict,
       entry.call,
       entry.calls,
+      // a win's line says when already; a failed claim's says why, to settle a quarrel later
+      entry.result === 'fail' ? entry.note : undefined,
     );
   });
 }

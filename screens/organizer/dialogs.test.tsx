@@ -5,7 +5,9 @@ import type { ClaimResult } from '../../core/types';
 import { pressBack } from '../../services/backPress';
 import { createFakeDevice } from '../../services/fakes';
 import { ServicesProvider } from '../../services/Services';
-import { ticketColors } from '../../ui/theme';
+import { claimTicketCells } from '../../core/claimTicket';
+import { fixtureTicket } from '../../testing/tickets';
+import { ticketColors, verdictColors } from '../../ui/theme';
 import { ClaimModal } from './ClaimModal';
 import { GameOverModal } from './GameOverModal';
 import { PrizesModal } from './PrizesModal';
@@ -62,7 +64,8 @@ describe('claim dialog', () => {
     ['fail', 0.99, 'wierd', "Asha's Claim Failed"],
     ['topRow', 0, 'love', 'Asha Claimed Top Row'],
     ['fullHousie', 0.5, 'cool', 'Asha Claimed Full Housie'],
-    ['prevClaimed', 0.99, 'happy', 'Asha claimed already'],
+    // a prize held already is no fresh win: a face of its own, whatever the draw
+    ['prevClaimed', 0.99, 'again', 'Asha claimed already'],
   ] as const)(
     'a "%s" claim with a draw of %s shows %s above "%s"',
     (claim, random, face, sentence) => {
@@ -76,6 +79,98 @@ describe('claim dialog', () => {
       });
     },
   );
+
+  // Each row: why it exists, the outcome, the organizer's question, the first word, its colours,
+  // the faces it may wear.
+  it.each([
+    ['a win', 'topRow', undefined, 'Valid', verdictColors.valid, ['love', 'cool', 'happy']],
+    [
+      'a prize held already, scanned again',
+      'prevClaimed',
+      undefined,
+      'Already won',
+      verdictColors.alreadyWon,
+      ['again'],
+    ],
+    ['no win', 'fail', undefined, 'Not valid', verdictColors.notValid, ['muted', 'sad', 'wierd']],
+    [
+      'a win waiting for Accept or Reject',
+      'earlyFive',
+      '⚠ This phone was not checked in before the first number.',
+      'Check',
+      verdictColors.check,
+      ['wonder'],
+    ],
+  ] as const)(
+    '%s opens with its own word, colour and face',
+    (_, claim, warning, word, colors, faces) => {
+      const element = (
+        <ServicesProvider services={device.services}>
+          <ClaimModal
+            visible
+            theme={theme}
+            username="Asha"
+            claim={claim}
+            warning={warning}
+            onClose={jest.fn()}
+            postCall={jest.fn()}
+          />
+        </ServicesProvider>
+      );
+      for (const random of [0, 0.5, 0.99]) {
+        device.setRandom(random);
+        const view = render(element);
+        const header = screen.getByRole('header');
+        expect(header.props.children).toBe(word);
+        expect(flat(header.props.style)).toMatchObject({ color: colors.word, fontSize: 30 });
+        const band = screen.getByTestId(/^verdict-/);
+        expect(flat(band.props.style).backgroundColor).toBe(colors.band);
+        expect(faces).toContain(faceName());
+        view.unmount();
+      }
+    },
+  );
+
+  it('draws the claimed ticket: called numbers filled, the pattern dark, what it lacks ringed', () => {
+    const cells = claimTicketCells(fixtureTicket, [4, 12, 41, 70], 'topRow');
+    render(
+      <ServicesProvider services={device.services}>
+        <ClaimModal
+          visible
+          theme={theme}
+          username="Asha"
+          claim="fail"
+          cells={cells}
+          onClose={jest.fn()}
+          postCall={jest.fn()}
+        />
+      </ServicesProvider>,
+    );
+    const numbers = (state: string) =>
+      screen.queryAllByTestId(`ticket-cell-${state}`).map((cell) => cell.props.accessibilityLabel);
+    expect(numbers('lit')).toEqual([
+      '4, called, of the pattern',
+      '12, called, of the pattern',
+      '41, called, of the pattern',
+    ]);
+    expect(numbers('missing')).toEqual(['62, still missing', '85, still missing']);
+    expect(numbers('called')).toEqual(['70, called']);
+    expect(numbers('open')).toHaveLength(15 - 6);
+    const looks = (state: string) =>
+      flat(screen.getAllByTestId(`ticket-cell-${state}`)[0].props.style);
+    expect(
+      new Set(
+        ['lit', 'called', 'missing', 'open'].map(
+          (state) => `${String(looks(state).backgroundColor)} ${String(looks(state).borderColor)}`,
+        ),
+      ).size,
+    ).toBe(4);
+    // every number readable: 12 px or more
+    for (const text of screen
+      .getByTestId('claimed-ticket')
+      .findAll((node: Instance) => node.type === 'Text'))
+      expect(flat(text.props.style).fontSize).toBeGreaterThanOrEqual(12);
+  });
 
   it('draws the face afresh at each opening, not at each redraw', () => {
     device.setRandom(0);

@@ -25,8 +25,10 @@ import {
 import { PrizeLedger } from '../../core/prizeLedger';
 import { readPrintRuns } from '../../core/printRun';
 import { DEFAULT_LATE_GRACE, type LateGrace, type LateLimit } from '../../core/claimTiming';
+import { prizesByDemand } from '../../core/prizes';
+import { claimTicketCells } from '../../core/claimTicket';
 import type { SavedGame } from '../../core/savedGame';
-import type { ClaimPayload } from '../../core/types';
+import type { ClaimPayload, PrizeKey } from '../../core/types';
 import { addBackListener } from '../../services/backPress';
 import { guardLeaving } from '../../services/leaveGuard';
 import { prepareBarcodeReader } from '../../services/barcodeReader';
@@ -53,6 +55,7 @@ export type BoardDialog =
   | 'checkIn'
   | 'callerSettings'
   | 'pictureSaved'
+  | 'byHand'
   | null;
 
 const KEEP_AWAKE_TAG = 'callerBoard';
@@ -187,6 +190,15 @@ function boardActions(
     },
     openLegend: () => router.push('help'),
     showClaimsLog: () => setDialog('claimsLog'),
+    // no camera to scan with: the organizer names the winner and the prize
+    showByHand: () => {
+      caller.pauseIfPlaying();
+      setDialog('byHand');
+    },
+    recordByHand: (name: string, prize: PrizeKey) => {
+      ledger.recordByHand(name, prize, caller.getState().callOuts.length);
+      checkPrizes();
+    },
     // offered while paused; a start still waiting its second is called off too
     showCallerSettings: () => {
       caller.pauseIfCalling();
@@ -338,6 +350,17 @@ export function useCallerBoard({
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const prizes = useMemo(() => game.ledger.getPrizeData(), [game, ledgerState]);
   const claimsLog = useMemo(() => claimsLogLines(ledgerState.log), [ledgerState.log]);
+  const prizesToWin = useMemo(
+    () => prizesByDemand.filter((prize) => ledgerState.rules[prize] > 0),
+    [ledgerState.rules],
+  );
+  // the claimed ticket against the numbers out when it was scanned
+  const claimCells = useMemo(() => {
+    const shown = ledgerState.claimTicket;
+    if (!shown) return undefined;
+    const callOuts = game.caller.getState().callOuts.slice(0, shown.calls);
+    return claimTicketCells(shown.ticket, callOuts, shown.prize, shown.completion);
+  }, [game, ledgerState.claimTicket]);
 
   return {
     theme,
@@ -359,6 +382,9 @@ export function useCallerBoard({
     claimUser: ledgerState.claimUser,
     claimResult: ledgerState.claimResult,
     claimNote: ledgerState.claimNote,
+    claimCells,
+    /** The prizes still to be won, most demanding first, for a winner recorded by hand. */
+    prizesToWin,
     claimsLog,
     checkInMessage,
     /** Why the claim shown waits for the organizer's word, if it does. */
