@@ -87,7 +87,7 @@ const expectedStrings: [string, string][] = [
   ['cameraEnded', 'The camera stopped.\nTry again to scan.'],
   ['openSettings', 'Open settings'],
   ['guideTitle', 'The buttons below, left to right'],
-  ['guideDismiss', 'Tap anywhere to begin'],
+  ['guideDismiss', 'Got it'],
   ['legend', 'What the buttons do'],
   ['guideStartPause', 'Start / Pause'],
   ['guideSpeed', 'Speed'],
@@ -117,6 +117,14 @@ const expectedStrings: [string, string][] = [
   ['fewerStrips', 'Fewer strips'],
   ['moreStrips', 'More strips'],
   ['printTitle', 'Kerunda tickets'],
+  ['legendPlay', 'Starts calling numbers, or goes on after a pause'],
+  ['legendPause', 'Stops calling until Start is pressed again'],
+  ['legendHistory', 'Every number called so far, in order'],
+  ['legendClose', 'Ends the game, after asking; an ended game cannot be taken up again'],
+  ['legendSlow', 'A number every 7 seconds; a press makes it 5'],
+  ['legendMedium', 'A number every 5 seconds; a press makes it 3'],
+  ['legendFast', 'A number every 3 seconds; a press makes it 7'],
+  ['legendScan', 'Reads a player’s ticket to judge a claim'],
 ];
 
 describe('Strings', () => {

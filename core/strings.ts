@@ -73,7 +73,7 @@ export const Strings = {
   cameraEnded: 'The camera stopped.\nTry again to scan.',
   openSettings: 'Open settings',
   guideTitle: 'The buttons below, left to right',
-  guideDismiss: 'Tap anywhere to begin',
+  guideDismiss: 'Got it',
   legend: 'What the buttons do',
   guideStartPause: 'Start / Pause',
   guideSpeed: 'Speed',
@@ -104,6 +104,16 @@ export const Strings = {
   fewerStrips: 'Fewer strips',
   moreStrips: 'More strips',
   printTitle: 'Kerunda tickets',
+
+  // What each of the board's bar buttons does, under its name in the legend.
+  legendPlay: 'Starts calling numbers, or goes on after a pause',
+  legendPause: 'Stops calling until Start is pressed again',
+  legendHistory: 'Every number called so far, in order',
+  legendClose: 'Ends the game, after asking; an ended game cannot be taken up again',
+  legendSlow: 'A number every 7 seconds; a press makes it 5',
+  legendMedium: 'A number every 5 seconds; a press makes it 3',
+  legendFast: 'A number every 3 seconds; a press makes it 7',
+  legendScan: 'Reads a player’s ticket to judge a claim',
 
   /** The rhyme said after each number with the traditional calls on; index 0 is number 1. */
   rhymes: [
