@@ -9,12 +9,27 @@ interface Props {
   /** Fill while enabled. */
   color: string;
   disabled?: boolean;
+  /** A choice that throws something away (a saved game, the game in play): drawn apart from the safe one. */
+  destructive?: boolean;
   onPress: () => void;
   width?: number;
   containerStyle?: StyleProp<ViewStyle>;
 }
 
-export function RoundedButton({ label, color, disabled, onPress, width, containerStyle }: Props) {
+export function RoundedButton({
+  label,
+  color,
+  disabled,
+  destructive,
+  onPress,
+  width,
+  containerStyle,
+}: Props) {
+  const look = disabled
+    ? styles.disabled
+    : destructive
+      ? styles.destructive
+      : { backgroundColor: color };
   return (
     <Pressable
       accessibilityRole="button"
@@ -24,14 +39,17 @@ export function RoundedButton({ label, color, disabled, onPress, width, containe
       disabled={disabled}
       android_ripple={ripple}
       onPress={onPress}
-      style={[
-        styles.button,
-        disabled ? styles.disabled : { backgroundColor: color },
-        width !== undefined && { width },
-        containerStyle,
-      ]}
+      style={[styles.button, look, width !== undefined && { width }, containerStyle]}
     >
-      <Text style={[styles.label, disabled && styles.disabledLabel]}>{label}</Text>
+      <Text
+        style={[
+          styles.label,
+          disabled && styles.disabledLabel,
+          !disabled && destructive && styles.destructiveLabel,
+        ]}
+      >
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -55,6 +73,15 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   disabledLabel: { color: Colors.mutedGray },
+  // not filled, edged and worded in the alert colour: told apart from the safe choice by more
+  // than its colour
+  destructive: {
+    backgroundColor: Colors.white,
+    borderWidth: 2,
+    borderColor: Colors.alert,
+    paddingVertical: 14,
+  },
+  destructiveLabel: { color: Colors.alert },
   label: {
     fontFamily: Fonts.semiBold,
     fontSize: 20,

@@ -1,11 +1,15 @@
 // What lies over a scene and must get out of the way or stay readable: the board's first-run
-// guide, which any press of the bar dismisses.
+// guide, which any press of the bar dismisses; and the resume question, whose buttons stay
+// inside the smallest windows with the destructive one drawn apart.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { launch, openPage } from './browser.mjs';
+import { layoutProblems, reportProblems, settle } from './layoutChecks.mjs';
 
 const MEDIUM_MS = 5000;
+// Colors.alert, the destructive choice's edge and words
+const ALERT = 'rgb(179, 38, 30)';
 
 let browser;
 before(async () => {
@@ -63,6 +67,61 @@ test('the board’s guide ends in "Got it", and a press of Start dismisses it fo
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByTestId('bar').waitFor();
   assert.equal(await guide.count(), 0);
+  assert.deepEqual(errors.map(String), []);
+  await context.close();
+});
+
+test('the resume question keeps both buttons in a 320 and a 360 px window, "New game" drawn apart', async () => {
+  const { context, page, errors } = await openBoard();
+  await page.getByRole('button', { name: 'Start/Resume' }).click();
+  await page.clock.runFor(1000 + 3 * MEDIUM_MS);
+  await page.getByRole('button', { name: 'Pause' }).click();
+  await page.clock.runFor(1000);
+  page.once('dialog', (dialog) => dialog.accept());
+  await page.reload();
+  await page.clock.runFor(2100);
+  await page.getByRole('button', { name: 'Organizer' }).click();
+  const question = page.getByRole('dialog').filter({ hasText: '3 numbers called' });
+  await question.waitFor();
+
+  for (const [width, height] of [
+    [320, 568],
+    [360, 640],
+  ]) {
+    await page.setViewportSize({ width, height });
+    await settle(page);
+    for (const name of ['Resume', 'New game']) {
+      const box = await question.getByRole('button', { name }).boundingBox();
+      assert.ok(
+        box.x >= 0 && box.x + box.width <= width,
+        `${name} at ${width}x${height} runs from x = ${box.x} to ${box.x + box.width}`,
+      );
+    }
+    reportProblems(`the resume question at ${width}x${height}`, await layoutProblems(question));
+  }
+
+  const look = (name) =>
+    question.getByRole('button', { name }).evaluate((node) => {
+      const style = getComputedStyle(node);
+      return {
+        fill: style.backgroundColor,
+        edge: style.borderTopColor,
+        edgeWidth: style.borderTopWidth,
+        words: getComputedStyle(node.querySelector('[dir="auto"]')).color,
+      };
+    });
+  const resume = await look('Resume');
+  const fresh = await look('New game');
+  assert.notEqual(fresh.fill, resume.fill);
+  assert.deepEqual(
+    { edge: fresh.edge, edgeWidth: fresh.edgeWidth, words: fresh.words },
+    {
+      edge: ALERT,
+      edgeWidth: '2px',
+      words: ALERT,
+    },
+  );
+  assert.notEqual(resume.words, ALERT);
   assert.deepEqual(errors.map(String), []);
   await context.close();
 });
