@@ -125,6 +125,9 @@ const expectedStrings: [string, string][] = [
   ['legendMedium', 'A number every 5 seconds; a press makes it 3'],
   ['legendFast', 'A number every 3 seconds; a press makes it 7'],
   ['legendScan', 'Reads a player’s ticket to judge a claim'],
+  ['cameraHowToAndroid', 'Open settings, then Permissions, then Camera: Allow.'],
+  ['cameraHowToIos', 'In the Settings app, find Kerunda, then turn Camera on.'],
+  ['cameraHowToWeb', 'Tap the lock or settings icon beside the address, then set Camera to Allow.'],
 ];
 
 describe('Strings', () => {

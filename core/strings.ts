@@ -115,6 +115,11 @@ export const Strings = {
   legendFast: 'A number every 3 seconds; a press makes it 7',
   legendScan: 'Reads a player’s ticket to judge a claim',
 
+  // How to let the scanner use the camera again, on each kind of device.
+  cameraHowToAndroid: 'Open settings, then Permissions, then Camera: Allow.',
+  cameraHowToIos: 'In the Settings app, find Kerunda, then turn Camera on.',
+  cameraHowToWeb: 'Tap the lock or settings icon beside the address, then set Camera to Allow.',
+
   /** The rhyme said after each number with the traditional calls on; index 0 is number 1. */
   rhymes: [
     'At the beginning',

@@ -1,6 +1,7 @@
 // What lies over a scene and must get out of the way or stay readable: the board's first-run
-// guide, which any press of the bar dismisses; and the resume question, whose buttons stay
-// inside the smallest windows with the destructive one drawn apart.
+// guide, which any press of the bar dismisses; the resume question, whose buttons stay inside
+// the smallest windows with the destructive one drawn apart; and the scanner's caption and
+// buttons, on a backdrop of their own over whatever the camera shows.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -122,6 +123,43 @@ test('the resume question keeps both buttons in a 320 and a 360 px window, "New 
     },
   );
   assert.notEqual(resume.words, ALERT);
+  assert.deepEqual(errors.map(String), []);
+  await context.close();
+});
+
+test('the scanner’s caption, Close and camera switch each stand on a dark backdrop', async () => {
+  const { context, page, errors } = await openBoard({ permissions: ['camera'] });
+  await page.getByRole('button', { name: 'Start/Resume' }).click();
+  await page.clock.runFor(1000 + MEDIUM_MS);
+  await page.getByRole('button', { name: 'Scan QRCode' }).click();
+  const caption = page.getByTestId('scanner-purpose');
+  await caption.waitFor();
+  await page.waitForFunction(() => document.querySelector('video')?.srcObject != null);
+
+  // a backdrop dark and solid enough for white words over a white page
+  const backdrop = (locator) =>
+    locator.evaluate((node) => {
+      const [r, g, b, a = 1] = getComputedStyle(node)
+        .backgroundColor.match(/[\d.]+/g)
+        .map(Number);
+      return { dark: Math.max(r, g, b) <= 64, alpha: a, words: getComputedStyle(node).color };
+    });
+  const parts = {
+    caption,
+    Close: page.getByRole('button', { name: 'Close' }),
+    'Switch camera': page.getByRole('button', { name: 'Switch camera' }),
+  };
+  for (const [name, locator] of Object.entries(parts)) {
+    const { dark, alpha } = await backdrop(locator);
+    assert.ok(dark && alpha >= 0.5, `${name} has no dark backdrop: ${dark}, alpha ${alpha}`);
+  }
+  assert.equal((await backdrop(caption)).words, 'rgb(255, 255, 255)');
+
+  // the back camera, asked for and naming no side, films the ticket the right way round
+  const transform = await page
+    .locator('video')
+    .evaluate((node) => getComputedStyle(node).transform);
+  assert.equal(transform, 'none');
   assert.deepEqual(errors.map(String), []);
   await context.close();
 });
