@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 
 import { Strings } from '../core/strings';
 import { knownOffline } from '../services/connectivity';
@@ -34,11 +34,18 @@ export function WebViewScreen({ params }: SceneProps<'webView'>) {
     <ScreenContainer statusBarColor={Colors.white} bottomColor={Colors.white}>
       <AppBar title={title} back noShadow={noShadow} />
       {offline ? (
-        <View style={styles.offline} testID="help-offline">
+        // the game needs no network, so neither does knowing how to play it: a short help of the
+        // app's own, then what the full page needs
+        <ScrollView contentContainerStyle={styles.offline} testID="help-offline">
+          <Text accessibilityRole="header" style={styles.title}>
+            {Strings.offlineHelpTitle}
+          </Text>
+          <Text style={styles.help}>{Strings.offlineHelpPlay}</Text>
+          <Text style={styles.help}>{Strings.offlineHelpClaim}</Text>
           <Text style={styles.message}>{Strings.needsInternet}</Text>
           {/* the way back is the title bar's arrow, as on every page */}
           <RoundedButton label={Strings.tryAgain} color={Colors.gray} onPress={tryAgain} />
-        </View>
+        </ScrollView>
       ) : (
         <WebPage key={attempt} uri={uri} onLoadEnd={loadEnded} onError={loadFailed} />
       )}
@@ -49,12 +56,21 @@ export function WebViewScreen({ params }: SceneProps<'webView'>) {
 
 const styles = StyleSheet.create({
   busy: { alignSelf: 'center', marginVertical: 8 },
-  offline: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  offline: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  title: { fontFamily: Fonts.bold, fontSize: 22, color: Colors.darkGray, textAlign: 'center' },
+  help: {
+    fontFamily: Fonts.regular,
+    fontSize: 16,
+    lineHeight: 24,
+    color: Colors.darkGray,
+    textAlign: 'center',
+    maxWidth: 560,
+  },
   message: {
     fontFamily: Fonts.semiBold,
-    fontSize: 18,
-    lineHeight: 28,
+    fontSize: 16,
+    lineHeight: 24,
     textAlign: 'center',
-    color: Colors.darkGray,
+    color: Colors.mutedGray,
   },
 });

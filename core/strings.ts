@@ -61,7 +61,7 @@ export const Strings = {
   switchCamera: 'Switch camera',
   notAClaim: 'Not a Kerunda ticket',
   nameHint: 'Type a name of at least 3 letters to play',
-  needsInternet: 'The help page needs the internet.\nConnect, then try again.',
+  needsInternet: 'The full help page needs the internet.\nConnect, then try again.',
   tryAgain: 'Try again',
   resumeGame: 'Resume',
   newGame: 'New game',
@@ -114,6 +114,13 @@ export const Strings = {
   legendMedium: 'A number every 5 seconds; a press makes it 3',
   legendFast: 'A number every 3 seconds; a press makes it 7',
   legendScan: 'Reads a player’s ticket to judge a claim',
+
+  // The player's help of the app's own, shown where the full page cannot load.
+  offlineHelpTitle: 'How to play',
+  offlineHelpPlay:
+    'Listen for each number the organizer calls, and tap it on your ticket to mark it.',
+  offlineHelpClaim:
+    'When your marks make a prize (a row, the corners, the full ticket), show your ticket’s QR code to the organizer, who scans it to check your claim.',
 
   // How to let the scanner use the camera again, on each kind of device.
   cameraHowToAndroid: 'Open settings, then Permissions, then Camera: Allow.',

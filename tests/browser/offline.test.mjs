@@ -71,11 +71,20 @@ test('after one visit the app works with no network', async () => {
   await page.getByRole('button', { name: 'Player' }).click();
   await page.getByTestId('ticket-qr').locator('svg').waitFor();
 
-  // the help page is the one thing online: it says, in the app's own words, that it needs the
-  // internet, with no busy indicator left turning and no broken page in a frame
+  // the help page is the one thing online: in its place a short help of the app's own, how to
+  // play and how to claim, then that the full page needs the internet, with no busy indicator
+  // left turning and no broken page in a frame
   await page.getByRole('button', { name: 'Help' }).click();
   await page.getByText('Player Mode').waitFor();
-  await page.getByText('The help page needs the internet.', { exact: false }).waitFor();
+  await page.getByText('The full help page needs the internet.', { exact: false }).waitFor();
+  const help = await page.getByTestId('help-offline').innerText();
+  for (const line of [
+    'How to play',
+    'tap it on your ticket to mark it',
+    'show your ticket’s QR code to the organizer, who scans it to check your claim',
+  ]) {
+    assert.ok(help.includes(line), `the offline help says "${line}": ${help}`);
+  }
   await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 15_000 });
   assert.equal(await page.locator('iframe').count(), 0);
   assert.equal(await page.getByRole('button', { name: 'Try again' }).isVisible(), true);
