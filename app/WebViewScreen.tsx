@@ -1,8 +1,8 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 
 import { Strings } from '../core/strings';
-import { knownOffline } from '../services/connectivity';
+import { knownOffline, pageReachable } from '../services/connectivity';
 import { WebPage } from '../services/WebPage';
 import { AppBar } from '../ui/AppBar';
 import { RoundedButton } from '../ui/RoundedButton';
@@ -13,22 +13,7 @@ import type { SceneProps } from './navigation/scenes';
 
 export function WebViewScreen({ params }: SceneProps<'webView'>) {
   const { uri, title, noShadow } = params;
-  // Shows until the first load ends and never again, however the page navigates on.
-  const [isLoading, setIsLoading] = useState(() => !knownOffline());
-  const [offline, setOffline] = useState(knownOffline);
-  // each try mounts the page afresh
-  const [attempt, setAttempt] = useState(0);
-  const loadEnded = useCallback(() => setIsLoading(false), []);
-  const loadFailed = useCallback(() => {
-    setIsLoading(false);
-    setOffline(true);
-  }, []);
-  const tryAgain = useCallback(() => {
-    if (knownOffline()) return;
-    setOffline(false);
-    setIsLoading(true);
-    setAttempt((count) => count + 1);
-  }, []);
+  const { offline, reached, attempt, isLoading, loadEnded, loadFailed, tryAgain } = useWebPage(uri);
 
   return (
     <ScreenContainer statusBarColor={Colors.white} bottomColor={Colors.white}>
@@ -47,11 +32,54 @@ export function WebViewScreen({ params }: SceneProps<'webView'>) {
           <RoundedButton label={Strings.tryAgain} color={Colors.gray} onPress={tryAgain} />
         </ScrollView>
       ) : (
-        <WebPage key={attempt} uri={uri} onLoadEnd={loadEnded} onError={loadFailed} />
+        reached && <WebPage key={attempt} uri={uri} onLoadEnd={loadEnded} onError={loadFailed} />
       )}
       {isLoading && <ActivityIndicator color="#0000ff" style={styles.busy} testID="busy" />}
     </ScreenContainer>
   );
+}
+
+/** Whether the page can show, and each try at it. */
+function useWebPage(uri: string) {
+  const [offline, setOffline] = useState(knownOffline);
+  // until its host is known to answer, the page waits: a blank frame tells nothing
+  const [reached, setReached] = useState(() => pageReachable === undefined);
+  // Shows until the first load ends and never again, however the page navigates on.
+  const [isLoading, setIsLoading] = useState(() => !knownOffline());
+  // each try mounts the page afresh
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    if (offline || reached || !pageReachable) return;
+    let current = true;
+    pageReachable(uri).then((answers) => {
+      if (!current) return;
+      if (answers) {
+        setReached(true);
+      } else {
+        setOffline(true);
+        setIsLoading(false);
+      }
+    });
+    return () => {
+      current = false;
+    };
+  }, [uri, offline, reached, attempt]);
+
+  const loadEnded = useCallback(() => setIsLoading(false), []);
+  const loadFailed = useCallback(() => {
+    setIsLoading(false);
+    setOffline(true);
+  }, []);
+  const tryAgain = useCallback(() => {
+    if (knownOffline()) return;
+    setOffline(false);
+    setReached(pageReachable === undefined);
+    setIsLoading(true);
+    setAttempt((count) => count + 1);
+  }, []);
+
+  return { offline, reached, attempt, isLoading, loadEnded, loadFailed, tryAgain };
 }
 
 const styles = StyleSheet.create({

@@ -1,10 +1,12 @@
-// The whole app after one visit, with the network cut: the service worker serves every file.
+// The whole app after one visit, with the network cut: the service worker serves every file. And
+// the help on a network that reaches no help site: the app's own words, not a blank frame.
 import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
+import { helpSite } from '../../scripts/securityHeaders.mjs';
 import { launch, openPage } from './browser.mjs';
 import { cameraVideo, fakeCamera, playerTicket } from './qrCamera.mjs';
 
@@ -93,4 +95,27 @@ test('after one visit the app works with no network', async () => {
 
   assert.deepEqual(errors.map(String), []);
   await context.close();
+});
+
+test('on a network that reaches no help site, the help is the app’s own, not a blank frame', async () => {
+  const local = await launch();
+  try {
+    const { context, page, errors } = await openPage(local, { serviceWorkers: 'block' });
+    // the browser calls itself online; only the help site's host is out of reach
+    const helpOrigin = new URL(helpSite(process.env.EXPO_PUBLIC_HELP_SITE)).origin;
+    await context.route(`${helpOrigin}/**`, (route) => route.abort('addressunreachable'));
+    assert.equal(await page.evaluate(() => navigator.onLine), true);
+    await page.getByPlaceholder('Name').fill('Asha', { timeout: 10_000 });
+    await page.getByRole('button', { name: 'Player' }).click();
+    await page.getByTestId('ticket-qr').waitFor();
+    await page.getByRole('button', { name: 'Help' }).click();
+    await page.getByText('How to play').waitFor();
+    await page.getByText('The full help page needs the internet.', { exact: false }).waitFor();
+    assert.equal(await page.locator('iframe').count(), 0);
+    await page.getByRole('progressbar').waitFor({ state: 'detached' });
+    assert.deepEqual(errors.map(String), []);
+    await context.close();
+  } finally {
+    await local.close();
+  }
 });
