@@ -159,21 +159,24 @@ describe('back press chain', () => {
 });
 
 describe('information screens', () => {
-  it('help names every button of the board’s bar, and only those', () => {
+  it('help names every button of the board’s bar, and only those, each with what it does', () => {
     renderApp({ key: 'roles' });
     act(() => router.push('help'));
-    const rows = screen
-      .getAllByTestId('legend-row')
-      .map((row) => within(row).getAllByText(/./).at(-1)!);
-    expect(rows.map((text) => text.props.children)).toEqual([
-      'Start/Resume',
-      'Pause',
-      'History',
-      'Close',
-      'Speed Slow (7 sec)',
-      'Speed Medium (5 sec)',
-      'Speed Fast (3 sec)',
-      'Scan QRCode',
+    const rows = screen.getAllByTestId('legend-row').map((row) =>
+      within(row)
+        .getAllByText(/./)
+        .map((text) => text.props.children),
+    );
+    expect(rows).toEqual([
+      ['Start/Resume', 'Starts calling numbers, or goes on after a pause'],
+      ['Pause', 'Stops calling until Start is pressed again'],
+      ['History', 'Every number called so far, in order'],
+      // Close ends the game: said, so nobody presses it for a pause
+      ['Close', 'Ends the game, after asking; an ended game cannot be taken up again'],
+      ['Speed Slow (7 sec)', 'A number every 7 seconds; a press makes it 5'],
+      ['Speed Medium (5 sec)', 'A number every 5 seconds; a press makes it 3'],
+      ['Speed Fast (3 sec)', 'A number every 3 seconds; a press makes it 7'],
+      ['Scan QRCode', 'Reads a player’s ticket to judge a claim'],
     ]);
     expect(screen.queryByText('Reset')).toBeNull();
     // the glyphs are a key to the bar, not buttons of their own

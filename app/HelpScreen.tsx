@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Strings } from '../core/strings';
 import { AppBar } from '../ui/AppBar';
@@ -7,36 +7,41 @@ import { Glyph } from '../ui/Glyph';
 import { raised, Shadows } from '../ui/raised';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { Text } from '../ui/Text';
-import { Colors } from '../ui/theme';
+import { Colors, Fonts } from '../ui/theme';
 import type { SceneProps } from './navigation/scenes';
 
-// What each button of the caller board's bar means, in the bar's order; only buttons the board has.
+// Each button of the caller board's bar, in the bar's order: its glyph, its name and what it
+// does; only buttons the board has.
 const rows = [
-  ['play', 'play'],
-  ['pause', 'pause'],
-  ['history', 'history'],
-  ['close', 'close'],
-  ['slow', 'slow'],
-  ['medium', 'medium'],
-  ['fast', 'fast'],
-  ['qrcodescan', 'scan'],
+  ['play', 'play', 'legendPlay'],
+  ['pause', 'pause', 'legendPause'],
+  ['history', 'history', 'legendHistory'],
+  ['close', 'close', 'legendClose'],
+  ['slow', 'slow', 'legendSlow'],
+  ['medium', 'medium', 'legendMedium'],
+  ['fast', 'fast', 'legendFast'],
+  ['qrcodescan', 'scan', 'legendScan'],
 ] as const;
 
 export function HelpScreen(_: SceneProps<'help'>) {
   return (
     <ScreenContainer>
       <AppBar title={Strings.help} back />
-      <View style={styles.list}>
-        {rows.map(([glyph, text]) => (
+      {/* a short window scrolls the list */}
+      <ScrollView contentContainerStyle={styles.list}>
+        {rows.map(([glyph, name, does]) => (
           <View key={glyph} style={styles.row} testID="legend-row">
             {/* drawn like the bar's buttons, but nothing to press here */}
             <View style={styles.disc}>
               <Glyph name={ButtonTypes[glyph]} size={26} color={Colors.primary} />
             </View>
-            <Text style={styles.text}>{Strings[text]}</Text>
+            <View style={styles.words}>
+              <Text style={styles.name}>{Strings[name]}</Text>
+              <Text style={styles.text}>{Strings[does]}</Text>
+            </View>
           </View>
         ))}
-      </View>
+      </ScrollView>
     </ScreenContainer>
   );
 }
@@ -53,5 +58,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     ...raised(Shadows.roundButton),
   },
-  text: { fontSize: 16, color: Colors.darkGray },
+  words: { flex: 1 },
+  name: { fontFamily: Fonts.semiBold, fontSize: 16, color: Colors.darkGray },
+  text: { fontSize: 14, lineHeight: 20, color: Colors.darkGray },
 });

@@ -61,7 +61,7 @@ export const Strings = {
   switchCamera: 'Switch camera',
   notAClaim: 'Not a Kerunda ticket',
   nameHint: 'Type a name of at least 3 letters to play',
-  needsInternet: 'The help page needs the internet.\nConnect, then try again.',
+  needsInternet: 'The full help page needs the internet.\nConnect, then try again.',
   tryAgain: 'Try again',
   resumeGame: 'Resume',
   newGame: 'New game',
@@ -73,7 +73,7 @@ export const Strings = {
   cameraEnded: 'The camera stopped.\nTry again to scan.',
   openSettings: 'Open settings',
   guideTitle: 'The buttons below, left to right',
-  guideDismiss: 'Tap anywhere to begin',
+  guideDismiss: 'Got it',
   legend: 'What the buttons do',
   guideStartPause: 'Start / Pause',
   guideSpeed: 'Speed',
@@ -129,6 +129,28 @@ export const Strings = {
   winnerName: 'Winner’s name',
   byHandPrize: 'Which prize did they win?',
   cancel: 'Cancel',
+
+  // What each of the board's bar buttons does, under its name in the legend.
+  legendPlay: 'Starts calling numbers, or goes on after a pause',
+  legendPause: 'Stops calling until Start is pressed again',
+  legendHistory: 'Every number called so far, in order',
+  legendClose: 'Ends the game, after asking; an ended game cannot be taken up again',
+  legendSlow: 'A number every 7 seconds; a press makes it 5',
+  legendMedium: 'A number every 5 seconds; a press makes it 3',
+  legendFast: 'A number every 3 seconds; a press makes it 7',
+  legendScan: 'Reads a player’s ticket to judge a claim',
+
+  // The player's help of the app's own, shown where the full page cannot load.
+  offlineHelpTitle: 'How to play',
+  offlineHelpPlay:
+    'Listen for each number the organizer calls, and tap it on your ticket to mark it.',
+  offlineHelpClaim:
+    'When your marks make a prize (a row, the corners, the full ticket), show your ticket’s QR code to the organizer, who scans it to check your claim.',
+
+  // How to let the scanner use the camera again, on each kind of device.
+  cameraHowToAndroid: 'Open settings, then Permissions, then Camera: Allow.',
+  cameraHowToIos: 'In the Settings app, find Kerunda, then turn Camera on.',
+  cameraHowToWeb: 'Tap the lock or settings icon beside the address, then set Camera to Allow.',
 
   /** The rhyme said after each number with the traditional calls on; index 0 is number 1. */
   rhymes: [

@@ -25,8 +25,8 @@ export function helpOrigin(value = process.env.EXPO_PUBLIC_HELP_SITE) {
  * 'wasm-unsafe-eval' compiles the barcode reader's WebAssembly; React Native Web writes its
  * styles into style elements and attributes; html2canvas draws the winners card's pictures from
  * data: addresses, and the picture is fetched back from data: and blob: addresses to be shared;
- * the help page shows in a frame. The help site's origin is the only one named: on the app's own
- * host it is the app's origin.
+ * the help page shows in a frame, its host asked first whether it answers at all. The help
+ * site's origin is the only one named: on the app's own host it is the app's origin.
  */
 function directives(origin, frameAncestors) {
   return [
@@ -35,7 +35,7 @@ function directives(origin, frameAncestors) {
     ['style-src', "'self'", "'unsafe-inline'"],
     ['img-src', "'self'", 'data:'],
     ['font-src', "'self'"],
-    ['connect-src', "'self'", 'data:', 'blob:'],
+    ['connect-src', "'self'", 'data:', 'blob:', origin],
     ['media-src', "'self'"],
     ['worker-src', "'self'"],
     ['frame-src', origin],

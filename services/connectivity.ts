@@ -1,4 +1,5 @@
-import type { KnownOffline } from './connectivity.types';
+import type { KnownOffline, PageReachable } from './connectivity.types';
 
 // A phone's web view reports its own failed load; nothing to know beforehand.
 export const knownOffline: KnownOffline = () => false;
+export const pageReachable: PageReachable = undefined;

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { pressBack } from '../services/backPress';
 import { ExitModal } from './ExitModal';
-import { ticketColors } from './theme';
+import { Colors, ticketColors } from './theme';
 
 const theme = ticketColors[3];
 const pressButton = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -37,13 +37,13 @@ describe('exit dialog', () => {
     expect(onYes).not.toHaveBeenCalled();
   });
 
-  it('fills both buttons with the colour given', () => {
+  it('fills the safe "No" with the colour given, and draws "Yes", which leaves, apart', () => {
     render(<ExitModal visible onClose={() => {}} onYes={() => {}} buttonColor="#123456" />);
-    for (const name of ['Yes', 'No']) {
-      expect(flat(screen.getByRole('button', { name }).props.style).backgroundColor).toBe(
-        '#123456',
-      );
-    }
+    const no = flat(screen.getByRole('button', { name: 'No' }).props.style);
+    expect(no.backgroundColor).toBe('#123456');
+    const yes = flat(screen.getByRole('button', { name: 'Yes' }).props.style);
+    expect(yes).toMatchObject({ backgroundColor: Colors.white, borderColor: Colors.alert });
+    expect(flat(screen.getByText('Yes').props.style).color).toBe(Colors.alert);
   });
 
   it('shows nothing while hidden', () => {

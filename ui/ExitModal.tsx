@@ -43,7 +43,7 @@ export const ExitModal = memo(function ExitModal({
       turned={turned}
       actions={
         <View style={dialogStyles.buttons}>
-          <RoundedButton label={Strings.yes} color={buttonColor} onPress={leave} />
+          <RoundedButton label={Strings.yes} color={buttonColor} destructive onPress={leave} />
           <RoundedButton label={Strings.no} color={buttonColor} onPress={onClose} />
         </View>
       }

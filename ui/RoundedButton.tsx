@@ -9,6 +9,8 @@ interface Props {
   /** Fill while enabled. */
   color: string;
   disabled?: boolean;
+  /** A choice that throws something away (a saved game, the game in play): drawn apart from the safe one. */
+  destructive?: boolean;
   onPress: () => void;
   width?: number;
   containerStyle?: StyleProp<ViewStyle>;
@@ -20,11 +22,17 @@ export function RoundedButton({
   label,
   color,
   disabled,
+  destructive,
   onPress,
   width,
   containerStyle,
   compact,
 }: Props) {
+  const look = disabled
+    ? styles.disabled
+    : destructive
+      ? styles.destructive
+      : { backgroundColor: color };
   return (
     <Pressable
       accessibilityRole="button"
@@ -36,14 +44,19 @@ export function RoundedButton({
       onPress={onPress}
       style={[
         styles.button,
-        disabled ? styles.disabled : { backgroundColor: color },
+        look,
         width !== undefined && { width },
         compact && styles.compact,
         containerStyle,
       ]}
     >
       <Text
-        style={[styles.label, compact && styles.compactLabel, disabled && styles.disabledLabel]}
+        style={[
+          styles.label,
+          compact && styles.compactLabel,
+          disabled && styles.disabledLabel,
+          !disabled && destructive && styles.destructiveLabel,
+        ]}
       >
         {label}
       </Text>
@@ -72,6 +85,15 @@ const styles = StyleSheet.create({
   disabledLabel: { color: Colors.mutedGray },
   compact: { paddingHorizontal: 16, paddingVertical: 0, minHeight: 44 },
   compactLabel: { fontSize: 14 },
+  // not filled, edged and worded in the alert colour: told apart from the safe choice by more
+  // than its colour
+  destructive: {
+    backgroundColor: Colors.white,
+    borderWidth: 2,
+    borderColor: Colors.alert,
+    paddingVertical: 14,
+  },
+  destructiveLabel: { color: Colors.alert },
   label: {
     fontFamily: Fonts.semiBold,
     fontSize: 20,

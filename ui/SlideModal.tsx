@@ -85,5 +85,13 @@ export const dialogStyles = StyleSheet.create({
     textAlign: 'center',
     ...wrapAnywhere,
   },
-  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 20, gap: 20 },
+  // two buttons that do not fit side by side go one above the other, inside the panel
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+    marginTop: 20,
+    gap: 12,
+  },
 });

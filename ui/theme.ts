@@ -11,6 +11,8 @@ export const Colors = {
   mutedGray: '#6b7785',
   /** Behind white words that must not be missed: 6.5:1 against them. */
   alert: '#b3261e',
+  /** Under white words and icons laid over a camera's picture, whatever it shows. */
+  scrim: 'rgba(0, 0, 0, 0.6)',
 } as const;
 
 export const ticketColors: readonly TicketTheme[] = [

@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   },
   panel: { alignItems: 'center', gap: 12, padding: 16, flexShrink: 1 },
   title: { fontFamily: Fonts.semiBold, fontSize: 18, color: Colors.white, textAlign: 'center' },
-  dismiss: { fontSize: 14, color: Colors.white, textAlign: 'center' },
+  dismiss: { fontFamily: Fonts.semiBold, fontSize: 16, color: Colors.white, textAlign: 'center' },
   // the bar's buttons are 50 across with 8 between: each name has the same 58
   names: { flexDirection: 'row', justifyContent: 'center', paddingBottom: 4 },
   name: { width: 58, alignItems: 'center' },

@@ -152,8 +152,41 @@ describe('the bar explains itself', () => {
     await settle();
     expect(screen.getByTestId('board-guide')).toBeTruthy();
     expect(screen.getByText('Start / Pause')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Tap anywhere to begin' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Got it' }));
     expect(screen.queryByTestId('board-guide')).toBeNull();
+    screen.unmount();
+    openBoard(undefined, device);
+    await settle();
+    expect(screen.queryByTestId('board-guide')).toBeNull();
+  });
+
+  // the guide names the bar's buttons without hiding them: pressing one has read it
+  it.each([
+    [
+      'Start, and the game it starts runs uncovered',
+      () => press('Start/Resume'),
+      () => {
+        advance(1000 + 2 * 5000);
+        expect(calledOnBoard()).toEqual([1, 2]);
+      },
+    ],
+    [
+      'the speed button, which changes the speed as well',
+      () => press('Speed Medium (5 sec)'),
+      () => expect(screen.getByRole('button', { name: 'Speed Fast (3 sec)' })).toBeTruthy(),
+    ],
+    [
+      'the back button, and its question comes up alone',
+      () => act(() => void pressBack()),
+      () => expect(screen.getByText('Do you really want to exit the Game?')).toBeTruthy(),
+    ],
+  ])('is dismissed for good by %s', async (_, act_, then) => {
+    const device = openBoard();
+    await settle();
+    expect(screen.getByTestId('board-guide')).toBeTruthy();
+    act_();
+    expect(screen.queryByTestId('board-guide')).toBeNull();
+    then();
     screen.unmount();
     openBoard(undefined, device);
     await settle();

@@ -20,7 +20,7 @@ import { Colors, Fonts } from '../../ui/theme';
 import { BAR_HEIGHT, boardLook } from './boardLayout';
 import { BoardGuide } from './BoardGuide';
 import { barKeys, type BarButton } from './callerBar';
-import { useBarName, useBoardGuide } from './useBoardGuide';
+import { useBarName, useBoardGuide, useGuidedActions } from './useBoardGuide';
 import { CallerSettingsModal } from './CallerSettingsModal';
 import { ByHandModal } from './ByHandModal';
 import { ClaimModal } from './ClaimModal';
@@ -68,7 +68,7 @@ export function HomeScreen({ params }: SceneProps<'home'>) {
     playing,
     saveFailing,
   } = useCallerBoard(params);
-  const guide = useBoardGuide();
+  const guide = useBoardGuide(dialog !== null);
   const barName = useBarName();
 
   const { width, height } = useWindowDimensions();
@@ -102,6 +102,7 @@ export function HomeScreen({ params }: SceneProps<'home'>) {
     }),
     [actions],
   );
+  const guidedBar = useGuidedActions(barActions, guide.dismiss);
 
   // The bar has its own place under the rest, so nothing ever lies under it.
   return (
@@ -153,7 +154,7 @@ export function HomeScreen({ params }: SceneProps<'home'>) {
         caller={caller}
         prizesLeft={prizesLeft}
         color={theme.selected}
-        actions={barActions}
+        actions={guidedBar}
         onShowName={barName.show}
       />
       <ExitModal

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 
 import { QR_TYPE } from '../../core/barcodeBatch';
+import { mirrorsPicture } from '../../core/cameraFacing';
 import { startFault } from '../../core/cameraFault';
 import {
   cameraConstraints,
@@ -74,9 +75,13 @@ export function ScannerCamera({ front, onBarcodes, onFault }: ScannerCameraProps
           for (const track of tracks) track.addEventListener('ended', onEnded);
           // an early stream can end before the scanner takes it
           if (tracks.some((track) => track.readyState === 'ended')) onEnded();
-          // a camera that does not say which way it faces is a computer's, facing the user
-          const facing = tracks[0]?.getSettings().facingMode ?? 'user';
-          setMirrored(facing === 'user');
+          const track = tracks[0];
+          setMirrored(
+            mirrorsPicture(
+              { facingMode: track?.getSettings().facingMode, label: track?.label },
+              front,
+            ),
+          );
           element.play().catch(() => undefined);
         },
         (error: unknown) => {

@@ -273,6 +273,8 @@ describe('camera access on Android', () => {
         'The camera is needed to scan a player’s ticket.\nAllow it, then try again.',
       ),
     ).toBeTruthy();
+    // and how: the settings button leads to the page where the camera is allowed
+    expect(screen.getByText('Open settings, then Permissions, then Camera: Allow.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Open settings' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(stack()).toEqual(['roles']);

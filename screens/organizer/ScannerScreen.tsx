@@ -9,6 +9,7 @@ import { Glyph } from '../../ui/Glyph';
 import { RoundedButton } from '../../ui/RoundedButton';
 import { Text } from '../../ui/Text';
 import { Colors, Fonts } from '../../ui/theme';
+import { CAMERA_HOW_TO } from './cameraHowTo';
 import { ScannerCamera } from './ScannerCamera';
 import { useCameraAccess } from './useCameraAccess';
 import { useScanner } from './useScanner';
@@ -41,6 +42,11 @@ export function ScannerScreen({ params }: SceneProps<'scanner'>) {
           <Text accessibilityLiveRegion="polite" style={styles.faultText}>
             {FAULT_TEXTS[fault]}
           </Text>
+          {fault === 'refused' && (
+            <Text testID="camera-how-to" style={styles.howTo}>
+              {CAMERA_HOW_TO}
+            </Text>
+          )}
           <RoundedButton
             label={Strings.tryAgain}
             color={params.theme.background}
@@ -114,14 +120,26 @@ const styles = StyleSheet.create({
   middle: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   overlayBox: { width: 240, alignItems: 'center' },
   overlay: { width: 240, height: 240 },
-  caption: { fontFamily: Fonts.regular, fontSize: 14, color: Colors.white, textAlign: 'center' },
+  // on a backdrop of their own: the camera may show a white page behind them
+  caption: {
+    marginTop: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 14,
+    overflow: 'hidden',
+    backgroundColor: Colors.scrim,
+    fontFamily: Fonts.regular,
+    fontSize: 14,
+    color: Colors.white,
+    textAlign: 'center',
+  },
   hint: {
     marginTop: 12,
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 14,
     overflow: 'hidden',
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: Colors.scrim,
     fontFamily: Fonts.semiBold,
     fontSize: 14,
     color: Colors.white,
@@ -142,6 +160,13 @@ const styles = StyleSheet.create({
     color: Colors.white,
     textAlign: 'center',
   },
+  howTo: {
+    fontFamily: Fonts.regular,
+    fontSize: 16,
+    lineHeight: 24,
+    color: Colors.white,
+    textAlign: 'center',
+  },
   top: {
     position: 'absolute',
     top: 0,
@@ -152,5 +177,12 @@ const styles = StyleSheet.create({
     padding: 6,
   },
   // the icons draw 28 across; each takes presses over a finger's 48
-  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  iconButton: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.scrim,
+  },
 });

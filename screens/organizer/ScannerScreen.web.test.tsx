@@ -103,7 +103,10 @@ async function openScanner() {
 const NONE = 'No camera was found on this device.\nConnect one, then try again.';
 const IN_USE = 'The camera is in use by another app.\nClose it, then try again.';
 const ENDED = 'The camera stopped.\nTry again to scan.';
-const REFUSED = 'The camera is needed to scan a player’s ticket.\nAllow it, then try again.';
+// a refusal says how to undo it in a browser: the site's settings by the address
+const REFUSED =
+  'The camera is needed to scan a player’s ticket.\nAllow it, then try again.' +
+  'Tap the lock or settings icon beside the address, then set Camera to Allow.';
 
 const button = (name: string) =>
   document.querySelector<HTMLElement>(`[role="button"][aria-label="${name}"]`);

@@ -27,7 +27,7 @@ export function ResumeModal({ visible, game, buttonColor, onClose, onResume, onN
       actions={
         <View style={dialogStyles.buttons}>
           <RoundedButton label={Strings.resumeGame} color={buttonColor} onPress={onResume} />
-          <RoundedButton label={Strings.newGame} color={buttonColor} onPress={onNew} />
+          <RoundedButton label={Strings.newGame} color={buttonColor} destructive onPress={onNew} />
         </View>
       }
     >

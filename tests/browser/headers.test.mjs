@@ -13,7 +13,7 @@ const appPolicy = {
   'style-src': ["'self'", "'unsafe-inline'"],
   'img-src': ["'self'", 'data:'],
   'font-src': ["'self'"],
-  'connect-src': ["'self'", 'data:', 'blob:'],
+  'connect-src': ["'self'", 'data:', 'blob:', helpOrigin],
   'media-src': ["'self'"],
   'worker-src': ["'self'"],
   'frame-src': [helpOrigin],

@@ -98,13 +98,14 @@ test('the help page on the app’s host shows in the frame, never the app, onlin
   );
 
   // the host gone while the browser still thinks it is online: the app comes from its offline
-  // copy, and the frame asks the network for the help page, which fails
+  // copy, asks the host whether it answers, and with no answer shows its own short help rather
+  // than a blank frame
   await page.getByRole('button', { name: 'Back' }).click();
   host.close();
   await page.reload();
   const unreachable = await openHelp(page, { reloaded: true });
-  assert.ok(unreachable, 'the help screen tries the page in its frame');
-  assert.equal(await showsApp(unreachable), false);
+  assert.equal(unreachable, undefined, 'no frame for a host that does not answer');
+  await page.getByText('How to play').waitFor();
   assert.equal(await showsHelp(page), 0);
 
   // offline: whatever the help screen shows, no frame of it is the app

@@ -194,6 +194,16 @@ const FIXTURES = [
     [/^text "abcdefghij" is cut off by its own box \([\d.]+px right\): text/],
   ],
   [
+    'a button turned a quarter round, its word well inside, and one whose turned box cuts its word',
+    `<div style="padding:80px">
+       <button style="transform:rotate(90deg);width:120px;height:56px;overflow:hidden;font:20px monospace">Yes</button>
+     </div>
+     <div style="padding:80px">
+       <div style="transform:rotate(90deg);width:40px;height:56px;overflow:hidden;white-space:nowrap;font:16px monospace">abcdefghij</div>
+     </div>`,
+    [/^text "abcdefghij" is cut off by its own box \([\d.]+px down\): text/],
+  ],
+  [
     'a word spilling out of its box onto its neighbour',
     `<div style="display:flex;width:300px;font:16px monospace">
        <div style="width:40px">abcdefghij</div><div>next</div></div>`,

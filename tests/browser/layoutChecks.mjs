@@ -65,9 +65,11 @@ export async function filmTicket(browser, dir, video, name = 'Asha', url = undef
  * Walks one page through every scene, from the splash to the player's ticket, and awaits
  * `visit(scene, scope)` on each, `scope` being the page or the dialog shown. Its clock must be
  * installed before the load. `camera` settles once the fake camera films a claim (see
- * `filmTicket`); the walk claims Full Housie with it once every number is out. Scenes, in order:
- * roles, rules, dialog-caller-settings, dialog-print, board, dialog-exit, dialog-prizes, board-game,
- * scanner, history, dialog-claim, dialog-game-over, ticket.
+ * `filmTicket`); the walk checks that ticket in before the first number, and claims Full Housie
+ * with it once every number is out. Scenes, in order: roles, rules, dialog-caller-settings,
+ * dialog-print, board, legend, dialog-exit, dialog-prizes, dialog-board-caller-settings,
+ * dialog-check-in, board-game, scanner, history, dialog-claim, dialog-game-over,
+ * dialog-claims-log, ticket, dialog-ticket-exit, dialog-resume.
  */
 export async function walkScenes(page, { name = 'Asha', camera, visit }) {
   const button = (label, scope = page) => scope.getByRole('button', { name: label, exact: true });
@@ -113,6 +115,13 @@ export async function walkScenes(page, { name = 'Asha', camera, visit }) {
   await showUp(page, bar);
   await look('board', page);
 
+  // the legend, what each bar button does
+  await press(button('What the buttons do'));
+  await showUp(page, page.getByTestId('legend-row').first());
+  await look('legend', page);
+  await press(button('Back'));
+  await showUp(page, bar);
+
   const exit = dialog({ hasText: EXIT_MESSAGE });
   await press(button('Close', bar));
   await seeDialog('dialog-exit', exit);
@@ -123,10 +132,29 @@ export async function walkScenes(page, { name = 'Asha', camera, visit }) {
   await seeDialog('dialog-prizes', prizes);
   await closeDialog(prizes, 'Close');
 
+  // the board's own way to the caller's settings, offered while no number is being called
+  await press(button('Caller settings'));
+  await seeDialog('dialog-board-caller-settings', settings);
+  await closeDialog(settings, 'Done');
+
+  // the filmed ticket checked in before the first number: the board says so in a message
+  await camera;
+  const checkedIn = dialog({ hasText: 'is checked in' });
+  await press(button('Check in players'));
+  await showUp(page, switchCamera);
+  await page.clock.resume();
+  await checkedIn.waitFor({ timeout: 30_000 });
+  await page.clock.pauseAt((await pageNow(page)) + 500);
+  await seeDialog('dialog-check-in', checkedIn);
+  await closeDialog(checkedIn, 'Close');
+
   // a few numbers out
   await press(button('Start/Resume', bar));
   await page.clock.runFor(CALLER_DELAY_MS + 3 * MEDIUM_MS);
   await look('board-game', page);
+  // the game as the board keeps it, for the question it is offered back with at the end
+  const savedGame = await page.evaluate(() => localStorage.getItem('savedGame'));
+  if (!savedGame) throw new Error('the board kept no game on the device');
 
   // the scan pauses the game; the reader reads the camera's frames as they come, whatever the
   // page's clock, so its worker is held back while the scanner is checked and the camera's code
@@ -174,6 +202,11 @@ export async function walkScenes(page, { name = 'Asha', camera, visit }) {
   // the pause the scan asked for (the code can be read sooner than its second)
   await page.clock.runFor(CALLER_DELAY_MS);
 
+  const claimsLog = dialog({ has: page.getByTestId('claims-log-line') });
+  await press(button('Claims log'));
+  await seeDialog('dialog-claims-log', claimsLog);
+  await closeDialog(claimsLog, 'Close');
+
   await press(button('Close', bar));
   await showUp(page, exit);
   await closeDialog(exit, 'Yes');
@@ -183,6 +216,19 @@ export async function walkScenes(page, { name = 'Asha', camera, visit }) {
   await press(button('Player'));
   await showUp(page, page.getByTestId('ticket-qr').locator('svg'));
   await look('ticket', page);
+
+  // the game of earlier, as if the organizer's page had closed on it: the name screen, opened
+  // after the ticket, offers it back
+  await page.evaluate((game) => localStorage.setItem('savedGame', game), savedGame);
+  const leaveTicket = dialog({ hasText: EXIT_MESSAGE });
+  await press(button('Close'));
+  await seeDialog('dialog-ticket-exit', leaveTicket);
+  await closeDialog(leaveTicket, 'Yes');
+
+  await showUp(page, nameBox);
+  const resume = dialog({ hasText: 'numbers called' });
+  await press(button('Organizer'));
+  await seeDialog('dialog-resume', resume);
 }
 
 export const CONTROLS = [
@@ -283,6 +329,17 @@ function findProblems(root, { selector, minTarget }) {
   // the part of an element's box its content shows through: inside the borders and scroll bars
   const paddingBox = (el) => {
     const r = el.getBoundingClientRect();
+    // a box drawn a quarter turn round (a turned dialog's button): its own width runs down the
+    // window, and its borders, taken as even, sit round its padding box
+    const turned =
+      Math.abs(el.offsetWidth - el.offsetHeight) > SLACK &&
+      Math.abs(r.width - el.offsetHeight) <= SLACK &&
+      Math.abs(r.height - el.offsetWidth) <= SLACK;
+    if (turned) {
+      const left = r.left + (r.width - el.clientHeight) / 2;
+      const top = r.top + (r.height - el.clientWidth) / 2;
+      return { left, top, right: left + el.clientHeight, bottom: top + el.clientWidth };
+    }
     const left = r.left + el.clientLeft;
     const top = r.top + el.clientTop;
     return { left, top, right: left + el.clientWidth, bottom: top + el.clientHeight };

@@ -1,10 +1,12 @@
-// The whole app after one visit, with the network cut: the service worker serves every file.
+// The whole app after one visit, with the network cut: the service worker serves every file. And
+// the help on a network that reaches no help site: the app's own words, not a blank frame.
 import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
+import { helpSite } from '../../scripts/securityHeaders.mjs';
 import { launch, openPage } from './browser.mjs';
 import { cameraVideo, fakeCamera, playerTicket } from './qrCamera.mjs';
 
@@ -71,11 +73,20 @@ test('after one visit the app works with no network', async () => {
   await page.getByRole('button', { name: 'Player' }).click();
   await page.getByTestId('ticket-qr').locator('svg').waitFor();
 
-  // the help page is the one thing online: it says, in the app's own words, that it needs the
-  // internet, with no busy indicator left turning and no broken page in a frame
+  // the help page is the one thing online: in its place a short help of the app's own, how to
+  // play and how to claim, then that the full page needs the internet, with no busy indicator
+  // left turning and no broken page in a frame
   await page.getByRole('button', { name: 'Help' }).click();
   await page.getByText('Player Mode').waitFor();
-  await page.getByText('The help page needs the internet.', { exact: false }).waitFor();
+  await page.getByText('The full help page needs the internet.', { exact: false }).waitFor();
+  const help = await page.getByTestId('help-offline').innerText();
+  for (const line of [
+    'How to play',
+    'tap it on your ticket to mark it',
+    'show your ticket’s QR code to the organizer, who scans it to check your claim',
+  ]) {
+    assert.ok(help.includes(line), `the offline help says "${line}": ${help}`);
+  }
   await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 15_000 });
   assert.equal(await page.locator('iframe').count(), 0);
   assert.equal(await page.getByRole('button', { name: 'Try again' }).isVisible(), true);
@@ -84,4 +95,27 @@ test('after one visit the app works with no network', async () => {
 
   assert.deepEqual(errors.map(String), []);
   await context.close();
+});
+
+test('on a network that reaches no help site, the help is the app’s own, not a blank frame', async () => {
+  const local = await launch();
+  try {
+    const { context, page, errors } = await openPage(local, { serviceWorkers: 'block' });
+    // the browser calls itself online; only the help site's host is out of reach
+    const helpOrigin = new URL(helpSite(process.env.EXPO_PUBLIC_HELP_SITE)).origin;
+    await context.route(`${helpOrigin}/**`, (route) => route.abort('addressunreachable'));
+    assert.equal(await page.evaluate(() => navigator.onLine), true);
+    await page.getByPlaceholder('Name').fill('Asha', { timeout: 10_000 });
+    await page.getByRole('button', { name: 'Player' }).click();
+    await page.getByTestId('ticket-qr').waitFor();
+    await page.getByRole('button', { name: 'Help' }).click();
+    await page.getByText('How to play').waitFor();
+    await page.getByText('The full help page needs the internet.', { exact: false }).waitFor();
+    assert.equal(await page.locator('iframe').count(), 0);
+    await page.getByRole('progressbar').waitFor({ state: 'detached' });
+    assert.deepEqual(errors.map(String), []);
+    await context.close();
+  } finally {
+    await local.close();
+  }
 });

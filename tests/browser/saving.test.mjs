@@ -35,8 +35,8 @@ async function openBoardAsNewcomer(page) {
   await page.getByPlaceholder('Name').fill('Meena', { timeout: 10_000 });
   await page.getByRole('button', { name: 'Organizer' }).click();
   await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByText('Tap anywhere to begin').click();
-  await page.getByText('Tap anywhere to begin').waitFor({ state: 'detached' });
+  await page.getByText('Got it').click();
+  await page.getByText('Got it').waitFor({ state: 'detached' });
 }
 
 /** Fills the page's storage with others' data until not one more character fits. */

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { helpSite } from '../../scripts/securityHeaders.mjs';
 import { landscape, launch, openPage, portrait } from './browser.mjs';
+import { HELP_HEADING, helpPage } from './helpPage.mjs';
 import { shownQr } from './qrCamera.mjs';
 
 let browser;
@@ -9,6 +11,8 @@ before(async () => {
   browser = await launch();
 });
 after(() => browser?.close());
+
+const HELP_URL = `${helpSite(process.env.EXPO_PUBLIC_HELP_SITE)}player_help.html`;
 
 /** Opens the ticket the way a player does: name, then "Player"; the phone then turns. */
 async function openTicket(viewport) {
@@ -112,15 +116,17 @@ test('in a portrait window the whole ticket and its QR code stay on screen', asy
 
 test('help opens the player help page, and its back arrow returns to the same ticket', async () => {
   const { context, page } = await openTicket(landscape);
+  // the help site, which answers: the app frames a page only once its host answers
+  await context.route(HELP_URL, (route) =>
+    route.fulfill({ contentType: 'text/html', body: helpPage }),
+  );
   await cells(page).nth(1).click();
   const marked = await markedNumbers(page);
   const numbers = await shownNumbers(page);
   await page.getByRole('button', { name: 'Help' }).click();
   await page.getByRole('heading', { name: 'Player Mode' }).waitFor();
-  assert.match(
-    await page.locator('iframe').getAttribute('src'),
-    /^https:\/\/.+\/player_help\.html$/,
-  );
+  assert.equal(await page.locator('iframe').getAttribute('src'), HELP_URL);
+  await page.frameLocator('iframe').getByRole('heading', { name: HELP_HEADING }).waitFor();
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByTestId('ticket-qr').waitFor();
   assert.deepEqual(await shownNumbers(page), numbers);
