@@ -78,6 +78,8 @@ test('a false claim, a win, a second prize and a prize held already each read th
         .evaluateAll((nodes) => nodes.map((node) => parseFloat(getComputedStyle(node).fontSize)));
       assert.ok(Math.min(...fontSizes) >= 12, `ticket numbers at ${size}: ${fontSizes}`);
       reportProblems(`"${word}" at ${size}`, await layoutProblems(dialog));
+      // back to the top, where the dialog opens, for the next window
+      await heading.scrollIntoViewIfNeeded();
     }
     await page.setViewportSize(sizes[0]);
     await dialog.getByRole('button', { name: button }).click();

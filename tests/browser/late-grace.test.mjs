@@ -80,7 +80,7 @@ test('a claim scanned within the grace is in time; the choices are there after a
   await page.getByRole('button', { name: 'Next' }).click();
 
   // the board's guide, which a tap dismisses
-  await page.getByText('Tap anywhere to begin').click();
+  await page.getByText('Got it').click();
   await page.getByRole('button', { name: 'Start/Resume' }).click();
   // the row completes, the next number is called, and a second later the organizer presses Scan
   await page.clock.runFor(1000 + (completing + 1) * SPEED_MEDIUM_MS + 1000);
