@@ -13,6 +13,7 @@ import {
   claimWarningText,
   numberCall,
   printRunLabel,
+  speedNote,
   languageName,
   voiceLabel,
   prizeLabel,
@@ -254,6 +255,14 @@ describe('key tables and fixed texts', () => {
   it('labels a voice with its language in words, or with its name alone', () => {
     expect(voiceLabel('Lekha', 'hi-IN')).toBe('Lekha · Hindi (India)');
     expect(voiceLabel('Lekha', '')).toBe('Lekha');
+  });
+
+  it.each([
+    ['slow', 7000, 'Now Slow: a number every 7 seconds'],
+    ['medium', 5000, 'Now Medium: a number every 5 seconds'],
+    ['fast', 3000, 'Now Fast: a number every 3 seconds'],
+  ] as const)('says the new speed %s in words', (key, ms, text) => {
+    expect(speedNote(key, ms)).toBe(text);
   });
 
   it("names a print run in capitals, as the claims log shows an id's end", () => {

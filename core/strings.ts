@@ -276,6 +276,12 @@ export function numberCall(n: number): string {
   return 'Number  ' + n;
 }
 
+/** Said on the board once the speed button is pressed: "Now Fast: a number every 3 seconds". */
+export function speedNote(key: 'slow' | 'medium' | 'fast', periodMs: number): string {
+  const name = key[0].toUpperCase() + key.slice(1);
+  return `Now ${name}: a number every ${periodMs / 1000} seconds`;
+}
+
 /** A speaking rate as the settings sheet shows it, e.g. "1.25×". */
 export function rateLabel(rate: number): string {
   return `${rate}\u00D7`;

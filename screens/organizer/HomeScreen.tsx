@@ -5,7 +5,15 @@ import type { SceneProps } from '../../app/navigation/scenes';
 import type { NumberCaller } from '../../core/numberCaller';
 import type { WinnerRow } from '../../core/prizeLedger';
 import { checkInLabel, type CheckIn } from '../../core/checkIn';
-import { callLabel, checkInRow, prizeLabel, sayAgainLabel, Strings } from '../../core/strings';
+import { speedKey } from '../../core/speed';
+import {
+  callLabel,
+  checkInRow,
+  prizeLabel,
+  sayAgainLabel,
+  speedNote,
+  Strings,
+} from '../../core/strings';
 import { Cell, prepareCellLook } from '../../ui/Cell';
 import { ExitModal } from '../../ui/ExitModal';
 import { drawnHidden } from '../../ui/drawnHidden';
@@ -20,7 +28,7 @@ import { Colors, Fonts } from '../../ui/theme';
 import { BAR_HEIGHT, boardLook } from './boardLayout';
 import { BoardGuide } from './BoardGuide';
 import { barKeys, type BarButton } from './callerBar';
-import { useBarName, useBoardGuide } from './useBoardGuide';
+import { SPEED_NOTE_MS, useBarName, useBoardGuide } from './useBoardGuide';
 import { CallerSettingsModal } from './CallerSettingsModal';
 import { ClaimModal } from './ClaimModal';
 import { ClaimsLogModal } from './ClaimsLogModal';
@@ -88,15 +96,21 @@ export function HomeScreen({ params }: SceneProps<'home'>) {
     </View>
   );
 
+  const { show: showBarName } = barName;
   const barActions = useMemo(
     () => ({
       startPause: actions.startPause,
       history: actions.history,
       close: actions.backAction,
-      speed: actions.changeSpeed,
+      // the glyph alone changes little: the new speed is said in words for a moment
+      speed: () => {
+        actions.changeSpeed();
+        const { speed } = caller.getState();
+        showBarName(speedNote(speedKey(speed), speed), SPEED_NOTE_MS);
+      },
       scan: actions.scan,
     }),
-    [actions],
+    [actions, caller, showBarName],
   );
 
   // The bar has its own place under the rest, so nothing ever lies under it.

@@ -131,6 +131,11 @@ test('an organizer runs a whole game from the name screen to the exit', async ()
   assert.equal((await spoken(page)).at(-1), 'Game Paused');
   await page.getByRole('button', { name: 'Speed Medium (5 sec)' }).click();
   await page.getByRole('button', { name: 'Speed Fast (3 sec)' }).waitFor();
+  // the new speed in words above the bar, gone a few seconds later
+  const note = page.getByText('Now Fast: a number every 3 seconds');
+  await note.waitFor();
+  await page.clock.runFor(3000);
+  await note.waitFor({ state: 'detached' });
   await startPause('Start/Resume').click();
   await page.clock.runFor(1000);
   assert.equal((await spoken(page)).at(-1), 'Game Resumed');
@@ -229,5 +234,33 @@ test('"No" on the exit dialog leaves the game paused where it was', async () => 
   assert.equal(numbersSpoken(await spoken(page)).length, 2);
   assert.equal((await boardLook(page)).filter(([, marked]) => marked).length, 2);
   assert.deepEqual(errors.map(String), []);
+  await context.close();
+});
+
+test('a newcomer who presses the speed button reads the new speed, above the bar and uncovered', async () => {
+  const { context, page, errors } = await openPage(browser, {
+    hasTouch: true,
+    boardGuide: true,
+    serviceWorkers: 'block',
+    setUp: (page) => page.clock.install(),
+  });
+  await page.clock.runFor(2100);
+  await page.getByPlaceholder('Name').waitFor({ timeout: 10_000 });
+  await openBoard(page, 'Ravi');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByTestId('board-guide').click();
+  await page.getByTestId('board-guide').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Speed Medium (5 sec)' }).click();
+  const note = page.getByText('Now Fast: a number every 3 seconds');
+  await note.waitFor();
+  const box = await note.boundingBox();
+  const bar = await page.getByRole('button', { name: 'Speed Fast (3 sec)' }).boundingBox();
+  assert.ok(box.y + box.height <= bar.y, 'the note stands above the bar');
+  assert.ok(box.x >= 0 && box.x + box.width <= page.viewportSize().width);
+  await page.getByRole('button', { name: 'Speed Fast (3 sec)' }).click();
+  await page.getByText('Now Slow: a number every 7 seconds').waitFor();
+  await page.clock.runFor(3000);
+  await page.getByText(/^Now \w+: a number every/).waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
   await context.close();
 });
