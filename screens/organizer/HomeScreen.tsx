@@ -309,8 +309,9 @@ const PlayersList = memo(function PlayersList({ checkIns }: { checkIns: readonly
   );
 });
 
-// the strip's large disc shows its number in the theme's own colour
-const STRIP_LATEST_COLOUR = Colors.primary;
+// the strip's large disc shows its number in the accent, dark enough (4.5:1 or more on its white
+// disc) and bold enough to be read across a room
+const STRIP_LATEST_COLOUR = Colors.primaryStrong;
 
 interface CalledNumbersProps {
   caller: NumberCaller;
@@ -323,7 +324,7 @@ interface CalledNumbersProps {
 const CalledNumbers = memo(function CalledNumbers({ caller, part }: CalledNumbersProps) {
   const { message, strip, rows, look } = useCalledNumbers(caller);
   if (part !== 'board') {
-    prepareCellLook(look.latest, STRIP_LATEST_COLOUR);
+    prepareCellLook(look.latest, STRIP_LATEST_COLOUR, undefined, true);
     prepareCellLook(look.earlier, undefined, styles.stripGap);
   }
   return (
@@ -405,6 +406,7 @@ function LatestNumber({ caller, size, shown }: StripPlaceProps & { shown: boolea
       active={false}
       size={size}
       fontColor={STRIP_LATEST_COLOUR}
+      bold
       onPress={caller.sayAgain}
       accessibilityLabel={sayAgainLabel(entry)}
     />

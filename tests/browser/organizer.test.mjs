@@ -112,6 +112,29 @@ test('an organizer runs a whole game from the name screen to the exit', async ()
     await strip.locator('[aria-selected]').evaluateAll((cells) => cells.map((c) => c.ariaLabel)),
     [String(first), '', '', '', ''],
   );
+  // the current number, bold and dark enough on its disc to read across a room (4.5:1 or more)
+  const latest = await strip.locator('[aria-selected="false"] > div').evaluate((box) => {
+    const channels = (colour) =>
+      colour
+        .match(/\d+(\.\d+)?/g)
+        .slice(0, 3)
+        .map(Number);
+    const lum = (colour) => {
+      const [r, g, b] = channels(colour).map((c) => {
+        const v = c / 255;
+        return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const fore = lum(getComputedStyle(box).color);
+    const back = lum(getComputedStyle(box.parentElement).backgroundColor);
+    return {
+      ratio: (Math.max(fore, back) + 0.05) / (Math.min(fore, back) + 0.05),
+      font: getComputedStyle(box).fontFamily,
+    };
+  });
+  assert.ok(latest.ratio >= 4.5, `the current number's contrast ${latest.ratio.toFixed(2)}:1`);
+  assert.match(latest.font, /Montserrat-Bold/);
   // the four places still to fill are empty discs, with no letter in them
   assert.deepEqual(await strip.locator('[aria-selected] span').allTextContents(), [
     String(first),
