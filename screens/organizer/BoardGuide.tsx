@@ -19,10 +19,12 @@ interface Props {
   onDismiss: () => void;
   onLegend: () => void;
   buttonColor: string;
+  /** On a wide window the bar stands under the side column alone, this wide, at the left. */
+  barWidth?: number;
 }
 
 // Lies over the board, not the bar: each name stands over its button, pointing down at it.
-export function BoardGuide({ onDismiss, onLegend, buttonColor }: Props) {
+export function BoardGuide({ onDismiss, onLegend, buttonColor, barWidth }: Props) {
   return (
     <Pressable
       testID="board-guide"
@@ -36,7 +38,7 @@ export function BoardGuide({ onDismiss, onLegend, buttonColor }: Props) {
         <RoundedButton label={Strings.legend} color={buttonColor} onPress={onLegend} />
         <Text style={styles.dismiss}>{Strings.guideDismiss}</Text>
       </View>
-      <View style={styles.names}>
+      <View style={[styles.names, barWidth !== undefined && { width: barWidth }]}>
         {names.map((name) => (
           <View key={name} style={styles.name}>
             <Text style={styles.nameText}>{name}</Text>

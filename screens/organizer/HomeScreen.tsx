@@ -113,44 +113,11 @@ export function HomeScreen({ params }: SceneProps<'home'>) {
     [actions, caller, showBarName],
   );
 
-  // The bar has its own place under the rest, so nothing ever lies under it.
-  return (
-    <ScreenContainer>
-      {/* upright it stands above what scrolls; on a wide window it heads the side column, so
-          the board beside keeps the window's height */}
-      {!wide && <SaveWarning failing={saveFailing} />}
-      {wide ? (
-        <View style={styles.wide}>
-          <ScrollView
-            style={[styles.sideColumn, { width: sideWidth }]}
-            contentContainerStyle={styles.side}
-          >
-            <SaveWarning failing={saveFailing} />
-            {end}
-            <CalledNumbers caller={caller} part="strip" />
-            {card}
-          </ScrollView>
-          <View style={styles.wideBoard}>
-            <CalledNumbers caller={caller} part="board" />
-          </View>
-        </View>
-      ) : (
-        <ScrollView contentContainerStyle={styles.upright}>
-          {end}
-          <CalledNumbers caller={caller} part="all" />
-          {card}
-        </ScrollView>
-      )}
-      {guide.showing && (
-        <BoardGuide
-          onDismiss={guide.dismiss}
-          onLegend={() => {
-            guide.dismiss();
-            actions.openLegend();
-          }}
-          buttonColor={theme.background}
-        />
-      )}
+  // The bar has its own place under the rest, so nothing ever lies under it: under the whole
+  // screen upright, under the side column on a wide window, so the board there takes the
+  // window's whole height.
+  const bar = (
+    <>
       {barName.name !== undefined && (
         <View pointerEvents="none" style={styles.barName}>
           <Text accessibilityLiveRegion="polite" style={styles.barNameText}>
@@ -165,6 +132,49 @@ export function HomeScreen({ params }: SceneProps<'home'>) {
         actions={barActions}
         onShowName={barName.show}
       />
+    </>
+  );
+  return (
+    <ScreenContainer>
+      {/* upright it stands above what scrolls; on a wide window it heads the side column, so
+          the board beside keeps the window's height */}
+      {!wide && <SaveWarning failing={saveFailing} />}
+      {wide ? (
+        <View style={styles.wide}>
+          <View style={[styles.sideColumn, { width: sideWidth }]}>
+            <ScrollView style={styles.sideScroll} contentContainerStyle={styles.side}>
+              <SaveWarning failing={saveFailing} />
+              {end}
+              <CalledNumbers caller={caller} part="strip" />
+              {card}
+            </ScrollView>
+            {bar}
+          </View>
+          <View style={styles.wideBoard}>
+            <CalledNumbers caller={caller} part="board" />
+          </View>
+        </View>
+      ) : (
+        <>
+          <ScrollView contentContainerStyle={styles.upright}>
+            {end}
+            <CalledNumbers caller={caller} part="all" />
+            {card}
+          </ScrollView>
+          {bar}
+        </>
+      )}
+      {guide.showing && (
+        <BoardGuide
+          onDismiss={guide.dismiss}
+          onLegend={() => {
+            guide.dismiss();
+            actions.openLegend();
+          }}
+          buttonColor={theme.background}
+          barWidth={wide ? sideWidth : undefined}
+        />
+      )}
       <ExitModal
         visible={dialog === 'exit'}
         onClose={actions.closeDialog}
@@ -625,6 +635,7 @@ const styles = StyleSheet.create({
   upright: { paddingBottom: 20 },
   wide: { flex: 1, flexDirection: 'row' },
   sideColumn: { flexGrow: 0, flexShrink: 0 },
+  sideScroll: { flex: 1 },
   side: { paddingBottom: 20 },
   wideBoard: { flex: 1, justifyContent: 'center', paddingVertical: 16 },
   card: {

@@ -287,3 +287,36 @@ test('a newcomer who presses the speed button reads the new speed, above the bar
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('a phone on its side shows the board numbers no smaller than upright, the bar beside them', async () => {
+  const sizes = {};
+  for (const viewport of [
+    { width: 360, height: 640 },
+    { width: 852, height: 393 },
+  ]) {
+    const { context, page } = await openPage(browser, {
+      viewport,
+      hasTouch: true,
+      serviceWorkers: 'block',
+      setUp: (page) => page.clock.install(),
+    });
+    await page.clock.runFor(2100);
+    await page.getByPlaceholder('Name').waitFor({ timeout: 10_000 });
+    await openBoard(page, 'Ravi');
+    await page.getByRole('button', { name: 'Next' }).click();
+    const board = page.getByTestId('board');
+    await board.waitFor();
+    sizes[viewport.width] = await board
+      .locator('[aria-label="45"] > div')
+      .evaluate((box) => parseFloat(getComputedStyle(box).fontSize));
+    // the bar stays clear of the board: no button lies over a number
+    const bar = await page.getByTestId('bar').boundingBox();
+    const last = await board.locator('[aria-label="81"]').boundingBox();
+    assert.ok(
+      bar.x + bar.width <= last.x || bar.y >= last.y + last.height,
+      `bar ${JSON.stringify(bar)} clear of 81 ${JSON.stringify(last)}`,
+    );
+    await context.close();
+  }
+  assert.ok(sizes[852] >= sizes[360], `852 x 393: ${sizes[852]} px, 360 x 640: ${sizes[360]} px`);
+});
