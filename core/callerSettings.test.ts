@@ -4,6 +4,7 @@ import {
   DEFAULT_CALLER_SETTINGS,
   SPEAKING_RATES,
   availableVoice,
+  deviceLanguageGroup,
   readCallerSettings,
   spokenCall,
   voiceGroups,
@@ -89,6 +90,21 @@ describe('the device’s voices', () => {
     ['the device’s own when none was chosen', undefined, undefined],
   ])('speak in %s', (_, chosen, expected) => {
     expect(availableVoice(chosen, [lekha, veena])).toBe(expected);
+  });
+});
+
+describe('the device’s language among the voices', () => {
+  const groups = voiceGroups([lekha, veena, aditi]);
+  // Each row: the device's tag, and why that group (or none) is its own.
+  it.each([
+    ['the same tag', 'hi-IN', 'hi-IN'],
+    ['the same tag in other letters', 'HI-in', 'hi-IN'],
+    ['an Android tag with an underscore', 'en_IN', 'en-IN'],
+    ['the same language of another region', 'en-GB', 'en-IN'],
+    ['a language no voice speaks', 'ta-IN', undefined],
+    ['a device that says nothing', '', undefined],
+  ])('finds %s', (_, device, expected) => {
+    expect(deviceLanguageGroup(groups, device)).toBe(expected);
   });
 });
 

@@ -94,6 +94,24 @@ export function voiceGroups(voices: readonly DeviceVoice[]): VoiceGroup[] {
     }));
 }
 
+/**
+ * The language of `groups` nearest the device's own (`device`, a tag such as "en-IN"): the very
+ * same, else the same language of another region; undefined when the device's is not there.
+ */
+export function deviceLanguageGroup(
+  groups: readonly VoiceGroup[],
+  device: string,
+): string | undefined {
+  const tag = (code: string) => code.replace(/_/g, '-').toLowerCase();
+  const base = (code: string) => tag(code).split('-')[0];
+  const wanted = tag(device);
+  if (!wanted) return undefined;
+  return (
+    groups.find((group) => tag(group.language) === wanted)?.language ??
+    groups.find((group) => group.language && base(group.language) === base(wanted))?.language
+  );
+}
+
 /** The traditional rhyme of a number from 1 to 90. */
 export function rhyme(number: number): string {
   return Strings.rhymes[number - 1];

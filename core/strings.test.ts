@@ -15,6 +15,9 @@ import {
   numberCall,
   pictureSavedText,
   printRunLabel,
+  speedNote,
+  languageName,
+  voiceLabel,
   prizeLabel,
   shareMessage,
   winningCriteria,
@@ -276,6 +279,30 @@ describe('key tables and fixed texts', () => {
     [90, 'Number  90'],
   ])('calls %i with two blanks before the digits', (n, text) => {
     expect(numberCall(n)).toBe(text);
+  });
+
+  // Each row: a language tag, and why it reads so.
+  it.each([
+    ['a language and region in words', 'hi-IN', 'Hindi (India)'],
+    ['an Android tag with an underscore', 'en_IN', 'English (India)'],
+    ['a language alone', 'ta', 'Tamil'],
+    ['no tag at all', '', '?'],
+    ['a tag no language has, as written', 'not a tag!', 'not a tag!'],
+  ])('names %s', (_, tag, name) => {
+    expect(languageName(tag)).toBe(name);
+  });
+
+  it('labels a voice with its language in words, or with its name alone', () => {
+    expect(voiceLabel('Lekha', 'hi-IN')).toBe('Lekha · Hindi (India)');
+    expect(voiceLabel('Lekha', '')).toBe('Lekha');
+  });
+
+  it.each([
+    ['slow', 7000, 'Now Slow: a number every 7 seconds'],
+    ['medium', 5000, 'Now Medium: a number every 5 seconds'],
+    ['fast', 3000, 'Now Fast: a number every 3 seconds'],
+  ] as const)('says the new speed %s in words', (key, ms, text) => {
+    expect(speedNote(key, ms)).toBe(text);
   });
 
   it("names a print run in capitals, as the claims log shows an id's end", () => {

@@ -320,6 +320,12 @@ export function numberCall(n: number): string {
   return 'Number  ' + n;
 }
 
+/** Said on the board once the speed button is pressed: "Now Fast: a number every 3 seconds". */
+export function speedNote(key: 'slow' | 'medium' | 'fast', periodMs: number): string {
+  const name = key[0].toUpperCase() + key.slice(1);
+  return `Now ${name}: a number every ${periodMs / 1000} seconds`;
+}
+
 /** A speaking rate as the settings sheet shows it, e.g. "1.25×". */
 export function rateLabel(rate: number): string {
   return `${rate}\u00D7`;
@@ -327,7 +333,30 @@ export function rateLabel(rate: number): string {
 
 /** A voice as the settings sheet lists it, e.g. "Google हिन्दी (hi-IN)". */
 export function voiceLabel(name: string, language: string): string {
-  return language ? `${name} (${language})` : name;
+  return language ? `${name} \u00B7 ${languageName(language)}` : name;
+}
+
+// The app speaks English, so languages are named in English, whatever the device's own.
+let languageNames: { of(code: string): string | undefined } | null | undefined;
+
+/**
+ * A language tag in words, e.g. "hi-IN" as "Hindi (India)", where the platform can name it;
+ * else the tag itself, and "?" for none.
+ */
+export function languageName(tag: string): string {
+  if (!tag) return '?';
+  if (languageNames === undefined) {
+    languageNames =
+      typeof Intl !== 'undefined' && typeof Intl.DisplayNames === 'function'
+        ? new Intl.DisplayNames(['en'], { type: 'language' })
+        : null;
+  }
+  try {
+    // Android's engines may write "hi_IN"
+    return languageNames?.of(tag.replace(/_/g, '-')) ?? tag;
+  } catch {
+    return tag;
+  }
 }
 
 /** Heading row of the prize table dialog. */

@@ -6,6 +6,7 @@ import { createAnalytics, debugLogSink, noBackend, type AnalyticsEvents } from '
 import { appState, type AppStateEvents } from './appState';
 import { consoleLog, type DebugLog } from './debugLog';
 import { deviceId, type DeviceId } from './deviceId';
+import { deviceLanguage } from './deviceLanguage';
 import { keepAwake, type KeepAwake } from './keepAwake';
 import { keyboard, type KeyboardEvents } from './keyboard';
 import { layoutAnimation, type LayoutAnimator } from './layoutAnimation';
@@ -30,6 +31,8 @@ export interface Services {
   keyboard: KeyboardEvents;
   layoutAnimation: LayoutAnimator;
   deviceId: DeviceId;
+  /** The device's language, a tag such as "hi-IN": the caller's voices open on it. */
+  language: () => string;
   share: Sharer;
   /** Printed tickets for players without a phone. */
   print: Printer;
@@ -59,6 +62,7 @@ export const deviceServices: Services = {
   keyboard,
   layoutAnimation,
   deviceId,
+  language: deviceLanguage,
   share: sharer,
   print: printer,
   random: Math.random,

@@ -54,6 +54,8 @@ interface FakeOptions {
   random?: RandomSource;
   /** The device's voices; none by default. */
   voices?: DeviceVoice[];
+  /** The device's language; none by default, so the first language is shown. */
+  language?: string;
 }
 
 export const FAKE_PICTURE = 'file:///cache/winners.jpg';
@@ -144,6 +146,7 @@ export function createFakeDevice(options: FakeOptions = {}): FakeDevice {
       animateNext: (preset) => calls.push(`animate ${preset}`),
     },
     deviceId: { get: async () => options.id ?? 'device-1' },
+    language: () => options.language ?? '',
     share: {
       capture(view) {
         captured.push(view);

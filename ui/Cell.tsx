@@ -4,17 +4,19 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { DISC_BORDER, DiscLooks, type CellProps, type DiscPlacement } from './Cell.types';
 import { calledDisc, raised, Shadows } from './raised';
 import { Text } from './Text';
+import { Fonts } from './theme';
 
 function CellView({
   number,
   active,
   size,
   fontColor,
+  bold,
   containerStyle,
   onPress,
   accessibilityLabel,
 }: CellProps) {
-  const look = lookFor(size, fontColor);
+  const look = lookFor(size, fontColor, bold);
   const disc = (
     <View
       accessibilityLabel={String(number)}
@@ -22,7 +24,14 @@ function CellView({
       aria-selected={active}
       style={[styles.disc, look.disc, active ? styles.active : styles.inactive, containerStyle]}
     >
-      <Text style={[look.text, active ? styles.activeText : styles.inactiveText, look.colour]}>
+      <Text
+        style={[
+          look.text,
+          active ? styles.activeText : styles.inactiveText,
+          look.colour,
+          look.weight,
+        ]}
+      >
         {number}
       </Text>
     </View>
@@ -38,19 +47,20 @@ function CellView({
 // Sizes follow the window and the strip, so only a handful ever occur; each gets a sheet of its own.
 const looks = new Map<string, ReturnType<typeof createLook>>();
 
-function createLook(size: number, fontColor: string | undefined) {
+function createLook(size: number, fontColor: string | undefined, bold: boolean | undefined) {
   return StyleSheet.create({
     disc: { width: size, height: size, borderRadius: size / 2 },
     text: { fontSize: size / 2 },
     colour: fontColor === undefined ? {} : { color: fontColor },
+    weight: bold ? { fontFamily: Fonts.bold } : {},
   });
 }
 
-function lookFor(size: number, fontColor: string | undefined) {
-  const key = `${size} ${fontColor}`;
+function lookFor(size: number, fontColor: string | undefined, bold?: boolean) {
+  const key = `${size} ${fontColor} ${!!bold}`;
   let look = looks.get(key);
   if (!look) {
-    look = createLook(size, fontColor);
+    look = createLook(size, fontColor, bold);
     looks.set(key, look);
   }
   return look;
@@ -61,8 +71,9 @@ export function prepareCellLook(
   size: number,
   fontColor?: string,
   _placement?: DiscPlacement,
+  bold?: boolean,
 ): void {
-  lookFor(size, fontColor);
+  lookFor(size, fontColor, bold);
 }
 
 // The board holds 90 of these and a tick changes one: memo keeps the other 89 still.

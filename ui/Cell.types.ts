@@ -6,6 +6,8 @@ export interface CellProps {
   active: boolean;
   size: number;
   fontColor?: string;
+  /** The number in the bold face: the strip's current number, read across a room. */
+  bold?: boolean;
   /** Space around the disc, applied last: the strip's gap between discs. */
   containerStyle?: DiscPlacement;
   /** Makes the disc a button: the strip's newest number says itself again. */

@@ -128,4 +128,14 @@ describe('Cell on the web', () => {
     expect(disc('X').style).toMatchObject({ marginLeft: '8px', width: '110px' });
     expect(number('X').style).toMatchObject({ fontSize: '55px', color: 'rgb(255, 107, 107)' });
   });
+
+  it('draws the current number bold, in the colour it is given', () => {
+    drawInPage(
+      <Cell number={42} active={false} size={110} fontColor={Colors.primaryStrong} bold />,
+    );
+    expect(number('42').style).toMatchObject({
+      fontFamily: 'Montserrat-Bold',
+      color: 'rgb(197, 48, 48)',
+    });
+  });
 });

@@ -2,6 +2,7 @@ import { memo, type CSSProperties } from 'react';
 
 import { DISC_BORDER, DiscLooks, type CellProps, type DiscPlacement } from './Cell.types';
 import { raised, Shadows } from './raised';
+import { Fonts } from './theme';
 
 // Every tick redraws six discs, so on the web a disc is two plain elements. What all discs share
 // sits in one style sheet, and a call swaps the disc's class: a tick writes a number's text, an
@@ -12,11 +13,12 @@ function CellView({
   active,
   size,
   fontColor,
+  bold,
   containerStyle,
   onPress,
   accessibilityLabel,
 }: CellProps) {
-  const look = lookFor(size, fontColor, containerStyle);
+  const look = lookFor(size, fontColor, containerStyle, bold);
   const disc = (
     <div
       aria-label={String(number)}
@@ -109,22 +111,33 @@ interface Look {
 // Sizes follow the window and the strip, so only a handful ever occur.
 const looks = new Map<string, Look>();
 
-function createLook(size: number, fontColor: string | undefined, placement?: DiscPlacement) {
+function createLook(
+  size: number,
+  fontColor: string | undefined,
+  placement?: DiscPlacement,
+  bold?: boolean,
+) {
   return {
     disc: { width: size, height: size, borderRadius: size / 2, ...placement },
     number: {
       fontSize: size / 2,
       lineHeight: `${size - 1}px`,
       ...(fontColor !== undefined && { color: fontColor }),
+      ...(bold && { fontFamily: Fonts.bold }),
     },
   } satisfies Look;
 }
 
-function lookFor(size: number, fontColor: string | undefined, placement?: DiscPlacement) {
-  const key = `${size} ${fontColor} ${placementKey(placement)}`;
+function lookFor(
+  size: number,
+  fontColor: string | undefined,
+  placement?: DiscPlacement,
+  bold?: boolean,
+) {
+  const key = `${size} ${fontColor} ${placementKey(placement)} ${!!bold}`;
   let look = looks.get(key);
   if (!look) {
-    look = createLook(size, fontColor, placement);
+    look = createLook(size, fontColor, placement, bold);
     looks.set(key, look);
   }
   return look;
@@ -142,8 +155,13 @@ const placementKey = (placement: DiscPlacement | undefined) =>
       ].join();
 
 /** Makes a size's looks ahead of its first disc, so the first number does not pay for them. */
-export function prepareCellLook(size: number, fontColor?: string, placement?: DiscPlacement): void {
-  lookFor(size, fontColor, placement);
+export function prepareCellLook(
+  size: number,
+  fontColor?: string,
+  placement?: DiscPlacement,
+  bold?: boolean,
+): void {
+  lookFor(size, fontColor, placement, bold);
 }
 
 // The board holds 90 of these and a tick changes one: memo keeps the other 89 still.

@@ -90,6 +90,11 @@ describe('Cell', () => {
     expect(textStyle('7')).toMatchObject({ color: 'red', fontFamily: 'Montserrat-SemiBold' });
   });
 
+  it('draws the current number bold when asked', () => {
+    render(<Cell number={42} active={false} size={110} fontColor={Colors.primaryStrong} bold />);
+    expect(textStyle('42')).toMatchObject({ color: '#c53030', fontFamily: 'Montserrat-Bold' });
+  });
+
   it('draws the placeholder X like a number', () => {
     render(<Cell number="X" active size={40} />);
     expect(textStyle('X')).toMatchObject({ fontSize: 20, color: 'red' });

@@ -9,6 +9,8 @@ export const Colors = {
   darkGray: '#222f3e',
   /** A placeholder or a hint: plainly lighter than typed text, still readable on white. */
   mutedGray: '#6b7785',
+  /** The current number on white: the accent darkened to 5.4:1, read across a room. */
+  primaryStrong: '#c53030',
   /** Behind white words that must not be missed: 6.5:1 against them. */
   alert: '#b3261e',
   /** Under white words and icons laid over a camera's picture, whatever it shows. */

@@ -19,10 +19,12 @@ interface Props {
   onDismiss: () => void;
   onLegend: () => void;
   buttonColor: string;
+  /** On a wide window the bar stands under the side column alone, this wide, at the left. */
+  barWidth?: number;
 }
 
 // Lies over the board, not the bar: each name stands over its button, pointing down at it.
-export function BoardGuide({ onDismiss, onLegend, buttonColor }: Props) {
+export function BoardGuide({ onDismiss, onLegend, buttonColor, barWidth }: Props) {
   return (
     <Pressable
       testID="board-guide"
@@ -36,7 +38,11 @@ export function BoardGuide({ onDismiss, onLegend, buttonColor }: Props) {
         <RoundedButton label={Strings.legend} color={buttonColor} onPress={onLegend} />
         <Text style={styles.dismiss}>{Strings.guideDismiss}</Text>
       </View>
-      <View style={styles.names}>
+      {/* beside the bar the board reaches the window's foot: shaded like the rest */}
+      {barWidth !== undefined && (
+        <View pointerEvents="none" style={[styles.besideBar, { left: barWidth }]} />
+      )}
+      <View style={[styles.names, barWidth !== undefined && { width: barWidth }]}>
         {names.map((name) => (
           <View key={name} style={styles.name}>
             <Text style={styles.nameText}>{name}</Text>
@@ -48,12 +54,22 @@ export function BoardGuide({ onDismiss, onLegend, buttonColor }: Props) {
   );
 }
 
+// the dark gray at 85%: the board shows through, the names stand out on it
+const SHADE = 'rgba(34, 47, 62, 0.85)';
+
 const styles = StyleSheet.create({
   shade: {
     ...StyleSheet.absoluteFill,
     bottom: BAR_HEIGHT,
     justifyContent: 'flex-end',
-    backgroundColor: 'rgba(34, 47, 62, 0.85)',
+    backgroundColor: SHADE,
+  },
+  besideBar: {
+    position: 'absolute',
+    right: 0,
+    bottom: -BAR_HEIGHT,
+    height: BAR_HEIGHT,
+    backgroundColor: SHADE,
   },
   panel: { alignItems: 'center', gap: 12, padding: 16, flexShrink: 1 },
   title: { fontFamily: Fonts.semiBold, fontSize: 18, color: Colors.white, textAlign: 'center' },

@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { availableVoice, SPEAKING_RATES, type VoiceGroup } from '../../core/callerSettings';
-import { rateLabel, Strings, voiceLabel } from '../../core/strings';
+import { languageName, rateLabel, Strings, voiceLabel } from '../../core/strings';
 import { RoundedButton } from '../../ui/RoundedButton';
 import { dialogStyles, SlideModal } from '../../ui/SlideModal';
 import { Text } from '../../ui/Text';
@@ -27,7 +27,7 @@ export const CallerSettingsModal = memo(function CallerSettingsModal({
   buttonColor,
   accent,
 }: Props) {
-  const { settings, groups, change, trySpeaking } = caller;
+  const { settings, groups, homeLanguage, change, trySpeaking } = caller;
   // a voice the device no longer has is spoken as its own, so the sheet shows it so
   const voice =
     groups.length === 0
@@ -36,7 +36,7 @@ export const CallerSettingsModal = memo(function CallerSettingsModal({
           settings.voice,
           groups.flatMap((group) => group.voices),
         );
-  const { language, choose } = useShownLanguage(groups, voice);
+  const { language, choose } = useShownLanguage(groups, voice, homeLanguage);
   const shown = groups.find((group) => group.language === language);
   const chosen = { borderColor: accent, backgroundColor: Colors.primaryOpaque };
   return (
@@ -70,7 +70,7 @@ export const CallerSettingsModal = memo(function CallerSettingsModal({
               <Option
                 chip
                 key={group.language}
-                label={group.language || '?'}
+                label={languageName(group.language)}
                 checked={group.language === language}
                 chosenStyle={chosen}
                 onPress={() => choose(group.language)}
@@ -116,14 +116,24 @@ export const CallerSettingsModal = memo(function CallerSettingsModal({
 
 /**
  * Which language's voices the sheet lists: the chosen voice's, until the organizer picks
- * another; before any is chosen, the first.
+ * another; before any is chosen, the device's own language, else the first.
  */
-function useShownLanguage(groups: readonly VoiceGroup[], voice: string | undefined) {
+function useShownLanguage(
+  groups: readonly VoiceGroup[],
+  voice: string | undefined,
+  home: string | undefined,
+) {
   const [picked, setPicked] = useState<string | undefined>(undefined);
   const ofVoice = groups.find((group) => group.voices.some((v) => v.id === voice))?.language;
   const known = (language: string | undefined) =>
     language !== undefined && groups.some((group) => group.language === language);
-  const language = known(picked) ? picked : known(ofVoice) ? ofVoice : groups[0]?.language;
+  const language = known(picked)
+    ? picked
+    : known(ofVoice)
+      ? ofVoice
+      : known(home)
+        ? home
+        : groups[0]?.language;
   return { language, choose: setPicked };
 }
 

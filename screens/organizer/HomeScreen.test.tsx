@@ -7,7 +7,7 @@ import { pressBack } from '../../services/backPress';
 import { createFakeDevice, FAKE_PICTURE, type FakeDevice } from '../../services/fakes';
 import { seededRandom } from '../../testing/random';
 import { ascendingTwin } from '../../testing/tickets';
-import { BAR_NAME_MS } from './useBoardGuide';
+import { BAR_NAME_MS, SPEED_NOTE_MS } from './useBoardGuide';
 import {
   advance,
   barButtons,
@@ -316,6 +316,22 @@ describe('calling numbers', () => {
     expect(spokenNumbers(device.spoken)).toEqual([]);
     advance(1);
     expect(spokenNumbers(device.spoken)).toEqual(['Number  1']);
+  });
+
+  it('says the new speed in words at each press, for a few seconds, the latest press winning', () => {
+    openBoard();
+    const speedButton = () => barButtons()[3];
+    fireEvent.press(speedButton());
+    expect(screen.getByText('Now Fast: a number every 3 seconds')).toBeTruthy();
+    advance(SPEED_NOTE_MS - 1000);
+    fireEvent.press(speedButton());
+    expect(screen.queryByText('Now Fast: a number every 3 seconds')).toBeNull();
+    expect(screen.getByText('Now Slow: a number every 7 seconds')).toBeTruthy();
+    // counted from the latest press
+    advance(SPEED_NOTE_MS - 1);
+    expect(screen.getByText('Now Slow: a number every 7 seconds')).toBeTruthy();
+    advance(1);
+    expect(screen.queryByText(/^Now \w+: a number every/)).toBeNull();
   });
 
   it('plays a whole game: every number once, then "Game Over" one period after the 90th', () => {

@@ -5,7 +5,8 @@ import type { SceneProps } from '../../app/navigation/scenes';
 import type { NumberCaller } from '../../core/numberCaller';
 import type { WinnerRow } from '../../core/prizeLedger';
 import { checkInLabel, type CheckIn } from '../../core/checkIn';
-import { checkInRow, sayAgainLabel, Strings, winnerPrizeLine } from '../../core/strings';
+import { speedKey } from '../../core/speed';
+import { checkInRow, sayAgainLabel, speedNote, Strings, winnerPrizeLine } from '../../core/strings';
 import { Cell, prepareCellLook } from '../../ui/Cell';
 import { ExitModal } from '../../ui/ExitModal';
 import { drawnHidden } from '../../ui/drawnHidden';
@@ -20,7 +21,7 @@ import { Colors, Fonts } from '../../ui/theme';
 import { BAR_HEIGHT, boardLook } from './boardLayout';
 import { BoardGuide } from './BoardGuide';
 import { barKeys, type BarButton } from './callerBar';
-import { useBarName, useBoardGuide, useGuidedActions } from './useBoardGuide';
+import { SPEED_NOTE_MS, useBarName, useBoardGuide, useGuidedActions } from './useBoardGuide';
 import { CallerSettingsModal } from './CallerSettingsModal';
 import { ByHandModal } from './ByHandModal';
 import { ClaimModal } from './ClaimModal';
@@ -92,57 +93,29 @@ export function HomeScreen({ params }: SceneProps<'home'>) {
     </View>
   );
 
+  const { show: showBarName } = barName;
   const barActions = useMemo(
     () => ({
       startPause: actions.startPause,
       history: actions.history,
       close: actions.backAction,
-      speed: actions.changeSpeed,
+      // the glyph alone changes little: the new speed is said in words for a moment
+      speed: () => {
+        actions.changeSpeed();
+        const { speed } = caller.getState();
+        showBarName(speedNote(speedKey(speed), speed), SPEED_NOTE_MS);
+      },
       scan: actions.scan,
     }),
-    [actions],
+    [actions, caller, showBarName],
   );
   const guidedBar = useGuidedActions(barActions, guide.dismiss);
 
-  // The bar has its own place under the rest, so nothing ever lies under it.
-  return (
-    <ScreenContainer>
-      {/* upright it stands above what scrolls; on a wide window it heads the side column, so
-          the board beside keeps the window's height */}
-      {!wide && <SaveWarning failing={saveFailing} />}
-      {wide ? (
-        <View style={styles.wide}>
-          <ScrollView
-            ref={boardScroll}
-            style={[styles.sideColumn, { width: sideWidth }]}
-            contentContainerStyle={styles.side}
-          >
-            <SaveWarning failing={saveFailing} />
-            {end}
-            <CalledNumbers caller={caller} part="strip" />
-            {card}
-          </ScrollView>
-          <View style={styles.wideBoard}>
-            <CalledNumbers caller={caller} part="board" />
-          </View>
-        </View>
-      ) : (
-        <ScrollView ref={boardScroll} contentContainerStyle={styles.upright}>
-          {end}
-          <CalledNumbers caller={caller} part="all" />
-          {card}
-        </ScrollView>
-      )}
-      {guide.showing && (
-        <BoardGuide
-          onDismiss={guide.dismiss}
-          onLegend={() => {
-            guide.dismiss();
-            actions.openLegend();
-          }}
-          buttonColor={theme.background}
-        />
-      )}
+  // The bar has its own place under the rest, so nothing ever lies under it: under the whole
+  // screen upright, under the side column on a wide window, so the board there takes the
+  // window's whole height.
+  const bar = (
+    <>
       {barName.name !== undefined && (
         <View pointerEvents="none" style={styles.barName}>
           <Text accessibilityLiveRegion="polite" style={styles.barNameText}>
@@ -157,6 +130,53 @@ export function HomeScreen({ params }: SceneProps<'home'>) {
         actions={guidedBar}
         onShowName={barName.show}
       />
+    </>
+  );
+  return (
+    <ScreenContainer>
+      {/* upright it stands above what scrolls; on a wide window it heads the side column, so
+          the board beside keeps the window's height */}
+      {!wide && <SaveWarning failing={saveFailing} />}
+      {wide ? (
+        <View style={styles.wide}>
+          <View style={[styles.sideColumn, { width: sideWidth }]}>
+            <ScrollView
+              ref={boardScroll}
+              style={styles.sideScroll}
+              contentContainerStyle={styles.side}
+            >
+              <SaveWarning failing={saveFailing} />
+              {end}
+              <CalledNumbers caller={caller} part="strip" />
+              {card}
+            </ScrollView>
+            {bar}
+          </View>
+          <View style={styles.wideBoard}>
+            <CalledNumbers caller={caller} part="board" />
+          </View>
+        </View>
+      ) : (
+        <>
+          <ScrollView ref={boardScroll} contentContainerStyle={styles.upright}>
+            {end}
+            <CalledNumbers caller={caller} part="all" />
+            {card}
+          </ScrollView>
+          {bar}
+        </>
+      )}
+      {guide.showing && (
+        <BoardGuide
+          onDismiss={guide.dismiss}
+          onLegend={() => {
+            guide.dismiss();
+            actions.openLegend();
+          }}
+          buttonColor={theme.background}
+          barWidth={wide ? sideWidth : undefined}
+        />
+      )}
       <ExitModal
         visible={dialog === 'exit'}
         onClose={actions.closeDialog}
@@ -312,8 +332,9 @@ const PlayersList = memo(function PlayersList({ checkIns }: { checkIns: readonly
   );
 });
 
-// the strip's large disc shows its number in the theme's own colour
-const STRIP_LATEST_COLOUR = Colors.primary;
+// the strip's large disc shows its number in the accent, dark enough (4.5:1 or more on its white
+// disc) and bold enough to be read across a room
+const STRIP_LATEST_COLOUR = Colors.primaryStrong;
 
 interface CalledNumbersProps {
   caller: NumberCaller;
@@ -326,7 +347,7 @@ interface CalledNumbersProps {
 const CalledNumbers = memo(function CalledNumbers({ caller, part }: CalledNumbersProps) {
   const { message, strip, rows, look } = useCalledNumbers(caller);
   if (part !== 'board') {
-    prepareCellLook(look.latest, STRIP_LATEST_COLOUR);
+    prepareCellLook(look.latest, STRIP_LATEST_COLOUR, undefined, true);
     prepareCellLook(look.earlier, undefined, styles.stripGap);
   }
   return (
@@ -408,6 +429,7 @@ function LatestNumber({ caller, size, shown }: StripPlaceProps & { shown: boolea
       active={false}
       size={size}
       fontColor={STRIP_LATEST_COLOUR}
+      bold
       onPress={caller.sayAgain}
       accessibilityLabel={sayAgainLabel(entry)}
     />
@@ -633,6 +655,7 @@ const styles = StyleSheet.create({
   upright: { paddingBottom: 20 },
   wide: { flex: 1, flexDirection: 'row' },
   sideColumn: { flexGrow: 0, flexShrink: 0 },
+  sideScroll: { flex: 1 },
   side: { paddingBottom: 20 },
   wideBoard: { flex: 1, justifyContent: 'center', paddingVertical: 16 },
   card: {

@@ -40,18 +40,25 @@ describe('the board on every window', () => {
     ['a phone on its side', 852, 393, true],
     ['a laptop', 1280, 720, true],
     ['a TV on a laptop', 1920, 1080, true],
-  ])('on %s (%i x %i) the board fits above the bar, wide: %s', (_, width, height, wide) => {
+  ])('on %s (%i x %i) the board and the bar fit, wide: %s', (_, width, height, wide) => {
     const look = boardLook(width, height);
     expect(look.wide).toBe(wide);
     if (!wide) {
       expect(look.cell).toBeCloseTo(Math.min(width, height) / 10, 10);
       return;
     }
-    // nine rows and their gaps fit above the bar; the board and the side column fit across
-    expect(9 * look.cell + 8 * look.rowGap).toBeLessThanOrEqual(height - BAR_HEIGHT);
+    // nine rows and their gaps fit the height beside the bar; the board and the side column
+    // fit across, and the bar's five buttons (50 wide, 8 apart) fit under the side column
+    expect(9 * look.cell + 8 * look.rowGap).toBeLessThanOrEqual(height);
     expect(10 * look.cell + look.sideWidth).toBeLessThanOrEqual(width);
+    expect(5 * 50 + 4 * 8).toBeLessThanOrEqual(look.sideWidth);
+    expect(BAR_HEIGHT).toBeLessThan(height - look.latest);
     // the strip fits in its column
     expect(look.latest + 4 * (look.earlier + 8)).toBeLessThanOrEqual(look.sideWidth);
+  });
+
+  it('draws numbers on a phone on its side no smaller than on the phone upright', () => {
+    expect(boardLook(852, 393).cell).toBeGreaterThanOrEqual(boardLook(360, 640).cell);
   });
 
   it('makes a room-sized board on a 1920 x 1080 screen', () => {

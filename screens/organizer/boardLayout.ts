@@ -1,6 +1,7 @@
 // Geometry of the caller board. On a phone held upright ten discs fill the narrower side of the
 // window exactly; on a wide window (a phone on its side, a laptop, a TV) the board takes the
-// window's height beside a column with the current number, large enough to read across a room.
+// window's height beside a column with the current number and the bar, large enough to read
+// across a room.
 
 const CELLS_PER_ROW = 10;
 
@@ -68,8 +69,9 @@ export function boardLook(width: number, height: number): BoardLook {
   };
   if (width < height * WIDE_ASPECT) return upright;
 
-  // nine rows and their gaps (a tenth of a disc each) fill the height above the bar
-  const boardHeight = height - BAR_HEIGHT - 2 * EDGE;
+  // nine rows and their gaps (a tenth of a disc each) fill the window's height: the bar stands
+  // under the side column, so a phone on its side draws numbers no smaller than upright
+  const boardHeight = height - 2 * EDGE;
   const byHeight = boardHeight / (BOARD_ROWS + 0.1 * (BOARD_ROWS - 1));
   const byWidth = (0.6 * width) / 10;
   const cell = Math.max(1, Math.min(byHeight, byWidth));

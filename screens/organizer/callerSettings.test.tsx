@@ -47,12 +47,12 @@ describe('the caller settings sheet', () => {
     // the first language's voices, by name
     expect(
       sheet()
-        .getAllByRole('radio', { name: /\(en-IN\)$/ })
+        .getAllByRole('radio', { name: / · English \(India\)$/ })
         .map((r) => r.props.accessibilityLabel),
-    ).toEqual(['Aditi (en-IN)', 'Veena (en-IN)']);
-    fireEvent.press(radio('hi-IN'));
-    fireEvent.press(radio('Lekha (hi-IN)'));
-    expect(isChecked('Lekha (hi-IN)')).toBe(true);
+    ).toEqual(['Aditi · English (India)', 'Veena · English (India)']);
+    fireEvent.press(radio('Hindi (India)'));
+    fireEvent.press(radio('Lekha · Hindi (India)'));
+    expect(isChecked('Lekha · Hindi (India)')).toBe(true);
     expect(isChecked(Strings.defaultVoice)).toBe(false);
     expect(saved(device)).toEqual({ voice: 'hi-1', rate: 1, traditionalCalls: false });
     expect(device.voiceUsed()).toEqual({ voice: 'hi-1', rate: 1, traditionalCalls: false });
@@ -74,7 +74,7 @@ describe('the caller settings sheet', () => {
     expect(sheet().getByText(Strings.noVoices)).toBeTruthy();
     act(() => device.setVoices([aditi]));
     await settle();
-    expect(radio('Aditi (en-IN)')).toBeTruthy();
+    expect(radio('Aditi · English (India)')).toBeTruthy();
     expect(sheet().queryByText(Strings.noVoices)).toBeNull();
   });
 
@@ -86,7 +86,20 @@ describe('the caller settings sheet', () => {
     );
     await openSheetFromPrizes(device);
     expect(isChecked(Strings.defaultVoice)).toBe(true);
-    expect(isChecked('Aditi (en-IN)')).toBe(false);
+    expect(isChecked('Aditi · English (India)')).toBe(false);
+  });
+
+  // Each row: the device's language, and the language the sheet opens on.
+  it.each([
+    ['the very language of the device', 'hi-IN', 'Hindi (India)'],
+    ['the same language from another region', 'hi', 'Hindi (India)'],
+    ['as an Android engine writes it', 'hi_IN', 'Hindi (India)'],
+    ['the first for a language with no voice', 'ta-IN', 'English (India)'],
+  ])('opens on %s', async (_, language, shown) => {
+    await openSheetFromPrizes(createFakeDevice({ voices: VOICES, language }));
+    expect(isChecked(shown)).toBe(true);
+    // nothing is chosen for the organizer: the device's own voice speaks until one is
+    expect(isChecked(Strings.defaultVoice)).toBe(true);
   });
 });
 

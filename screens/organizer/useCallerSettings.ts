@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import {
   DEFAULT_CALLER_SETTINGS,
+  deviceLanguageGroup,
   readCallerSettings,
   spokenCall,
   voiceGroups,
@@ -21,6 +22,8 @@ export interface CallerVoice {
   settings: CallerSettings;
   /** The device's voices by language; fills in when a browser's arrive late. */
   groups: VoiceGroup[];
+  /** Of the groups, the device's own language (or nearest), shown until the organizer picks. */
+  homeLanguage: string | undefined;
   change(patch: Partial<CallerSettings>): void;
   trySpeaking(): void;
   /** The settings as they stand, for a caller reading them at each call. */
@@ -38,7 +41,7 @@ const sameVoices = (a: readonly DeviceVoice[], b: readonly DeviceVoice[]) =>
   );
 
 export function useCallerSettings(): CallerVoice {
-  const { speech, callerSettings } = useServices();
+  const { speech, callerSettings, language } = useServices();
   const [settings, setSettings] = useState(DEFAULT_CALLER_SETTINGS);
   const [voices, setVoices] = useState<DeviceVoice[]>([]);
   const current = useRef(settings);
@@ -100,8 +103,9 @@ export function useCallerSettings(): CallerVoice {
   }, [speech]);
 
   const groups = useMemo(() => voiceGroups(voices), [voices]);
+  const homeLanguage = useMemo(() => deviceLanguageGroup(groups, language()), [groups, language]);
   return useMemo(
-    () => ({ settings, groups, change, trySpeaking, current }),
-    [settings, groups, change, trySpeaking],
+    () => ({ settings, groups, homeLanguage, change, trySpeaking, current }),
+    [settings, groups, homeLanguage, change, trySpeaking],
   );
 }

@@ -44,13 +44,19 @@ function lateVoices() {
     });
 }
 
+/** A browser set to the language `tag`, as its settings would make it. */
+const browserLanguage = (tag) => [
+  (language) => Object.defineProperty(navigator, 'language', { get: () => language }),
+  tag,
+];
+
 const picture = (page, name) =>
   process.env.KERUNDA_DOCS ? page.screenshot({ path: `docs/${name}.png` }) : undefined;
 
 test('voices that arrive late fill the sheet in; the choice outlives a reload and the game speaks with it', async () => {
   const { page, errors } = await openPage(browser, {
     speech: false,
-    initScripts: [lateVoices],
+    initScripts: [lateVoices, browserLanguage('en-GB')],
     setUp: (page) => page.clock.install(),
     serviceWorkers: 'block',
   });
@@ -62,9 +68,10 @@ test('voices that arrive late fill the sheet in; the choice outlives a reload an
   await sheet.getByText('This device reports no voices').waitFor();
 
   await page.evaluate(() => window.__voicesArrive());
-  await sheet.getByRole('radio', { name: 'Aditi (en-IN)' }).waitFor();
-  await sheet.getByRole('radio', { name: 'hi-IN' }).click();
-  await sheet.getByRole('radio', { name: 'Lekha (hi-IN)' }).click();
+  // languages in words; an English browser opens on the English voices
+  await sheet.getByRole('radio', { name: 'Aditi · English (India)' }).waitFor();
+  await sheet.getByRole('radio', { name: 'Hindi (India)' }).click();
+  await sheet.getByRole('radio', { name: 'Lekha · Hindi (India)' }).click();
   await sheet.getByRole('radio', { name: '0.75×' }).click();
   await sheet.getByRole('switch', { name: 'Traditional calls' }).click();
   assert.equal(
@@ -97,4 +104,35 @@ test('voices that arrive late fill the sheet in; the choice outlives a reload an
   assert.ok(number >= 1 && number <= 90);
   assert.deepEqual(errors, []);
   await page.context().close();
+});
+
+test('a browser in Hindi opens the sheet on the Hindi voices, each language named in words', async () => {
+  const { page, context, errors } = await openPage(browser, {
+    speech: false,
+    initScripts: [lateVoices, browserLanguage('hi-IN')],
+    setUp: (page) => page.clock.install(),
+    serviceWorkers: 'block',
+  });
+  await page.clock.runFor(2100);
+  await page.getByPlaceholder('Name').fill('Meena', { timeout: 10_000 });
+  await page.getByRole('button', { name: 'Organizer' }).click();
+  await page.getByRole('button', { name: 'Caller settings' }).click();
+  const sheet = page.getByRole('dialog').filter({ hasText: 'Speaking rate' });
+  await page.evaluate(() => window.__voicesArrive());
+  await sheet.getByRole('radio', { name: 'Lekha · Hindi (India)' }).waitFor();
+  assert.equal(
+    await sheet
+      .getByRole('radio', { name: 'Hindi (India)', exact: true })
+      .getAttribute('aria-checked'),
+    'true',
+  );
+  assert.equal(await sheet.getByRole('radio', { name: 'Aditi · English (India)' }).count(), 0);
+  assert.equal(await sheet.getByRole('radio', { name: 'English (India)', exact: true }).count(), 1);
+  // nothing is chosen for the organizer: the device's own voice still speaks until one is
+  assert.equal(
+    await sheet.getByRole('radio', { name: 'The device’s own voice' }).getAttribute('aria-checked'),
+    'true',
+  );
+  assert.deepEqual(errors, []);
+  await context.close();
 });

@@ -112,6 +112,29 @@ test('an organizer runs a whole game from the name screen to the exit', async ()
     await strip.locator('[aria-selected]').evaluateAll((cells) => cells.map((c) => c.ariaLabel)),
     [String(first), '', '', '', ''],
   );
+  // the current number, bold and dark enough on its disc to read across a room (4.5:1 or more)
+  const latest = await strip.locator('[aria-selected="false"] > div').evaluate((box) => {
+    const channels = (colour) =>
+      colour
+        .match(/\d+(\.\d+)?/g)
+        .slice(0, 3)
+        .map(Number);
+    const lum = (colour) => {
+      const [r, g, b] = channels(colour).map((c) => {
+        const v = c / 255;
+        return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const fore = lum(getComputedStyle(box).color);
+    const back = lum(getComputedStyle(box.parentElement).backgroundColor);
+    return {
+      ratio: (Math.max(fore, back) + 0.05) / (Math.min(fore, back) + 0.05),
+      font: getComputedStyle(box).fontFamily,
+    };
+  });
+  assert.ok(latest.ratio >= 4.5, `the current number's contrast ${latest.ratio.toFixed(2)}:1`);
+  assert.match(latest.font, /Montserrat-Bold/);
   // the four places still to fill are empty discs, with no letter in them
   assert.deepEqual(await strip.locator('[aria-selected] span').allTextContents(), [
     String(first),
@@ -131,6 +154,11 @@ test('an organizer runs a whole game from the name screen to the exit', async ()
   assert.equal((await spoken(page)).at(-1), 'Game Paused');
   await page.getByRole('button', { name: 'Speed Medium (5 sec)' }).click();
   await page.getByRole('button', { name: 'Speed Fast (3 sec)' }).waitFor();
+  // the new speed in words above the bar, gone a few seconds later
+  const note = page.getByText('Now Fast: a number every 3 seconds');
+  await note.waitFor();
+  await page.clock.runFor(3000);
+  await note.waitFor({ state: 'detached' });
   await startPause('Start/Resume').click();
   await page.clock.runFor(1000);
   assert.equal((await spoken(page)).at(-1), 'Game Resumed');
@@ -230,4 +258,65 @@ test('"No" on the exit dialog leaves the game paused where it was', async () => 
   assert.equal((await boardLook(page)).filter(([, marked]) => marked).length, 2);
   assert.deepEqual(errors.map(String), []);
   await context.close();
+});
+
+test('a newcomer who presses the speed button reads the new speed, above the bar and uncovered', async () => {
+  const { context, page, errors } = await openPage(browser, {
+    hasTouch: true,
+    boardGuide: true,
+    serviceWorkers: 'block',
+    setUp: (page) => page.clock.install(),
+  });
+  await page.clock.runFor(2100);
+  await page.getByPlaceholder('Name').waitFor({ timeout: 10_000 });
+  await openBoard(page, 'Ravi');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByTestId('board-guide').click();
+  await page.getByTestId('board-guide').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Speed Medium (5 sec)' }).click();
+  const note = page.getByText('Now Fast: a number every 3 seconds');
+  await note.waitFor();
+  const box = await note.boundingBox();
+  const bar = await page.getByRole('button', { name: 'Speed Fast (3 sec)' }).boundingBox();
+  assert.ok(box.y + box.height <= bar.y, 'the note stands above the bar');
+  assert.ok(box.x >= 0 && box.x + box.width <= page.viewportSize().width);
+  await page.getByRole('button', { name: 'Speed Fast (3 sec)' }).click();
+  await page.getByText('Now Slow: a number every 7 seconds').waitFor();
+  await page.clock.runFor(3000);
+  await page.getByText(/^Now \w+: a number every/).waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a phone on its side shows the board numbers no smaller than upright, the bar beside them', async () => {
+  const sizes = {};
+  for (const viewport of [
+    { width: 360, height: 640 },
+    { width: 852, height: 393 },
+  ]) {
+    const { context, page } = await openPage(browser, {
+      viewport,
+      hasTouch: true,
+      serviceWorkers: 'block',
+      setUp: (page) => page.clock.install(),
+    });
+    await page.clock.runFor(2100);
+    await page.getByPlaceholder('Name').waitFor({ timeout: 10_000 });
+    await openBoard(page, 'Ravi');
+    await page.getByRole('button', { name: 'Next' }).click();
+    const board = page.getByTestId('board');
+    await board.waitFor();
+    sizes[viewport.width] = await board
+      .locator('[aria-label="45"] > div')
+      .evaluate((box) => parseFloat(getComputedStyle(box).fontSize));
+    // the bar stays clear of the board: no button lies over a number
+    const bar = await page.getByTestId('bar').boundingBox();
+    const last = await board.locator('[aria-label="81"]').boundingBox();
+    assert.ok(
+      bar.x + bar.width <= last.x || bar.y >= last.y + last.height,
+      `bar ${JSON.stringify(bar)} clear of 81 ${JSON.stringify(last)}`,
+    );
+    await context.close();
+  }
+  assert.ok(sizes[852] >= sizes[360], `852 x 393: ${sizes[852]} px, 360 x 640: ${sizes[360]} px`);
 });

@@ -1,7 +1,8 @@
 // Printed tickets for players without a phone: the organizer prints two strips of six from prize
 // selection, the print layout makes one page a strip on A4 and on US Letter, every code on the
 // page reads back as the ticket printed beside it, and one printed ticket, filmed, claims a prize
-// on the board with no warning though a phone has checked in.
+// on the board with no warning though a phone has checked in; a printed code a third of the
+// camera's picture high still reads.
 import assert from 'node:assert/strict';
 import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -178,4 +179,45 @@ test('printed strips lay out a page each, read back ticket by ticket, and claim 
     /Sheet 1 · 3\s+Single Row · call \d+/,
   );
   assert.deepEqual(errors, []);
+});
+
+test("a printed code a third of the camera's picture high is read at check-in", async () => {
+  const thirdDir = join(dir, 'third');
+  mkdirSync(thirdDir);
+  const camera = join(thirdDir, 'camera.y4m');
+  copyFileSync(cameraVideo(thirdDir, 'src/assets/images/offline.png'), camera);
+  const browser = await launch(fakeCamera(camera));
+  try {
+    const { page, errors } = await openPage(browser, {
+      viewport: portrait,
+      deviceScaleFactor: 2,
+      permissions: ['camera'],
+      serviceWorkers: 'block',
+      initScripts: [() => (window.print = () => {})],
+      setUp: (page) => page.clock.install(),
+    });
+    await page.clock.runFor(2100);
+    await page.getByPlaceholder('Name').fill('Meena', { timeout: 10_000 });
+    await page.getByRole('button', { name: 'Organizer' }).click();
+    await page.getByRole('button', { name: 'Print tickets' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('button', { name: 'Print', exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+    const code = page.locator('#kerunda-print [data-ticket-id^="print-1-1-"] svg');
+    await page.emulateMedia({ media: 'print' });
+    const picture = join(thirdDir, 'code.png');
+    writeFileSync(picture, await code.screenshot());
+    await page.emulateMedia({ media: 'screen' });
+    // 160 of the frame's 480 rows: the code as a camera sees it held across a table
+    copyFileSync(cameraVideo(thirdDir, picture, 1 / 3), camera);
+
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: 'Check in players' }).click();
+    await dialog
+      .getByText(/^Sheet 1 · 1 \(\w{4}\) is a ticket printed here: it counts as checked in/)
+      .waitFor({ timeout: 30_000 });
+    assert.deepEqual(errors, []);
+  } finally {
+    await browser.close();
+  }
 });

@@ -77,10 +77,11 @@ const SECONDS = 2;
 
 /**
  * Two seconds of the picture as the fake camera's video: a YUV4MPEG2 file, 640x480 at 10 frames
- * a second, the picture scaled to fit and centred on white.
+ * a second, the picture scaled to fit and centred on white; `share` of that size, for a code held
+ * further from the camera.
  */
-export function cameraVideo(dir, picture) {
-  const frame = yuvFrame(PNG.sync.read(readFileSync(picture)));
+export function cameraVideo(dir, picture, share = 1) {
+  const frame = yuvFrame(PNG.sync.read(readFileSync(picture)), share);
   const header = `YUV4MPEG2 W${WIDTH} H${HEIGHT} F${FPS}:1 Ip A1:1 C420\n`;
   const frames = [];
   for (let i = 0; i < FPS * SECONDS; i++) frames.push(Buffer.from('FRAME\n'), frame);
@@ -90,8 +91,8 @@ export function cameraVideo(dir, picture) {
 }
 
 /** The picture scaled to fit the frame (each frame pixel averages the pixels it covers). */
-function fitted({ data, width, height }) {
-  const scale = Math.min(WIDTH / width, HEIGHT / height);
+function fitted({ data, width, height }, share = 1) {
+  const scale = share * Math.min(WIDTH / width, HEIGHT / height);
   const w = Math.round(width * scale);
   const h = Math.round(height * scale);
   const left = Math.floor((WIDTH - w) / 2);
@@ -121,8 +122,8 @@ function fitted({ data, width, height }) {
 }
 
 /** One frame in 4:2:0 YUV (BT.601, video range): full-size Y, then U and V each a quarter. */
-function yuvFrame(png) {
-  const rgb = fitted(png);
+function yuvFrame(png, share) {
+  const rgb = fitted(png, share);
   const frame = Buffer.alloc((WIDTH * HEIGHT * 3) / 2);
   const u = WIDTH * HEIGHT;
   const v = u + u / 4;
