@@ -83,9 +83,9 @@ try {
   await dialog.getByRole('button', { name: 'Close' }).click();
   await dialog.waitFor({ state: 'detached' });
 
-  // the same phone takes the other prize too; then none is left
+  // the same phone takes the other prize too, once the organizer agrees; then none is left
   await scan('Asha Claimed Top Row');
-  await dialog.getByRole('button', { name: 'Close' }).click();
+  await dialog.getByRole('button', { name: 'Accept' }).click();
   await dialog.getByText(/All prizes claimed/).waitFor();
   await shot('dialog-game-over');
   await dialog.getByRole('button', { name: 'Yes' }).click();
