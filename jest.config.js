@@ -2,6 +2,9 @@
 // the core runs in plain node, and the `.web` twins under the web preset.
 const shared = {
   clearMocks: true,
+  // on a fresh clone the first test of a file also transforms everything it imports, which on a
+  // busy machine takes more than jest's default five seconds
+  testTimeout: 20_000,
 };
 
 const native = ['<rootDir>/{app,screens,services,ui}/**/*.test.{ts,tsx}'];
