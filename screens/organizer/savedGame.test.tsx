@@ -85,7 +85,6 @@ describe('the board keeps its game on the device', () => {
     expect(saved(device)?.winners.topRow).toEqual([expect.objectContaining({ name: 'Asha' })]);
   });
 
-  // seventy scans through the board: slow on a busy machine, so a longer wait than jest's own
   it('gives up the older print runs and claims log before the game', async () => {
     const device = openBoard(rulesOf({ topRow: 2 }));
     const runs = writePrintRuns(
@@ -110,7 +109,7 @@ describe('the board keeps its game on the device', () => {
     expect(saved(device)?.log).toHaveLength(LOG_KEPT_WHEN_FULL);
     expect(saved(device)?.log?.at(-1)?.name).toBe('Player 9'.padEnd(30, '.'));
     expect(screen.getByTestId('players')).toBeTruthy();
-  }, 20_000);
+  });
 
   it('forgets it once the organizer leaves with "Yes"', () => {
     const device = openBoard();
