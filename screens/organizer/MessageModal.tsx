@@ -52,11 +52,12 @@ export const MessageModal = memo(function MessageModal({
       }
     >
       <Text style={[dialogStyles.message, styles.message]}>{message}</Text>
+      {nameBox && <Text style={styles.caption}>{Strings.printedPlayerName}</Text>}
       {nameBox && (
         <TextInput
           value={nameBox.value}
           onChangeText={nameBox.change}
-          placeholder={Strings.printedPlayerName}
+          placeholder={Strings.name}
           placeholderTextColor={Colors.mutedGray}
           accessibilityLabel={Strings.printedPlayerName}
           maxLength={NAME_MAX_LENGTH}
@@ -72,10 +73,18 @@ export const MessageModal = memo(function MessageModal({
 const styles = StyleSheet.create({
   message: { color: Colors.darkGray },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
+  caption: {
+    fontSize: 15,
+    lineHeight: 22,
+    color: Colors.darkGray,
+    textAlign: 'center',
+    marginTop: 12,
+    marginBottom: 8,
+  },
   nameBox: {
     alignSelf: 'stretch',
     height: 52,
-    marginTop: 12,
+    marginBottom: 12,
     borderRadius: 16,
     textAlign: 'center',
     fontFamily: Fonts.semiBold,
