@@ -623,6 +623,27 @@ describe('claims that need a look first', () => {
       expect(log).toContain(`say ${formatScanResponse('fail', 'Asha')}`);
     });
 
+    it('names the paper in a claim held for a second prize, as in the one accepted', () => {
+      const { ledger, paper } = printedGame(counts({ fullHousie: 1, topRow: 1 }));
+      ledger.namePrinted(paper.id, 'Asha');
+      ledger.settleClaim(paper, everything);
+      ledger.settleClaim(paper, everything);
+      expect(ledger.getState().held?.warning.kind).toBe('anotherPrize');
+      expect(ledger.getState().claimUser).toBe('Asha (Sheet 1 · 1)');
+      // carried on from a save, the waiting claim is named so again
+      const resumed = new PrizeLedger(
+        ledger.chosenRules,
+        { announce: () => {}, emit: () => {} },
+        {
+          remaining: ledger.getState().rules,
+          winners: ledger.getState().winners,
+          held: ledger.getState().held,
+          printedNames: ledger.getState().printedNames,
+        },
+      );
+      expect(resumed.getState().claimUser).toBe('Asha (Sheet 1 · 1)');
+    });
+
     it('is replaced by a second typing', () => {
       const { ledger, paper } = printedGame();
       ledger.namePrinted(paper.id, 'Asha');

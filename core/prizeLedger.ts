@@ -88,10 +88,14 @@ export interface LedgerResume {
 }
 
 // A held claim's dialog as it was shown when the claim was scanned.
-function heldShown(held: HeldClaim, completion: Completion): Partial<LedgerState> {
+function heldShown(
+  held: HeldClaim,
+  completion: Completion,
+  names: PrintedNames = {},
+): Partial<LedgerState> {
   return {
     held,
-    claimUser: held.payload.username,
+    claimUser: claimantNames(names, held.payload.id, held.payload.username).shown,
     claimResult: held.prize,
     claimNote: held.note,
     claimTicket: { ticket: held.payload.ticket, calls: held.calls, prize: held.prize, completion },
@@ -170,7 +174,7 @@ export class PrizeLedger {
       log: resume?.log ? [...resume.log] : [],
       checkIns: resume?.checkIns ? [...resume.checkIns] : [],
       printedNames: { ...resume?.printedNames },
-      ...(resume?.held && heldShown(resume.held, this.completion)),
+      ...(resume?.held && heldShown(resume.held, this.completion, resume.printedNames)),
     });
   }
 
@@ -231,7 +235,7 @@ export class PrizeLedger {
     const isLate = verdict === 'fail' && lateOffered.length > 0;
     const note = isLate ? lateNote(lateOffered[0], callOuts.length) : claimNote(facts);
     const shown = {
-      claimUser: payload.username,
+      claimUser: claimantNames(state.printedNames, payload.id, payload.username).shown,
       claimResult: result,
       claimNote: note,
       claimTicket: {
