@@ -1,6 +1,7 @@
 // Every claim scanned on the board, in order: the record to point at when a claim is disputed.
 import { MAX_LOG_ENTRIES, MAX_NOTE_LENGTH, SHORT_ID_LENGTH } from './gameLimits';
 import { cleanName, isAcceptableName } from './name';
+import { isNamedSheet } from './printedNames';
 import { prizeKeys } from './prizes';
 import { HIGHEST_NUMBER } from './ticketShape';
 import type { ClaimResult } from './types';
@@ -62,7 +63,9 @@ export function readClaimsLog(value: unknown, called: number): ClaimLogEntry[] {
       string,
       unknown
     >;
-    if (!Number.isFinite(at) || typeof name !== 'string' || !isAcceptableName(name)) continue;
+    if (!Number.isFinite(at) || typeof name !== 'string') continue;
+    // a printed ticket's claim goes by the name typed for it, with its sheet
+    if (!isAcceptableName(name) && !isNamedSheet(name)) continue;
     if (typeof device !== 'string' || cleanName(device) !== device) continue;
     if (typeof result !== 'string' || !RESULTS.has(result)) continue;
     if (!isWhole(calls, 0, Math.min(called, HIGHEST_NUMBER))) continue;

@@ -59,6 +59,7 @@ describe('a new ledger', () => {
       claimResult: 'fail',
       claimNote: '',
       log: [],
+      printedNames: {},
       checkIns: [],
     });
     expect(Object.keys(state.winners)).toEqual([...prizeKeys]);
@@ -583,6 +584,101 @@ describe('claims that need a look first', () => {
       expect(ledger.getState().log.at(-1)).toMatchObject({ name: 'Sheet 1 · 1', result: logged });
     },
   );
+
+  describe('a name typed at check-in for a printed ticket', () => {
+    const everything = Array.from({ length: 90 }, (_, i) => i + 1);
+    function printedGame(chosen = counts({ fullHousie: 1 })) {
+      const run = dealPrintRun(1, seededRandom(5), 0);
+      const [first] = printedSheets(run)[0];
+      const game = setup(chosen);
+      game.ledger.knowPrintRuns([run]);
+      const paper = { ticket: first.ticket, username: first.name, id: first.id };
+      expect(game.ledger.checkInPlayer(paper, [])).toBe('printed');
+      return { ...game, paper };
+    }
+
+    it('is kept, and shown with the sheet on the card, in the log and the dialog; spoken alone', () => {
+      const { ledger, log, paper } = printedGame();
+      expect(ledger.namePrinted(paper.id, '  Asha  ')).toBe(true);
+      expect(ledger.printedName(paper.id)).toBe('Asha');
+      log.length = 0;
+      expect(ledger.settleClaim(paper, everything)).toBe('fullHousie');
+      expect(ledger.getWinners()).toMatchObject([{ user: 'Asha (Sheet 1 · 1)' }]);
+      expect(ledger.getState().log.at(-1)).toMatchObject({
+        name: 'Asha (Sheet 1 · 1)',
+        result: 'fullHousie',
+      });
+      expect(ledger.getState().claimUser).toBe('Asha (Sheet 1 · 1)');
+      expect(log).toContain('say Asha Claimed Full Housie');
+      // the payload keeps the paper's own name: the claim was judged on it as before
+      expect(paper.username).toBe('Sheet 1 · 1');
+    });
+
+    it('names a failed claim of that paper in the log too', () => {
+      const { ledger, log, paper } = printedGame();
+      ledger.namePrinted(paper.id, 'Asha');
+      log.length = 0;
+      expect(ledger.settleClaim(paper, [])).toBe('fail');
+      expect(ledger.getState().log.at(-1)).toMatchObject({ name: 'Asha (Sheet 1 · 1)' });
+      expect(log).toContain(`say ${formatScanResponse('fail', 'Asha')}`);
+    });
+
+    it('names the paper in a claim held for a second prize, as in the one accepted', () => {
+      const { ledger, paper } = printedGame(counts({ fullHousie: 1, topRow: 1 }));
+      ledger.namePrinted(paper.id, 'Asha');
+      ledger.settleClaim(paper, everything);
+      ledger.settleClaim(paper, everything);
+      expect(ledger.getState().held?.warning.kind).toBe('anotherPrize');
+      expect(ledger.getState().claimUser).toBe('Asha (Sheet 1 · 1)');
+      // carried on from a save, the waiting claim is named so again
+      const resumed = new PrizeLedger(
+        ledger.chosenRules,
+        { announce: () => {}, emit: () => {} },
+        {
+          remaining: ledger.getState().rules,
+          winners: ledger.getState().winners,
+          held: ledger.getState().held,
+          printedNames: ledger.getState().printedNames,
+        },
+      );
+      expect(resumed.getState().claimUser).toBe('Asha (Sheet 1 · 1)');
+    });
+
+    it('is replaced by a second typing', () => {
+      const { ledger, paper } = printedGame();
+      ledger.namePrinted(paper.id, 'Asha');
+      expect(ledger.namePrinted(paper.id, 'Asha Rao')).toBe(true);
+      expect(ledger.getState().printedNames).toEqual({ [paper.id]: 'Asha Rao' });
+      ledger.settleClaim(paper, everything);
+      expect(ledger.getWinners()).toMatchObject([{ user: 'Asha Rao (Sheet 1 · 1)' }]);
+    });
+
+    it.each([
+      ['a blank name', '   '],
+      ['a name past the 40 characters the name box takes', 'A'.repeat(41)],
+      ['a line break, which no name box lets in', 'Asha\nRao'],
+      ['a turn-round mark that would reverse the sentence', 'Asha\u202E'],
+    ])('refuses %s and keeps the name before', (_, typed) => {
+      const { ledger, paper } = printedGame();
+      ledger.namePrinted(paper.id, 'Asha');
+      const before = ledger.getState();
+      expect(ledger.namePrinted(paper.id, typed)).toBe(false);
+      expect(ledger.getState()).toBe(before);
+    });
+
+    it('refuses a name for an id no printed ticket has, and names no phone', () => {
+      const { ledger } = printedGame();
+      expect(ledger.namePrinted('dev-1', 'Asha')).toBe(false);
+      ledger.settleClaim(claim('dev-1', 'Ravi'), everything);
+      expect(ledger.getWinners()).toMatchObject([{ user: 'Ravi' }]);
+    });
+
+    it('leaves an unnamed printed ticket under its sheet', () => {
+      const { ledger, paper } = printedGame();
+      ledger.settleClaim(paper, everything);
+      expect(ledger.getWinners()).toMatchObject([{ user: 'Sheet 1 · 1' }]);
+    });
+  });
 
   it('checks in no printed ticket of a run it does not remember, nor turns the warnings on', () => {
     const [stranger] = printedSheets(dealPrintRun(1, seededRandom(9), 0))[0];

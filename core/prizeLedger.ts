@@ -21,6 +21,7 @@ import {
 import { claimFocus, claimNote } from './claimNote';
 import { checkPrinted, type PrintRun } from './printRun';
 import { isAcceptableName } from './name';
+import { claimantNames, printedNameOf, withPrintedName, type PrintedNames } from './printedNames';
 import { appendToLog, logNote, shortDeviceId, type ClaimLogEntry } from './claimsLog';
 import {
   completingCall,
@@ -50,6 +51,8 @@ export interface LedgerState {
   readonly held?: HeldClaim;
   /** The last judged claim's ticket, as its dialog draws it. */
   readonly claimTicket?: ClaimedTicket;
+  /** Names typed at check-in for printed tickets, by id; the payload keeps its own. */
+  readonly printedNames: PrintedNames;
 }
 
 /** A claimed ticket and what to draw on it. */
@@ -81,13 +84,18 @@ export interface LedgerResume {
   log?: readonly ClaimLogEntry[];
   checkIns?: readonly CheckIn[];
   held?: HeldClaim;
+  printedNames?: PrintedNames;
 }
 
 // A held claim's dialog as it was shown when the claim was scanned.
-function heldShown(held: HeldClaim, completion: Completion): Partial<LedgerState> {
+function heldShown(
+  held: HeldClaim,
+  completion: Completion,
+  names: PrintedNames = {},
+): Partial<LedgerState> {
   return {
     held,
-    claimUser: held.payload.username,
+    claimUser: claimantNames(names, held.payload.id, held.payload.username).shown,
     claimResult: held.prize,
     claimNote: held.note,
     claimTicket: { ticket: held.payload.ticket, calls: held.calls, prize: held.prize, completion },
@@ -165,7 +173,8 @@ export class PrizeLedger {
       claimNote: '',
       log: resume?.log ? [...resume.log] : [],
       checkIns: resume?.checkIns ? [...resume.checkIns] : [],
-      ...(resume?.held && heldShown(resume.held, this.completion)),
+      printedNames: { ...resume?.printedNames },
+      ...(resume?.held && heldShown(resume.held, this.completion, resume.printedNames)),
     });
   }
 
@@ -226,7 +235,7 @@ export class PrizeLedger {
     const isLate = verdict === 'fail' && lateOffered.length > 0;
     const note = isLate ? lateNote(lateOffered[0], callOuts.length) : claimNote(facts);
     const shown = {
-      claimUser: payload.username,
+      claimUser: claimantNames(state.printedNames, payload.id, payload.username).shown,
       claimResult: result,
       claimNote: note,
       claimTicket: {
@@ -294,6 +303,23 @@ export class PrizeLedger {
     return outcome;
   }
 
+  /**
+   * Keeps the name the organizer typed for a printed ticket, replacing one typed before. Refused
+   * (false) for an id no printed ticket has or a name the name box would not take.
+   */
+  namePrinted(id: string, name: string): boolean {
+    const state = this.getState();
+    const printedNames = withPrintedName(state.printedNames, id, name);
+    if (!printedNames) return false;
+    this.store.set({ ...state, printedNames });
+    return true;
+  }
+
+  /** The name typed for a printed ticket, if any. */
+  printedName(id: string): string | undefined {
+    return printedNameOf(this.getState().printedNames, id);
+  }
+
   private now(): number {
     return (this.hooks.now ?? Date.now)();
   }
@@ -309,10 +335,12 @@ export class PrizeLedger {
   ): void {
     const state = this.getState();
     let { rules, winners } = state;
+    // paper named at check-in: the card and the log say who, with the sheet; the voice, who
+    const names = claimantNames(state.printedNames, payload.id, payload.username);
     if (result !== 'fail' && result !== 'prevClaimed') {
       rules = { ...rules, [result]: rules[result] - 1 };
       const winner = {
-        name: payload.username,
+        name: names.shown,
         id: payload.id,
         call,
         ticket: ticketKey(payload.ticket),
@@ -322,7 +350,7 @@ export class PrizeLedger {
     this.hooks.emit(result === 'fail' ? Events.claimFailed : Events.claimSuccess);
     const entry: ClaimLogEntry = {
       at: this.now(),
-      name: payload.username,
+      name: names.shown,
       device: shortDeviceId(payload.id),
       result,
       calls,
@@ -333,12 +361,13 @@ export class PrizeLedger {
     this.store.set({
       ...state,
       ...shown,
+      claimUser: names.shown,
       rules,
       winners,
       held: undefined,
       log: appendToLog(state.log, entry),
     });
-    this.hooks.announce(formatScanResponse(result, payload.username));
+    this.hooks.announce(formatScanResponse(result, names.spoken));
   }
 
   /**

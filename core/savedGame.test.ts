@@ -16,6 +16,7 @@ import {
   type SavedGame,
 } from './savedGame';
 import { Speed } from './speed';
+import { dealPrintRun, printedSheets } from './printRun';
 import { flattenTicket, generateTicket } from './ticketGenerator';
 import { seededRandom } from '../testing/random';
 import { fixtureTicket } from '../testing/tickets';
@@ -50,6 +51,7 @@ const game: Omit<SavedGame, 'version'> = {
   ],
   eventName: 'Diwali at Block C',
   ended: true,
+  printedNames: { 'print-3-5-k3x9q2': 'Meena' },
 };
 const text = writeSavedGame(game);
 const omitNote = ({ note: _, ...entry }: ClaimLogEntry) => entry;
@@ -83,6 +85,35 @@ describe('the saved game', () => {
       ],
     } as Omit<SavedGame, 'version'>;
     expect(readSavedGame(writeSavedGame(byHand))).toEqual({ ...byHand, version: 1 });
+  });
+
+  it("reads back a printed ticket's win and log entry under the name typed for it", () => {
+    const hooks = { announce: () => {}, emit: () => {}, now: () => 1766570000000 };
+    const allNumbers = Array.from({ length: 90 }, (_, i) => i + 1);
+    const run = dealPrintRun(1, seededRandom(5), 0);
+    const [first, second] = printedSheets(run)[0];
+    const ledger = new PrizeLedger(prizeCounts({ fullHousie: 2 }), hooks);
+    ledger.knowPrintRuns([run]);
+    ledger.namePrinted(first.id, 'Asha');
+    // the longest name the box takes, with its sheet: past the 40 a name alone may have
+    const longest = 'M'.repeat(40);
+    ledger.namePrinted(second.id, longest);
+    for (const { ticket, name, id } of [first, second]) {
+      ledger.settleClaim({ ticket, username: name, id }, allNumbers);
+    }
+    const saved = savedGameOf(
+      { callOuts: allNumbers, speed: Speed.medium },
+      ledger.getState(),
+      ledger.chosenRules,
+      undefined,
+    );
+    const read = readSavedGame(writeSavedGame(saved))!;
+    expect(read).toEqual({ ...saved, version: 1 });
+    const names = ['Asha (Sheet 1 · 1)', `${longest} (Sheet 1 · 2)`];
+    expect(read.winners.fullHousie.map((winner) => winner.name)).toEqual(names);
+    expect(read.log?.map((entry) => entry.name)).toEqual(names);
+    // the game carried on keeps the name for the paper's next claim
+    expect(new PrizeLedger(read.chosen, hooks, read).printedName(first.id)).toBe('Asha');
   });
 
   // Each row: why there is no game to read at all.
@@ -236,6 +267,42 @@ describe('the saved game', () => {
     ['a grace longer than any offered', edited((value) => (value.lateGrace = 5)), {}],
     ['a grace written as text', edited((value) => (value.lateGrace = '2')), {}],
     ['a grace of part of a second', edited((value) => (value.lateGrace = 1.5)), {}],
+    [
+      'printed names that are no map',
+      edited((value) => (value.printedNames = ['Meena'])),
+      { printedNames: undefined },
+    ],
+    [
+      'a printed name under an id no printed ticket has',
+      edited((value) => (value.printedNames = { 'device-7': 'Ravi', 'print-3-5-k3x9q2': 'Meena' })),
+      {},
+    ],
+    [
+      'a printed name the name box would not take',
+      edited(
+        (value) =>
+          (value.printedNames = { 'print-3-5-k3x9q2': 'Meena', 'print-1-2-k3x9q2': 'A\u202Eb' }),
+      ),
+      {},
+    ],
+    [
+      'a printed name past 40 characters',
+      edited((value) => (value.printedNames = { 'print-1-2-k3x9q2': 'A'.repeat(41) })),
+      { printedNames: undefined },
+    ],
+    [
+      'a printed name that is no text',
+      edited(
+        (value) => (value.printedNames = { 'print-3-5-k3x9q2': 'Meena', 'print-1-1-k3x9q2': 7 }),
+      ),
+      {},
+    ],
+    [
+      // past 40 characters only a sheet's name may follow a name
+      'a long winner name with a sheet no print run has',
+      winnersWith([{ ...asha, name: `${'A'.repeat(40)} (Sheet 99 · 1)` }]),
+      { winners: { ...game.winners, topRow: [] } },
+    ],
   ])('keeps the rest of the game when it has %s', (_, stored, read) => {
     expect(readSavedGame(stored)).toEqual({ ...game, version: 1, ...read });
   });

@@ -10,6 +10,7 @@ import { isAcceptableEventName, isAcceptableId, MAX_CHECK_INS } from './gameLimi
 import { cleanName, isAcceptableName } from './name';
 import type { HeldClaim, LedgerState } from './prizeLedger';
 import { MAX_STRIPS } from './printRun';
+import { isNamedSheet, readPrintedNames, type PrintedNames } from './printedNames';
 import { MAX_PRIZE_COUNT, prizeKeys } from './prizes';
 import { Speed, type SpeedValue } from './speed';
 import { HIGHEST_NUMBER } from './ticketShape';
@@ -46,6 +47,8 @@ export interface SavedGame {
   eventName?: string;
   /** The organizer ended the game: it opens again on its end. */
   ended?: true;
+  /** Names typed at check-in for printed tickets, by id. */
+  printedNames?: PrintedNames;
 }
 
 /** The game as the board saves it, from its caller's and its ledger's state. */
@@ -70,6 +73,9 @@ export function savedGameOf(
     ...(ledger.held && { held: ledger.held }),
     ...(eventName !== undefined && { eventName }),
     ...(caller.gameOver === true && { ended: true as const }),
+    ...(Object.keys(ledger.printedNames).length > 0 && {
+      printedNames: { ...ledger.printedNames },
+    }),
   };
 }
 
@@ -138,6 +144,7 @@ function checkGame(value: unknown): SavedGame | undefined {
     ? (value.lateGrace as LateGrace)
     : undefined;
   const held = readHeld(value.held, callOuts.length);
+  const printedNames = readPrintedNames(value.printedNames);
   return {
     version: SAVED_GAME_VERSION,
     callOuts,
@@ -152,6 +159,7 @@ function checkGame(value: unknown): SavedGame | undefined {
     ...(held && remaining[held.prize] > 0 && { held }),
     ...(isEventName(value.eventName) && { eventName: value.eventName }),
     ...(value.ended === true && { ended: true as const }),
+    ...(Object.keys(printedNames).length > 0 && { printedNames }),
   };
 }
 
@@ -263,7 +271,7 @@ function readWinners(value: unknown, called: number, chosen: Partial<PrizeRules>
       if (!isRecord(entry)) continue;
       const { name, id, call, ticket, byHand } = entry;
       // one device holds a prize once
-      if (!isName(name) || !isId(id) || entries.some((kept) => kept.id === id)) continue;
+      if (!isWinnerName(name) || !isId(id) || entries.some((kept) => kept.id === id)) continue;
       entries.push({
         name,
         id,
@@ -286,6 +294,10 @@ const isWhole = (value: unknown, low: number, high: number): value is number =>
 
 const isName = (value: unknown): value is string =>
   typeof value === 'string' && isAcceptableName(value);
+
+// a printed ticket's winner goes by the name typed for it, with its sheet
+const isWinnerName = (value: unknown): value is string =>
+  isName(value) || (typeof value === 'string' && isNamedSheet(value));
 
 const isId = (value: unknown): value is string =>
   typeof value === 'string' && isAcceptableId(value);

@@ -142,6 +142,8 @@ const expectedStrings: [string, string][] = [
   ['byHand', 'by hand'],
   ['winnerName', 'Winner’s name'],
   ['byHandPrize', 'Which prize did they win?'],
+  ['printedPlayerName', 'Player’s name for this ticket'],
+  ['saveName', 'Save name'],
   ['cancel', 'Cancel'],
   ['legendPlay', 'Starts calling numbers, or goes on after a pause'],
   ['legendPause', 'Stops calling until Start is pressed again'],

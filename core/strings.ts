@@ -128,6 +128,9 @@ export const Strings = {
   byHand: 'by hand',
   winnerName: 'Winner’s name',
   byHandPrize: 'Which prize did they win?',
+  /** At check-in, the name of the player holding a printed ticket, shown with its sheet. */
+  printedPlayerName: 'Player’s name for this ticket',
+  saveName: 'Save name',
   cancel: 'Cancel',
 
   // What each of the board's bar buttons does, under its name in the legend.
@@ -305,6 +308,11 @@ export const LocalStore = {
 /** A printed ticket's name, e.g. "Sheet 3 · 5": the sheet, then the ticket on it. */
 export function sheetName(sheet: number, ticket: number): string {
   return `Sheet ${sheet} \u00B7 ${ticket}`;
+}
+
+/** A printed ticket with the name typed for it at check-in, e.g. "Asha (Sheet 3 · 5)". */
+export function namedSheet(name: string, sheet: number, ticket: number): string {
+  return `${name} (${sheetName(sheet, ticket)})`;
 }
 
 /**

@@ -63,6 +63,7 @@ export function HomeScreen({ params }: SceneProps<'home'>) {
     prizesToWin,
     claimsLog,
     checkInMessage,
+    printedNameBox,
     claimWarning,
     checkIns,
     voice,
@@ -207,6 +208,7 @@ export function HomeScreen({ params }: SceneProps<'home'>) {
         onClose={actions.closeDialog}
         buttonColor={theme.background}
         message={checkInMessage}
+        nameBox={printedNameBox}
       />
       <MessageModal
         visible={dialog === 'pictureSaved'}

@@ -84,6 +84,44 @@ describe('checking players in', () => {
     expect(winnerRows()).toEqual(['Sheet 1 · 1', 'Top Row · call 41']);
   });
 
+  it('keeps a name typed for a printed ticket at check-in, and puts it on the card and in the log', async () => {
+    const dealt = dealPrintRun(1, seededRandom(4), 0);
+    const run = { ...dealt, sheets: [[ticketKey(ascendingTicket), ...dealt.sheets[0].slice(1)]] };
+    const device = createFakeDevice({ random: () => IN_ORDER });
+    device.storage.set(LocalStore.printRuns, writePrintRuns([run]));
+    openBoard(rulesOf({ topRow: 2 }), device);
+    await settle();
+    const [paper] = printedSheets(run)[0];
+    const scanned = { ticket: paper.ticket, username: paper.name, id: paper.id };
+    scanCheckIn(scanned);
+    const box = screen.getByLabelText('Player’s name for this ticket');
+    expect(box.props.value).toBe('');
+    // nothing typed yet: nothing to save
+    expect(screen.getByRole('button', { name: 'Save name' })).toBeDisabled();
+    fireEvent.changeText(box, 'Asha');
+    pressInDialog('Save name');
+    expect(screen.queryByLabelText('Player’s name for this ticket')).toBeNull();
+    // scanned again, the name kept shows, to be changed
+    scanCheckIn(scanned);
+    const again = screen.getByLabelText('Player’s name for this ticket');
+    expect(again.props.value).toBe('Asha');
+    fireEvent.changeText(again, 'Asha Rao');
+    pressInDialog('Save name');
+    // a phone's check-in offers no name box: its player typed one
+    scanCheckIn(claimOf('Ravi', 'r', ascendingTwin));
+    expect(screen.queryByLabelText('Player’s name for this ticket')).toBeNull();
+    pressInDialog('Close');
+    runUntilCalled(41);
+    device.spoken.length = 0;
+    scanClaim(scanned);
+    expect(screen.getByText('Asha Rao (Sheet 1 · 1) Claimed Top Row')).toBeTruthy();
+    expect(device.spoken).toContain('Asha Rao Claimed Top Row');
+    pressInDialog('Close');
+    expect(winnerRows()).toEqual(['Asha Rao (Sheet 1 · 1)', 'Top Row · call 41']);
+    fireEvent.press(screen.getByRole('button', { name: 'Claims log' }));
+    expect(screen.getByText(/Asha Rao \(Sheet 1 · 1\).*Top Row/)).toBeTruthy();
+  });
+
   it('asks about paper from a print run this device does not remember, and checks none in', () => {
     const dealt = dealPrintRun(1, seededRandom(4), 0);
     const run = { ...dealt, sheets: [[ticketKey(ascendingTicket), ...dealt.sheets[0].slice(1)]] };

@@ -43,6 +43,7 @@ import { shareWinners } from './shareWinners';
 import { shortDeviceId } from '../../core/claimsLog';
 import { checkInText, claimWarningText, gameDate, pictureSavedText } from '../../core/strings';
 import { spokenCall } from '../../core/callerSettings';
+import { cleanName, isAcceptableName } from '../../core/name';
 import { useCallerSettings, type CallerVoice } from './useCallerSettings';
 
 /** The one dialog the board shows, if any. */
@@ -59,6 +60,12 @@ export type BoardDialog =
   | null;
 
 const KEEP_AWAKE_TAG = 'callerBoard';
+
+/** A printed ticket scanned at check-in, and the name in its box. */
+export interface NamingPrinted {
+  id: string;
+  value: string;
+}
 
 interface Game {
   caller: NumberCaller;
@@ -108,6 +115,7 @@ function boardActions(
   setCheckInMessage: (message: string) => void,
   /** What the board scrolls, the game's end at its head. */
   boardScroll: RefObject<ScrollView | null>,
+  setNaming: (naming: NamingPrinted | undefined) => void,
 ) {
   const { caller, ledger } = game;
   const closeDialog = () => setDialog(null);
@@ -131,6 +139,12 @@ function boardActions(
     const outcome = ledger.checkInPlayer(payload, caller.getState().callOuts);
     const who = `${payload.username} (${shortDeviceId(payload.id)})`;
     setCheckInMessage(checkInText(outcome, who, calls));
+    // paper carries no person's name: the organizer may type one, shown again to edit
+    setNaming(
+      outcome === 'printed'
+        ? { id: payload.id, value: ledger.printedName(payload.id) ?? '' }
+        : undefined,
+    );
     setDialog('checkIn');
   };
   const checkPrizes = () => setDialog(ledger.allClaimed() ? 'gameOver' : null);
@@ -216,6 +230,10 @@ function boardActions(
       });
     },
     checkPrizes,
+    /** Keeps the typed name for the printed ticket just checked in, and closes its dialog. */
+    savePrintedName: (naming: NamingPrinted) => {
+      if (ledger.namePrinted(naming.id, naming.value)) closeDialog();
+    },
     // the organizer's word ends it: the end heads what the board scrolls, so it comes into view
     gameOver: () => {
       closeDialog();
@@ -305,10 +323,11 @@ export function useCallerBoard({
     game.saver.failing.getState,
   );
   const [checkInMessage, setCheckInMessage] = useState('');
+  const [naming, setNaming] = useState<NamingPrinted | undefined>(undefined);
   // made with the handlers, which scroll it at the game's end
   const [boardScroll] = useState(() => createRef<ScrollView>());
   const [actions] = useState(() =>
-    boardActions(game, services, theme, setDialog, setCheckInMessage, boardScroll),
+    boardActions(game, services, theme, setDialog, setCheckInMessage, boardScroll, setNaming),
   );
   // the drawn winners card, which sharing captures
   const winnerBoard = useRef<View>(null);
@@ -387,6 +406,13 @@ export function useCallerBoard({
     prizesToWin,
     claimsLog,
     checkInMessage,
+    /** The name box under a printed ticket's check-in answer, while it shows. */
+    printedNameBox: naming && {
+      value: naming.value,
+      change: (text: string) => setNaming({ ...naming, value: cleanName(text) }),
+      savable: isAcceptableName(naming.value.trim()),
+      save: () => actions.savePrintedName(naming),
+    },
     /** Why the claim shown waits for the organizer's word, if it does. */
     claimWarning: ledgerState.held ? claimWarningText(ledgerState.held.warning) : undefined,
     checkIns: ledgerState.checkIns,
