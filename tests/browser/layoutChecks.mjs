@@ -68,7 +68,7 @@ export async function filmTicket(browser, dir, video, name = 'Asha', url = undef
  * `filmTicket`); the walk checks that ticket in before the first number, and claims Full Housie
  * with it once every number is out. Scenes, in order: roles, rules, dialog-caller-settings,
  * dialog-print, board, legend, dialog-exit, dialog-prizes, dialog-board-caller-settings,
- * dialog-check-in, board-game, scanner, history, dialog-claim, dialog-game-over,
+ * dialog-check-in, dialog-by-hand, board-game, scanner, history, dialog-claim, dialog-game-over,
  * dialog-claims-log, ticket, dialog-ticket-exit, dialog-resume.
  */
 export async function walkScenes(page, { name = 'Asha', camera, visit }) {
@@ -147,6 +147,12 @@ export async function walkScenes(page, { name = 'Asha', camera, visit }) {
   await page.clock.pauseAt((await pageNow(page)) + 500);
   await seeDialog('dialog-check-in', checkedIn);
   await closeDialog(checkedIn, 'Close');
+
+  // a winner recorded by hand, for a room without a camera: its name box and a prize each
+  const byHand = dialog({ hasText: 'Which prize did they win?' });
+  await press(button('Record a winner by hand'));
+  await seeDialog('dialog-by-hand', byHand);
+  await closeDialog(byHand, 'Cancel');
 
   // a few numbers out
   await press(button('Start/Resume', bar));
