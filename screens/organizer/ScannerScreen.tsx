@@ -90,28 +90,36 @@ export function ScannerScreen({ params }: SceneProps<'scanner'>) {
           },
         ]}
       >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={Strings.close}
-          onPress={close}
-          style={styles.iconButton}
-        >
-          <Glyph name="close" size={28} color={Colors.white} />
-        </Pressable>
+        <IconButton glyph="close" label={Strings.close} onPress={close} />
         {/* hidden while a fault is told: no camera is open to switch, a refusal or a missing
             camera holds for every camera, and Try again reopens the one the organizer chose */}
         {!fault && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={Strings.switchCamera}
-            onPress={switchCamera}
-            style={styles.iconButton}
-          >
-            <Glyph name="switch-camera" size={28} color={Colors.white} />
-          </Pressable>
+          <IconButton glyph="switch-camera" label={Strings.switchCamera} onPress={switchCamera} />
         )}
       </View>
     </View>
+  );
+}
+
+// Close and the camera switch: white glyphs on the scanner's backdrop.
+function IconButton({
+  glyph,
+  label,
+  onPress,
+}: {
+  glyph: 'close' | 'switch-camera';
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.iconButton}
+    >
+      <Glyph name={glyph} size={28} color={Colors.white} />
+    </Pressable>
   );
 }
 
