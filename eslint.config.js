@@ -36,7 +36,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // Screens and controls sit below the app: of app/ they may use only the navigation.
+    // Screens and controls sit below the app: they import nothing from app/.
     files: ['screens/**/*.{ts,tsx}', 'ui/**/*.{ts,tsx}', 'services/**/*.{ts,tsx}'],
     ignores: ['ui/Text.tsx'],
     rules: {
@@ -52,8 +52,8 @@ module.exports = defineConfig([
           ],
           patterns: [
             {
-              group: ['**/app/*', '!**/app/navigation', '**/app/*/**', '!**/app/navigation/**'],
-              message: 'Only app/navigation/ is open to screens, ui and services.',
+              group: ['**/app/*', '**/app/*/**'],
+              message: 'Screens, ui and services import nothing from app/; navigation/ is theirs.',
             },
           ],
         },

@@ -5,7 +5,7 @@ import { AppBar } from '../ui/AppBar';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { Text } from '../ui/Text';
 import { Colors } from '../ui/theme';
-import type { SceneProps } from './navigation/scenes';
+import type { SceneProps } from '../navigation/scenes';
 
 export function AboutScreen(_: SceneProps<'about'>) {
   return (

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { registerServiceWorker } from '../services/serviceWorker';
 import { AppRouter } from './AppRouter';
 import { fontFiles } from './fontFiles';
-import { navigationRef, router } from './navigation/router';
+import { navigationRef, router } from '../navigation/router';
 
 // Only while the splash or the name and mode screen shows (or before the first scene) may an
 // update reload the page.

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { addBackListener, addDialog, pressBack } from '../services/backPress';
-import { navigationRef, router } from './navigation/router';
+import { navigationRef, router } from '../navigation/router';
 import { renderApp, settle } from '../testing/renderApp';
 import { writeSavedTicket } from '../core/savedTicket';
 import { toggleMark, unmarkedCells } from '../core/ticketMarks';

@@ -9,9 +9,9 @@ import { useEffect, type ComponentType } from 'react';
 import { Strings } from '../core/strings';
 import { setRouterBackHook } from '../services/backPress';
 import { connectHardwareBack } from '../services/hardwareBack';
-import { navigationRef, releaseHandlers, router, unpackParams } from './navigation/router';
+import { navigationRef, releaseHandlers, router, unpackParams } from '../navigation/router';
 import { sceneScreens } from './sceneScreens';
-import type { SceneKey, SceneParams, SceneProps } from './navigation/scenes';
+import type { SceneKey, SceneParams, SceneProps } from '../navigation/scenes';
 
 const Stack = createNativeStackNavigator();
 

@@ -8,7 +8,7 @@ import { raised, Shadows } from '../ui/raised';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { Text } from '../ui/Text';
 import { Colors, Fonts } from '../ui/theme';
-import type { SceneProps } from './navigation/scenes';
+import type { SceneProps } from '../navigation/scenes';
 
 // Each button of the caller board's bar, in the bar's order: its glyph, its name and what it
 // does; only buttons the board has.

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Text } from '../ui/Text';
-import { navigationRef } from './navigation/router';
+import { navigationRef } from '../navigation/router';
 import { SplashPicture, useSplashCover } from './SplashPicture';
 import { renderApp, settle } from '../testing/renderApp';
 

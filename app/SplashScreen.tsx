@@ -6,8 +6,8 @@ import { readSavedTicket, type SavedTicket } from '../core/savedTicket';
 import { useServices } from '../services/Services';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { ticketColors } from '../ui/theme';
-import { router } from './navigation/router';
-import type { SceneProps } from './navigation/scenes';
+import { router } from '../navigation/router';
+import type { SceneProps } from '../navigation/scenes';
 import { SplashPicture, takeOverSplash } from './SplashPicture';
 
 export const SPLASH_MS = 2000;

@@ -9,7 +9,7 @@ import { RoundedButton } from '../ui/RoundedButton';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { Text } from '../ui/Text';
 import { Colors, Fonts } from '../ui/theme';
-import type { SceneProps } from './navigation/scenes';
+import type { SceneProps } from '../navigation/scenes';
 
 export function WebViewScreen({ params }: SceneProps<'webView'>) {
   const { uri, title, noShadow } = params;

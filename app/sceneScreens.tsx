@@ -10,7 +10,7 @@ import { AboutScreen } from './AboutScreen';
 import { HelpScreen } from './HelpScreen';
 import { SplashScreen } from './SplashScreen';
 import { WebViewScreen } from './WebViewScreen';
-import type { SceneKey, SceneProps } from './navigation/scenes';
+import type { SceneKey, SceneProps } from '../navigation/scenes';
 
 // The scene table, in its order; "splash" opens first.
 export const sceneScreens: { [K in SceneKey]: ComponentType<SceneProps<K>> } = {

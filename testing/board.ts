@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { navigationRef, router, unpackParams } from '../app/navigation/router';
+import { navigationRef, router, unpackParams } from '../navigation/router';
 import { renderApp } from './renderApp';
 import { prizeCounts } from '../core/prizes';
 import { Speed } from '../core/speed';

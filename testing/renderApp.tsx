@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createFakeDevice } from '../services/fakes';
 import { ServicesProvider } from '../services/Services';
 import { AppRouter } from '../app/AppRouter';
-import type { SceneKey, SceneParams } from '../app/navigation/scenes';
+import type { SceneKey, SceneParams } from '../navigation/scenes';
 
 type Initial = { [K in SceneKey]: { key: K; params?: SceneParams[K] } }[SceneKey];
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { router } from '../app/navigation/router';
+import { router } from '../navigation/router';
 import { Strings } from '../core/strings';
 import { Glyph } from './Glyph';
 import { raised, Shadows } from './raised';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigationRef, router } from '../../app/navigation/router';
+import { navigationRef, router } from '../../navigation/router';
 import { renderApp } from '../../testing/renderApp';
 
 const rows = () => within(screen.getByTestId('history-list')).queryAllByText(/^\d+$/);

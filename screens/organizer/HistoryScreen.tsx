@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { SceneProps } from '../../app/navigation/scenes';
+import type { SceneProps } from '../../navigation/scenes';
 import { callLabel, Strings } from '../../core/strings';
 import { useServices } from '../../services/Services';
 import { AppBar } from '../../ui/AppBar';

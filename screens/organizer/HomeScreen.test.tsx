@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { navigationRef } from '../../app/navigation/router';
+import { navigationRef } from '../../navigation/router';
 import { renderApp, settle } from '../../testing/renderApp';
 import { pressBack } from '../../services/backPress';
 import { createFakeDevice, FAKE_PICTURE, type FakeDevice } from '../../services/fakes';

@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { SceneProps } from '../../app/navigation/scenes';
+import type { SceneProps } from '../../navigation/scenes';
 import type { NumberCaller } from '../../core/numberCaller';
 import type { WinnerRow } from '../../core/prizeLedger';
 import { checkInLabel, type CheckIn } from '../../core/checkIn';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { router } from '../../app/navigation/router';
+import { router } from '../../navigation/router';
 import { readClaimPayload } from '../../core/claimPayload';
 import { readPrintRuns } from '../../core/printRun';
 import { LocalStore } from '../../core/strings';

@@ -1,8 +1,8 @@
 import { memo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { router } from '../../app/navigation/router';
-import type { SceneProps } from '../../app/navigation/scenes';
+import { router } from '../../navigation/router';
+import type { SceneProps } from '../../navigation/scenes';
 import { LATE_GRACES, LATE_LIMITS, type LateGrace, type LateLimit } from '../../core/claimTiming';
 import { graceLabel, lateRuleLabel, prizeLabel, Strings } from '../../core/strings';
 import type { PrizeKey } from '../../core/types';

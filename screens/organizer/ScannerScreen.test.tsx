@@ -2,7 +2,7 @@ import { act, fireEvent, renderHook, screen } from '@testing-library/react-nativ
 import type { BarcodeScanningResult, CameraViewProps, PermissionResponse } from 'expo-camera';
 import { PermissionsAndroid } from 'react-native';
 
-import { navigationRef, router } from '../../app/navigation/router';
+import { navigationRef, router } from '../../navigation/router';
 import { createFakeDevice } from '../../services/fakes';
 import { ServicesProvider } from '../../services/Services';
 import { renderApp, settle } from '../../testing/renderApp';

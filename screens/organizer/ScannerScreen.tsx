@@ -1,7 +1,7 @@
 import { Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { SceneProps } from '../../app/navigation/scenes';
+import type { SceneProps } from '../../navigation/scenes';
 import type { CameraFault } from '../../core/cameraFault';
 import { Strings } from '../../core/strings';
 import { openAppSettings } from '../../services/appSettings';

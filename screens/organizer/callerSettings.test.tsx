@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { router } from '../../app/navigation/router';
+import { router } from '../../navigation/router';
 import {
   readCallerSettings,
   writeCallerSettings,

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { navigationRef, router, unpackParams } from '../../app/navigation/router';
+import { navigationRef, router, unpackParams } from '../../navigation/router';
 
 import type { LateGrace, LateLimit } from '../../core/claimTiming';
 import { readSavedGame, writeSavedGame } from '../../core/savedGame';

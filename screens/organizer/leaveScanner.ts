@@ -1,4 +1,4 @@
-import { router } from '../../app/navigation/router';
+import { router } from '../../navigation/router';
 
 /**
  * Leaves the scanner, then hands its claim over: the claim's dialog opens over the caller board,

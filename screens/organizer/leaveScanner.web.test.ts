@@ -1,7 +1,7 @@
-import { router } from '../../app/navigation/router';
+import { router } from '../../navigation/router';
 import { leaveScanner } from './leaveScanner.web';
 
-jest.mock('../../app/navigation/router', () => ({
+jest.mock('../../navigation/router', () => ({
   router: { pop: jest.fn(), currentKey: jest.fn() },
 }));
 const pop = router.pop as jest.Mock;

@@ -1,4 +1,4 @@
-import { router } from '../../app/navigation/router';
+import { router } from '../../navigation/router';
 
 /**
  * Hands the scanner's claim over, then leaves the scanner once the claim's dialog is on screen.

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../../app/navigation/router';
+import { navigationRef } from '../../navigation/router';
 import { initializeWinners } from '../../core/prizes';
 import { readSavedGame, writeSavedGame } from '../../core/savedGame';
 import { Speed } from '../../core/speed';

@@ -13,8 +13,8 @@ import {
 } from 'react';
 import { useWindowDimensions, type AppStateStatus, type ScrollView, type View } from 'react-native';
 
-import { router } from '../../app/navigation/router';
-import type { SceneParams } from '../../app/navigation/scenes';
+import { router } from '../../navigation/router';
+import type { SceneParams } from '../../navigation/scenes';
 import {
   isGameOver,
   NumberCaller,

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { router } from '../../app/navigation/router';
-import type { SceneParams } from '../../app/navigation/scenes';
+import { router } from '../../navigation/router';
+import type { SceneParams } from '../../navigation/scenes';
 import { firstQrCode, type Barcode } from '../../core/barcodeBatch';
 import { readClaimPayload } from '../../core/claimPayload';
 import type { ClaimPayload } from '../../core/types';

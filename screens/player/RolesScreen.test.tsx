@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef, router } from '../../app/navigation/router';
+import { navigationRef, router } from '../../navigation/router';
 import { renderApp, settle } from '../../testing/renderApp';
 import { createFakeDevice } from '../../services/fakes';
 import { ticketColors } from '../../ui/theme';

@@ -1,7 +1,7 @@
 import { Image, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { router } from '../../app/navigation/router';
-import type { SceneProps } from '../../app/navigation/scenes';
+import { router } from '../../navigation/router';
+import type { SceneProps } from '../../navigation/scenes';
 import { isValidName, NAME_MAX_LENGTH } from '../../core/name';
 import { Strings } from '../../core/strings';
 import { useServices } from '../../services/Services';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { router } from '../../app/navigation/router';
+import { router } from '../../navigation/router';
 import { renderApp, settle } from '../../testing/renderApp';
 
 const theme = { background: '#A3EDFB', selected: '#0abde3' };

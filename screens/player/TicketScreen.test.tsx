@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { navigationRef, router } from '../../app/navigation/router';
+import { navigationRef, router } from '../../navigation/router';
 import { renderApp, settle } from '../../testing/renderApp';
 import { Urls } from '../../services/buildSettings';
 import { writeClaimPayload } from '../../core/claimPayload';

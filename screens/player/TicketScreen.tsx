@@ -3,7 +3,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { SceneProps } from '../../app/navigation/scenes';
+import type { SceneProps } from '../../navigation/scenes';
 import { Strings } from '../../core/strings';
 import { ButtonTypes } from '../../ui/ButtonTypes';
 import { RoundButton } from '../../ui/RoundButton';

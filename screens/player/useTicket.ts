@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { router } from '../../app/navigation/router';
+import { router } from '../../navigation/router';
 import { writeClaimPayload } from '../../core/claimPayload';
 import { readSavedTicket, savedCells, writeSavedTicket } from '../../core/savedTicket';
 import { PLAYER_HELP_TITLE } from '../../core/strings';

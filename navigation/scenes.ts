@@ -1,6 +1,6 @@
-import type { LateGrace, LateLimit } from '../../core/claimTiming';
-import type { SavedGame } from '../../core/savedGame';
-import type { ClaimPayload, PrizeRules, TicketTheme } from '../../core/types';
+import type { LateGrace, LateLimit } from '../core/claimTiming';
+import type { SavedGame } from '../core/savedGame';
+import type { ClaimPayload, PrizeRules, TicketTheme } from '../core/types';
 
 // Every scene and the one parameter record it is opened with.
 export interface SceneParams {
