@@ -1,15 +1,14 @@
 // Android is the primary platform, so screens and services run under the Android preset;
 // the core runs in plain node, and the `.web` twins under the web preset.
-const shared = {
-  clearMocks: true,
-  // on a fresh clone the first test of a file also transforms everything it imports, which on a
-  // busy machine takes more than jest's default five seconds
-  testTimeout: 20_000,
-};
+const shared = { clearMocks: true };
 
 const native = ['<rootDir>/{app,screens,services,ui}/**/*.test.{ts,tsx}'];
 
 module.exports = {
+  // on a fresh clone the first test of a file also transforms everything it imports, which on a
+  // busy machine takes more than jest's default five seconds (a setting for the whole run: a
+  // project's own would be ignored)
+  testTimeout: 20_000,
   projects: [
     {
       ...shared,
