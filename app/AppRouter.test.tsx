@@ -82,13 +82,15 @@ describe('router operations', () => {
     expect(stack()).toEqual(['about']);
   });
 
-  it('keeps a function parameter out of the navigation state and hands it to the screen', () => {
+  it('hands an answer back to the nearest scene of its key, merged into its parameters', () => {
     renderApp({ key: 'roles' });
-    const callback = jest.fn();
-    act(() => router.push('scanner', { callback, theme }));
-    const params = navigationRef.getCurrentRoute()?.params as Record<string, unknown>;
-    expect(JSON.parse(JSON.stringify(params))).toEqual(params);
-    expect(typeof params.callback).toBe('object');
+    act(() => router.push('history', { callOuts: [1] }));
+    act(() => router.push('about'));
+    act(() => router.handBack('history', { callOuts: [1, 2] }));
+    act(() => router.handBack('rules', { username: 'Ravi' })); // none on the stack: no change
+    expect(stack()).toEqual(['roles', 'history', 'about']);
+    const history = navigationRef.getRootState()?.routes[1];
+    expect(history?.params).toEqual({ callOuts: [1, 2] });
   });
 
   it('pops nothing when only one scene is left', () => {

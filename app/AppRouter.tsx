@@ -9,7 +9,7 @@ import { useEffect, type ComponentType } from 'react';
 import { Strings } from '../core/strings';
 import { setRouterBackHook } from '../services/backPress';
 import { connectHardwareBack } from '../services/hardwareBack';
-import { navigationRef, releaseHandlers, router, unpackParams } from '../navigation/router';
+import { navigationRef, router } from '../navigation/router';
 import { sceneScreens } from './sceneScreens';
 import type { SceneKey, SceneParams, SceneProps } from '../navigation/scenes';
 
@@ -18,10 +18,10 @@ const Stack = createNativeStackNavigator();
 // A browser tab reads as the app, never as a scene's key ("home", "scanner").
 const DOCUMENT_TITLE = { formatter: () => Strings.appName };
 
-// The stack hands each screen its one parameter record, with function handles restored.
+// The stack hands each screen its one parameter record.
 function asScene<K extends SceneKey>(Screen: ComponentType<SceneProps<K>>) {
   return function Scene({ route }: { route: { params?: object } }) {
-    return <Screen params={unpackParams<K>(route.params)} />;
+    return <Screen params={route.params as SceneParams[K]} />;
   };
 }
 
@@ -50,7 +50,6 @@ export function AppRouter({ initial }: Props) {
     <NavigationContainer
       ref={navigationRef}
       initialState={initialState}
-      onStateChange={releaseHandlers}
       documentTitle={DOCUMENT_TITLE}
     >
       <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { HistoryScreen } from '../screens/organizer/HistoryScreen';
-import { HomeScreen } from '../screens/organizer/HomeScreen';
+import { BoardScreen } from '../screens/organizer/board/BoardScreen';
 import { RulesScreen } from '../screens/organizer/RulesScreen';
 import { ScannerScreen } from '../screens/organizer/ScannerScreen';
 import { RolesScreen } from '../screens/player/RolesScreen';
@@ -16,7 +16,7 @@ import type { SceneKey, SceneProps } from '../navigation/scenes';
 export const sceneScreens: { [K in SceneKey]: ComponentType<SceneProps<K>> } = {
   splash: SplashScreen,
   roles: RolesScreen,
-  home: HomeScreen,
+  home: BoardScreen,
   history: HistoryScreen,
   about: AboutScreen,
   help: HelpScreen,

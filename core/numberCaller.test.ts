@@ -5,6 +5,7 @@ import {
   getBoard,
   initialCallerState,
   isGameOver,
+  isInPlay,
   stripEntry,
   type CallerState,
   type Timers,
@@ -449,6 +450,8 @@ describe('isGameOver', () => {
     ],
   ])('%s', (_, caller, over) => {
     expect(isGameOver(caller)).toBe(over);
+    // in play from the first number until the game is over
+    expect(isInPlay(caller)).toBe(caller.callOuts.length > 0 && !over);
   });
 
   it('follows a caller from the 90th number to its "Game Over"', () => {
@@ -698,6 +701,16 @@ describe('when each number was called', () => {
     expect(now).toBe(Date.now());
     expect(caller.callsBy(now - Speed.fast)).toBe(2);
     expect(caller.callsBy(now)).toBe(3);
+  });
+
+  it('counts against a claim every call without a grace, and with one only those before it', () => {
+    const { caller } = setup();
+    callNumbers(caller, 3);
+    const pressedAt = caller.now();
+    // the third number came this instant: inside any grace, so out of the claim
+    expect([undefined, 0, 2, 3].map((grace) => caller.callsForClaim(pressedAt, grace))).toEqual([
+      3, 3, 2, 2,
+    ]);
   });
 
   it("counts a resumed game's calls, whose times were not kept, as made before any moment", () => {

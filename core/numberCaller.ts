@@ -99,6 +99,14 @@ export function isGameOver({ gameOver, callOuts, max, play, drawnOut }: CallerSt
   return gameOver || (callOuts.length === max && (drawnOut || !play));
 }
 
+/**
+ * A game in play: from the first number until the game is over. The page asks before it goes
+ * while one is; prizes all won end nothing by themselves.
+ */
+export function isInPlay(state: CallerState): boolean {
+  return state.callOuts.length > 0 && !isGameOver(state);
+}
+
 export function initialCallerState(): CallerState {
   return {
     min: 1,
@@ -235,6 +243,16 @@ export class NumberCaller {
     let count = 0;
     while (count < this.callTimes.length && this.callTimes[count] <= moment) count++;
     return count;
+  }
+
+  /**
+   * How many of the numbers out count against a claim whose Scan was pressed at `pressedAt`:
+   * all of them, or, with a grace in seconds (the late-claims rule on), those called before the
+   * grace that ran up to the press. The claim's moment is the shout, not the press.
+   */
+  callsForClaim(pressedAt: number, graceSeconds?: number): number {
+    const calls = this.getState().callOuts.length;
+    return graceSeconds === undefined ? calls : this.callsBy(pressedAt - graceSeconds * 1000);
   }
 
   /** Moves to the next speed; a running ticker keeps its period until the next start or resume. */

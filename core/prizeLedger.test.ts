@@ -55,9 +55,6 @@ describe('a new ledger', () => {
         earlyFive: [],
         fourCorners: [],
       },
-      claimUser: 'User',
-      claimResult: 'fail',
-      claimNote: '',
       log: [],
       printedNames: {},
       checkIns: [],
@@ -169,13 +166,12 @@ describe('onDataCapture', () => {
       const before = ledger.getState();
       log.length = 0;
 
-      expect(ledger.settleClaim(claim('dev-1', 'Asha', ticket), called)).toBe(result);
+      const verdict = ledger.settleClaim(claim('dev-1', 'Asha', ticket), called);
+      expect(verdict).toMatchObject({ result, name: 'Asha' });
 
       // the event, then one change of state, then the sentence
       expect(log).toEqual([`event ${event}`, 'state', `say ${sentence}`]);
       const after = ledger.getState();
-      expect(after.claimUser).toBe('Asha');
-      expect(after.claimResult).toBe(result);
       if (recorded) {
         const prize = result as PrizeKey;
         expect(after.rules).toEqual({ ...before.rules, [prize]: before.rules[prize] - 1 });
@@ -195,8 +191,9 @@ describe('onDataCapture', () => {
 
   it('answers "prevClaimed" to the same device claiming again, even with a count of 2', () => {
     const { ledger } = setup(counts({ topRow: 2 }));
-    expect(ledger.settleClaim(claim('dev-1'), TOP)).toBe('topRow');
-    expect(ledger.settleClaim(claim('dev-1', 'Asha again'), TOP)).toBe('prevClaimed');
+    // the fifth number completed the row: the verdict says which call, counted from 0
+    expect(ledger.settleClaim(claim('dev-1'), TOP)).toMatchObject({ result: 'topRow', call: 4 });
+    expect(ledger.settleClaim(claim('dev-1', 'Asha again'), TOP).result).toBe('prevClaimed');
     expect(ledger.getState().rules.topRow).toBe(1);
     expect(ledger.getWinners()).toEqual([{ user: 'Asha', claim: 'topRow', call: 5 }]);
   });
@@ -215,7 +212,7 @@ describe('onDataCapture', () => {
   it('records one device under each prize it wins', () => {
     const { ledger } = setup(everyPrizeOnce);
     const results = [TOP, [...TOP, ...MIDDLE], ALL].map((called) => {
-      const result = ledger.settleClaim(claim('dev-1'), called);
+      const { result } = ledger.settleClaim(claim('dev-1'), called);
       ledger.decideHeld(true); // a second prize waits for the organizer
       return result;
     });
@@ -230,8 +227,7 @@ describe('onDataCapture', () => {
 
   it("keeps the claimant's name as it came, blanks included", () => {
     const { ledger, log } = setup(counts({ topRow: 1 }));
-    ledger.settleClaim(claim('dev-1', ' Asha  '), TOP);
-    expect(ledger.getState().claimUser).toBe(' Asha  ');
+    expect(ledger.settleClaim(claim('dev-1', ' Asha  '), TOP).name).toBe(' Asha  ');
     expect(log.at(-1)).toBe('say  Asha   Claimed Top Row');
   });
 });
@@ -331,7 +327,7 @@ describe('whatever arrives from the scanner', () => {
           const { ledger } = setup(chosen);
           for (const [payload, called] of claims) {
             const before = ledger.getState();
-            const result = ledger.settleClaim(payload, called);
+            const { result } = ledger.settleClaim(payload, called);
             const after = ledger.getState();
             if (result === 'fail' || result === 'prevClaimed' || before.rules[result] === 0) {
               expect(after.rules).toBe(before.rules);
@@ -363,12 +359,12 @@ describe('a resumed ledger', () => {
         winners,
       },
     );
-    expect(ledger.settleClaim({ ticket: fixtureTicket, username: 'Asha', id: 'dev-1' }, TOP)).toBe(
-      'prevClaimed',
-    );
-    expect(ledger.settleClaim({ ticket: fixtureTicket, username: 'Ravi', id: 'dev-2' }, TOP)).toBe(
-      'topRow',
-    );
+    expect(
+      ledger.settleClaim({ ticket: fixtureTicket, username: 'Asha', id: 'dev-1' }, TOP).result,
+    ).toBe('prevClaimed');
+    expect(
+      ledger.settleClaim({ ticket: fixtureTicket, username: 'Ravi', id: 'dev-2' }, TOP).result,
+    ).toBe('topRow');
     expect(ledger.allClaimed()).toBe(true);
     // the saved table itself is left as it was
     expect(winners.topRow).toHaveLength(1);
@@ -480,8 +476,7 @@ describe('the claimed ticket the dialog draws', () => {
   ])('%s', (_, chosen, before, calls, lit) => {
     const { ledger } = setup(chosen);
     if (before) ledger.settleClaim(before, calls);
-    ledger.settleClaim(claim('dev-1'), calls);
-    expect(ledger.getState().claimTicket).toEqual({
+    expect(ledger.settleClaim(claim('dev-1'), calls).ticket).toEqual({
       ticket: fixtureTicket,
       calls: calls.length,
       prize: lit,
@@ -496,8 +491,10 @@ describe('the claimed ticket the dialog draws', () => {
       undefined,
       { lateLimit: 0 },
     );
-    late.settleClaim(claim('dev-1', 'Asha'), [...TOP, 1]);
-    expect(late.getState().claimTicket).toMatchObject({ prize: 'topRow', completion: 'latest' });
+    expect(late.settleClaim(claim('dev-1', 'Asha'), [...TOP, 1]).ticket).toMatchObject({
+      prize: 'topRow',
+      completion: 'latest',
+    });
   });
 });
 
@@ -508,7 +505,7 @@ describe('claims that need a look first', () => {
     const before = ledger.getState();
     log.length = 0;
     // a photograph of Asha's code on Ravi's phone
-    expect(ledger.settleClaim(claim('dev-2', 'Ravi'), TOP)).toBe('topRow');
+    expect(ledger.settleClaim(claim('dev-2', 'Ravi'), TOP).result).toBe('topRow');
     expect(ledger.getState().held?.warning).toEqual({ kind: 'sameTicket', holder: 'Asha' });
     expect(ledger.getState().rules).toBe(before.rules);
     expect(ledger.getState().winners).toBe(before.winners);
@@ -526,11 +523,11 @@ describe('claims that need a look first', () => {
     ledger.settleClaim(claim('dev-2', 'Ravi'), TOP);
     const before = ledger.getState();
     log.length = 0;
-    ledger.decideHeld(false);
+    expect(ledger.decideHeld(false)).toMatchObject({ result: 'fail', name: 'Ravi' });
+    expect(ledger.decideHeld(false)).toBeUndefined(); // decided once
     const after = ledger.getState();
     expect(after.rules).toEqual(before.rules);
     expect(after.winners).toEqual(before.winners);
-    expect(after.claimResult).toBe('fail');
     expect(after.log.at(-1)).toMatchObject({ name: 'Ravi', result: 'fail' });
     expect(log).toEqual(['event claimFailed', 'state', "say Ravi's Claim Failed"]);
   });
@@ -554,7 +551,7 @@ describe('claims that need a look first', () => {
     ledger.checkInPlayer(claim('dev-1', 'Asha'), []);
     const everything = Array.from({ length: 90 }, (_, i) => i + 1);
     const paper = { ticket: first.ticket, username: first.name, id: first.id };
-    expect(ledger.settleClaim(paper, everything)).toBe('fullHousie');
+    expect(ledger.settleClaim(paper, everything).result).toBe('fullHousie');
     expect(ledger.getState().held).toBeUndefined();
     expect(ledger.getState().winners.fullHousie).toMatchObject([{ name: 'Sheet 1 · 1' }]);
     // the second ticket's id, shown with a ticket that was never printed under it
@@ -576,7 +573,7 @@ describe('claims that need a look first', () => {
       const everything = Array.from({ length: 90 }, (_, i) => i + 1);
       const paper = { ticket: stranger.ticket, username: stranger.name, id: stranger.id };
       log.length = 0;
-      expect(ledger.settleClaim(paper, everything)).toBe('fullHousie');
+      expect(ledger.settleClaim(paper, everything).result).toBe('fullHousie');
       expect(ledger.getState().held?.warning).toEqual({ kind: 'unknownPrintRun' });
       expect(log).toEqual(['state']);
       ledger.decideHeld(accept);
@@ -602,13 +599,15 @@ describe('claims that need a look first', () => {
       expect(ledger.namePrinted(paper.id, '  Asha  ')).toBe(true);
       expect(ledger.printedName(paper.id)).toBe('Asha');
       log.length = 0;
-      expect(ledger.settleClaim(paper, everything)).toBe('fullHousie');
+      expect(ledger.settleClaim(paper, everything)).toMatchObject({
+        result: 'fullHousie',
+        name: 'Asha (Sheet 1 · 1)',
+      });
       expect(ledger.getWinners()).toMatchObject([{ user: 'Asha (Sheet 1 · 1)' }]);
       expect(ledger.getState().log.at(-1)).toMatchObject({
         name: 'Asha (Sheet 1 · 1)',
         result: 'fullHousie',
       });
-      expect(ledger.getState().claimUser).toBe('Asha (Sheet 1 · 1)');
       expect(log).toContain('say Asha Claimed Full Housie');
       // the payload keeps the paper's own name: the claim was judged on it as before
       expect(paper.username).toBe('Sheet 1 · 1');
@@ -618,7 +617,7 @@ describe('claims that need a look first', () => {
       const { ledger, log, paper } = printedGame();
       ledger.namePrinted(paper.id, 'Asha');
       log.length = 0;
-      expect(ledger.settleClaim(paper, [])).toBe('fail');
+      expect(ledger.settleClaim(paper, []).result).toBe('fail');
       expect(ledger.getState().log.at(-1)).toMatchObject({ name: 'Asha (Sheet 1 · 1)' });
       expect(log).toContain(`say ${formatScanResponse('fail', 'Asha')}`);
     });
@@ -627,9 +626,9 @@ describe('claims that need a look first', () => {
       const { ledger, paper } = printedGame(counts({ fullHousie: 1, topRow: 1 }));
       ledger.namePrinted(paper.id, 'Asha');
       ledger.settleClaim(paper, everything);
-      ledger.settleClaim(paper, everything);
+      const held = ledger.settleClaim(paper, everything);
       expect(ledger.getState().held?.warning.kind).toBe('anotherPrize');
-      expect(ledger.getState().claimUser).toBe('Asha (Sheet 1 · 1)');
+      expect(held).toMatchObject({ name: 'Asha (Sheet 1 · 1)', warning: { kind: 'anotherPrize' } });
       // carried on from a save, the waiting claim is named so again
       const resumed = new PrizeLedger(
         ledger.chosenRules,
@@ -641,7 +640,7 @@ describe('claims that need a look first', () => {
           printedNames: ledger.getState().printedNames,
         },
       );
-      expect(resumed.getState().claimUser).toBe('Asha (Sheet 1 · 1)');
+      expect(resumed.heldVerdict()).toEqual(held);
     });
 
     it('is replaced by a second typing', () => {
@@ -737,11 +736,11 @@ describe('a second prize for one phone', () => {
     'waits for the organizer after the same phone is scanned again: %s',
     (_, accept, earlyFive, logged, said) => {
       const { ledger, log } = setup(counts({ topRow: 1, earlyFive: 1 }));
-      expect(ledger.settleClaim(claim('dev-1'), TOP)).toBe('topRow');
+      expect(ledger.settleClaim(claim('dev-1'), TOP).result).toBe('topRow');
       const before = ledger.getState();
       log.length = 0;
       // the Top Row winner's phone, scanned a second time by accident
-      expect(ledger.settleClaim(claim('dev-1'), TOP)).toBe('earlyFive');
+      expect(ledger.settleClaim(claim('dev-1'), TOP).result).toBe('earlyFive');
       const { held } = ledger.getState();
       expect(held?.warning).toEqual({
         kind: 'anotherPrize',
@@ -781,9 +780,9 @@ describe('a second prize for one phone', () => {
     ledger.checkInPlayer(claim('dev-1', 'Asha'), []);
     const everything = Array.from({ length: 90 }, (_, i) => i + 1);
     const paper = { ticket: first.ticket, username: first.name, id: first.id };
-    expect(ledger.settleClaim(paper, everything)).toBe('fullHousie');
+    expect(ledger.settleClaim(paper, everything).result).toBe('fullHousie');
     expect(ledger.getState().held).toBeUndefined();
-    expect(ledger.settleClaim(paper, everything)).toBe('earlyFive');
+    expect(ledger.settleClaim(paper, everything).result).toBe('earlyFive');
     expect(ledger.getState().held?.warning).toMatchObject({ kind: 'anotherPrize' });
   });
 });
@@ -813,8 +812,7 @@ describe('the late-claims rule', () => {
   ])('%s', (_, limit, after, result, note) => {
     const ledger = lateLedger(limit);
     const called = [...TOP, ...[1, 2, 3, 5].slice(0, after)];
-    expect(ledger.settleClaim(claim('dev-1'), called)).toBe(result);
-    expect(ledger.getState().claimNote).toBe(note);
+    expect(ledger.settleClaim(claim('dev-1'), called)).toMatchObject({ result, note });
     expect(ledger.getState().winners.topRow).toHaveLength(result === 'fail' ? 0 : 1);
   });
 
@@ -857,8 +855,7 @@ describe('the late-claims rule', () => {
     const ledger = lateLedger(limit);
     const called = [...TOP, ...[1, 2, 3, 5].slice(0, after)];
     const counted = called.length - inGrace;
-    expect(ledger.settleClaim(claim('dev-1'), called, counted)).toBe(result);
-    expect(ledger.getState().claimNote).toBe(note);
+    expect(ledger.settleClaim(claim('dev-1'), called, counted)).toMatchObject({ result, note });
     expect(ledger.getWinners()[0]?.call).toBe(result === 'fail' ? undefined : 5);
   });
 
@@ -866,13 +863,15 @@ describe('the late-claims rule', () => {
     // shifted by a cell, its top row holds 12, 41, 62 and 85: "complete" two calls ago
     const shifted = [...fixtureTicket.slice(1), 0];
     const ledger = lateLedger(0);
-    expect(ledger.settleClaim(claim('dev-1', 'Asha', shifted), [...TOP, 1, 2])).toBe('fail');
-    expect(ledger.getState().claimNote).toBe('');
+    expect(ledger.settleClaim(claim('dev-1', 'Asha', shifted), [...TOP, 1, 2])).toMatchObject({
+      result: 'fail',
+      note: '',
+    });
   });
 
   it('lets a pattern still in time win when an older one is too late', () => {
     const ledger = lateLedger(1);
-    expect(ledger.settleClaim(claim('dev-1'), [...TOP, 1, 2, ...MIDDLE])).toBe('middleRow');
+    expect(ledger.settleClaim(claim('dev-1'), [...TOP, 1, 2, ...MIDDLE]).result).toBe('middleRow');
   });
 
   // Each row: why it exists, the rule (off or its limit), the prizes, the calls, the verdict, the
@@ -947,16 +946,15 @@ describe('the late-claims rule', () => {
     const ledger = new PrizeLedger(chosen, { announce: () => {}, emit: () => {} }, undefined, {
       lateLimit,
     });
-    expect(ledger.settleClaim(claim('dev-1'), called)).toBe(result);
-    expect(ledger.getState().claimNote).toBe(note);
+    expect(ledger.settleClaim(claim('dev-1'), called)).toMatchObject({ result, note });
     expect(ledger.getWinners()[0]?.call).toBe(card);
   });
 
   it('with the rule off, collects a prize per scan however late', () => {
     const { ledger } = setup(counts({ topRow: 1, middleRow: 1 }));
     const all = [...TOP, ...MIDDLE, 1, 2, 3, 5, 6, 7];
-    expect(ledger.settleClaim(claim('dev-1'), all)).toBe('topRow');
-    expect(ledger.settleClaim(claim('dev-1'), all)).toBe('middleRow');
+    expect(ledger.settleClaim(claim('dev-1'), all).result).toBe('topRow');
+    expect(ledger.settleClaim(claim('dev-1'), all).result).toBe('middleRow');
     ledger.decideHeld(true);
     expect(ledger.getWinners().map((row) => row.claim)).toEqual(['topRow', 'middleRow']);
   });

@@ -37,22 +37,28 @@ export interface LedgerState {
   /** How many of each prize are still to be won; only ever lowered. */
   readonly rules: PrizeRules;
   readonly winners: WinnersTable;
-  /** Name on the last judged claim. */
-  readonly claimUser: string;
-  /** Outcome of the last judged claim. */
-  readonly claimResult: ClaimResult;
-  /** The line under the last claim's sentence: when it completed, or how near it came. */
-  readonly claimNote: string;
   /** Every claim and check-in, in order. */
   readonly log: readonly ClaimLogEntry[];
   /** The phones checked in, in order. */
   readonly checkIns: readonly CheckIn[];
   /** A win waiting for the organizer's word, and why. */
   readonly held?: HeldClaim;
-  /** The last judged claim's ticket, as its dialog draws it. */
-  readonly claimTicket?: ClaimedTicket;
   /** Names typed at check-in for printed tickets, by id; the payload keeps its own. */
   readonly printedNames: PrintedNames;
+}
+
+/** A judged claim, as its dialog tells it. */
+export interface ClaimVerdict {
+  result: ClaimResult;
+  /** The claimant as the winners card names them. */
+  name: string;
+  /** When the pattern completed, or how near the ticket came; empty for nothing to say. */
+  note: string;
+  /** The call (0 for the first) its pattern completed on, for a prize. */
+  call?: number;
+  ticket: ClaimedTicket;
+  /** Why this win waits for the organizer's word, if it does. */
+  warning?: ClaimWarning;
 }
 
 /** A claimed ticket and what to draw on it. */
@@ -87,18 +93,19 @@ export interface LedgerResume {
   printedNames?: PrintedNames;
 }
 
-// A held claim's dialog as it was shown when the claim was scanned.
-function heldShown(
+// A held claim's verdict as it was shown when the claim was scanned.
+function heldVerdict(
   held: HeldClaim,
   completion: Completion,
   names: PrintedNames = {},
-): Partial<LedgerState> {
+): ClaimVerdict {
   return {
-    held,
-    claimUser: claimantNames(names, held.payload.id, held.payload.username).shown,
-    claimResult: held.prize,
-    claimNote: held.note,
-    claimTicket: { ticket: held.payload.ticket, calls: held.calls, prize: held.prize, completion },
+    result: held.prize,
+    name: claimantNames(names, held.payload.id, held.payload.username).shown,
+    note: held.note,
+    call: held.call,
+    ticket: { ticket: held.payload.ticket, calls: held.calls, prize: held.prize, completion },
+    warning: held.warning,
   };
 }
 
@@ -168,13 +175,10 @@ export class PrizeLedger {
     this.store = new Store<LedgerState>({
       rules: deepClone(resume?.remaining ?? chosenRules),
       winners: resume ? deepClone(resume.winners) : initializeWinners(),
-      claimUser: 'User',
-      claimResult: 'fail',
-      claimNote: '',
       log: resume?.log ? [...resume.log] : [],
       checkIns: resume?.checkIns ? [...resume.checkIns] : [],
       printedNames: { ...resume?.printedNames },
-      ...(resume?.held && heldShown(resume.held, this.completion, resume.printedNames)),
+      ...(resume?.held && { held: resume.held }),
     });
   }
 
@@ -192,8 +196,8 @@ export class PrizeLedger {
    * Judges a claim against the numbers called so far, records a new winner, and announces
    * the outcome. A win that needs a look first (a ticket not checked in, one that won under
    * another phone, paper this device did not print so, a second prize for one phone) is held,
-   * neither recorded nor announced, until `decideHeld`. Returns the outcome so the board can
-   * open its claim dialog. With the late-claims rule on, only the first `counted` calls count
+   * neither recorded nor announced, until `decideHeld`. Returns the verdict, which the board's
+   * claim dialog shows. With the late-claims rule on, only the first `counted` calls count
    * against the claim (all of them unless told): the rest came within the grace before the press
    * of Scan.
    */
@@ -201,7 +205,7 @@ export class PrizeLedger {
     payload: ClaimPayload,
     callOuts: readonly number[],
     counted: number = callOuts.length,
-  ): ClaimResult {
+  ): ClaimVerdict {
     const state = this.getState();
     const held = prizeKeys.filter((prize) =>
       state.winners[prize].some((entry) => entry.id === payload.id),
@@ -215,10 +219,9 @@ export class PrizeLedger {
     const offered = { ...this.chosenRules };
     for (const { prize } of late) offered[prize] = 0;
     const context = { held, offered };
-    const verdict = ticketValidation(payload.ticket, callOuts, { ...state.rules }, context);
-    const result: ClaimResult =
-      verdict !== 'fail' && held.includes(verdict) ? 'prevClaimed' : verdict;
-    const prize = verdict === 'fail' ? undefined : verdict;
+    const judged = ticketValidation(payload.ticket, callOuts, { ...state.rules }, context);
+    const result: ClaimResult = judged !== 'fail' && held.includes(judged) ? 'prevClaimed' : judged;
+    const prize = judged === 'fail' ? undefined : judged;
     const completion = this.completion;
     const call = prize && completingCall(payload.ticket, callOuts, prize, completion)?.index;
     const lateOffered = late.filter(({ prize: key }) => this.chosenRules[key] > 0);
@@ -232,13 +235,14 @@ export class PrizeLedger {
       winners: state.winners,
       completion,
     };
-    const isLate = verdict === 'fail' && lateOffered.length > 0;
+    const isLate = judged === 'fail' && lateOffered.length > 0;
     const note = isLate ? lateNote(lateOffered[0], callOuts.length) : claimNote(facts);
-    const shown = {
-      claimUser: claimantNames(state.printedNames, payload.id, payload.username).shown,
-      claimResult: result,
-      claimNote: note,
-      claimTicket: {
+    const verdict: ClaimVerdict = {
+      result,
+      name: claimantNames(state.printedNames, payload.id, payload.username).shown,
+      note,
+      ...(call !== undefined && { call }),
+      ticket: {
         ticket: payload.ticket,
         calls: callOuts.length,
         prize: isLate ? lateOffered[0].prize : claimFocus(facts),
@@ -255,14 +259,19 @@ export class PrizeLedger {
       if (warning) {
         this.store.set({
           ...state,
-          ...shown,
           held: { payload, prize, call, calls: callOuts.length, warning, note },
         });
-        return result;
+        return { ...verdict, warning };
       }
     }
-    this.finish(payload, result, call, callOuts.length, shown, note);
-    return result;
+    this.finish(payload, result, call, callOuts.length, note);
+    return verdict;
+  }
+
+  /** The claim waiting for the organizer's word, as its dialog showed it, if one waits. */
+  heldVerdict(): ClaimVerdict | undefined {
+    const { held, printedNames } = this.getState();
+    return held && heldVerdict(held, this.completion, printedNames);
   }
 
   /** The runs this device printed: their tickets claim as checked in before the first number. */
@@ -270,15 +279,20 @@ export class PrizeLedger {
     this.printRuns = [...runs];
   }
 
-  /** The organizer's word on a held win: accepted, it is recorded as any other; else it failed. */
-  decideHeld(accept: boolean): void {
+  /**
+   * The organizer's word on a held win: accepted, it is recorded as any other; else it failed.
+   * Returns the claim's verdict as it now stands, if one was waiting.
+   */
+  decideHeld(accept: boolean): ClaimVerdict | undefined {
+    const shown = this.heldVerdict();
     const { held } = this.getState();
-    if (!held) return;
+    if (!held || !shown) return undefined;
     const { payload, prize, call, calls } = held;
     const result: ClaimResult = accept ? prize : 'fail';
     // turned down, the log keeps the question the organizer said no to
     const note = accept ? held.note : claimWarningText(held.warning);
-    this.finish(payload, result, call, calls, { claimResult: result }, note);
+    this.finish(payload, result, call, calls, note);
+    return { ...shown, result, warning: undefined };
   }
 
   /**
@@ -330,7 +344,6 @@ export class PrizeLedger {
     result: ClaimResult,
     call: number | undefined,
     calls: number,
-    shown: Partial<LedgerState>,
     note: string,
   ): void {
     const state = this.getState();
@@ -360,8 +373,6 @@ export class PrizeLedger {
     if (reason !== undefined) entry.note = reason;
     this.store.set({
       ...state,
-      ...shown,
-      claimUser: names.shown,
       rules,
       winners,
       held: undefined,

@@ -59,6 +59,11 @@ export function orderedCounts(counts: PrizeRules): PrizeRules {
 }
 
 /** One empty list per prize, in the fixed order. */
+/** The prizes still to be won, most demanding first: what a winner recorded by hand may take. */
+export function prizesToWin(counts: PrizeRules): PrizeKey[] {
+  return prizesByDemand.filter((prize) => counts[prize] > 0);
+}
+
 export function initializeWinners(): WinnersTable {
   const winners = {} as WinnersTable;
   for (const prize of prizeKeys) winners[prize] = [];

@@ -2,14 +2,26 @@ import type { LateGrace, LateLimit } from '../core/claimTiming';
 import type { SavedGame } from '../core/savedGame';
 import type { ClaimPayload, PrizeRules, TicketTheme } from '../core/types';
 
-// Every scene and the one parameter record it is opened with.
+/** What the scanner hands back to the board: the code it read, as plain data. */
+export interface ScanResult {
+  payload: ClaimPayload;
+  purpose: ScanPurpose;
+  /** Tells one hand-over from the next, so the board takes each once. */
+  id: number;
+}
+
+/** What a scan is for: a claim (by default) or a check-in. */
+export type ScanPurpose = 'claim' | 'checkIn';
+
+// Every scene and the one parameter record it is opened with; records hold data only, so the
+// stack stays plain data for the web's history.
 export interface SceneParams {
   splash: undefined;
   roles: undefined;
   /**
    * `resume` takes up a saved game where it was left; `eventName`, typed on prize selection,
    * heads the winners picture. `lateGrace`, in seconds, goes with the late rule `lateLimit`;
-   * without it the default grace holds.
+   * without it the default grace holds. `scanned` is the scanner's answer, handed back.
    */
   home: {
     theme: TicketTheme;
@@ -18,17 +30,14 @@ export interface SceneParams {
     lateLimit?: LateLimit;
     eventName?: string;
     lateGrace?: LateGrace;
+    scanned?: ScanResult;
   };
   history: { callOuts: number[] };
   about: undefined;
   help: undefined;
   ticket: { theme: TicketTheme; username: string };
-  /** `purpose` says on screen what the scan is for: a claim (by default) or a check-in. */
-  scanner: {
-    callback: (payload: ClaimPayload) => void;
-    theme: TicketTheme;
-    purpose?: 'claim' | 'checkIn';
-  };
+  /** `purpose` says on screen what the scan is for; the code read goes back to the board. */
+  scanner: { theme: TicketTheme; purpose?: ScanPurpose };
   rules: { theme: TicketTheme; username: string };
   webView: { uri: string; title: string; noShadow: boolean };
 }

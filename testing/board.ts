@@ -2,7 +2,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { navigationRef, router, unpackParams } from '../navigation/router';
+import { navigationRef, router } from '../navigation/router';
+import type { ScanPurpose } from '../navigation/scenes';
+import { scanResult } from '../screens/organizer/useScanner';
 import { renderApp } from './renderApp';
 import { prizeCounts } from '../core/prizes';
 import { Speed } from '../core/speed';
@@ -91,25 +93,26 @@ export function textsIn(node: ReactTestInstance): string[] {
     .map((child: ReactTestInstance) => String(child.props.children));
 }
 
-/** Presses scan and, as the scanner does, pops it before handing the payload to its callback. */
-export function scanClaim(payload: ClaimPayload) {
-  press('Scan QRCode');
-  const params = unpackParams<'scanner'>(navigationRef.getCurrentRoute()?.params);
+/** Hands a payload back to the board as the scanner does on a phone: it leaves, then answers. */
+export function handOverScan(payload: ClaimPayload, purpose: ScanPurpose = 'claim') {
   act(() => {
     router.pop();
-    params.callback(payload);
+    router.handBack('home', { scanned: scanResult(payload, purpose) });
   });
+}
+
+/** Presses scan and hands the payload back, as the scanner does. */
+export function scanClaim(payload: ClaimPayload) {
+  press('Scan QRCode');
+  expect(navigationRef.getCurrentRoute()?.params).toEqual({ theme });
+  handOverScan(payload);
 }
 
 /** Checks a phone in through the scanner, as `scanClaim` claims. */
 export function scanCheckIn(payload: ClaimPayload) {
   fireEvent.press(screen.getByRole('button', { name: 'Check in players' }));
-  const params = unpackParams<'scanner'>(navigationRef.getCurrentRoute()?.params);
-  expect(params.purpose).toBe('checkIn');
-  act(() => {
-    router.pop();
-    params.callback(payload);
-  });
+  expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ purpose: 'checkIn' });
+  handOverScan(payload, 'checkIn');
 }
 
 export type { FakeDevice };

@@ -3,6 +3,7 @@ import type { BarcodeScanningResult, CameraViewProps, PermissionResponse } from 
 import { PermissionsAndroid } from 'react-native';
 
 import { navigationRef, router } from '../../navigation/router';
+import type { ScanPurpose, ScanResult } from '../../navigation/scenes';
 import { createFakeDevice } from '../../services/fakes';
 import { ServicesProvider } from '../../services/Services';
 import { renderApp, settle } from '../../testing/renderApp';
@@ -58,14 +59,30 @@ function scan(type: string, data: string) {
   act(() => mockCamera.props?.onBarcodeScanned?.(result));
 }
 
-async function openScanner() {
+/**
+ * Watches what the scanner hands back to the board: each claim as it goes (`callback`), the
+ * scene on top at that moment, and each whole answer.
+ */
+function watchHandOvers() {
   const scenesSeen: (string | undefined)[] = [];
-  const callback = jest.fn(() => scenesSeen.push(router.currentKey()));
+  const answers: { key: string; scanned?: ScanResult }[] = [];
+  const callback = jest.fn<void, [ClaimPayload | undefined]>();
+  jest.spyOn(router, 'handBack').mockImplementation((key, answer) => {
+    scenesSeen.push(router.currentKey());
+    const { scanned } = answer as { scanned?: ScanResult };
+    answers.push({ key, scanned });
+    callback(scanned?.payload);
+  });
+  return { callback, scenesSeen, answers };
+}
+
+async function openScanner(purpose?: ScanPurpose) {
+  const watched = watchHandOvers();
   const { device } = renderApp({ key: 'roles' });
   await settle();
-  act(() => router.push('scanner', { callback, theme }));
+  act(() => router.push('scanner', { theme, purpose }));
   await settle();
-  return { callback, scenesSeen, device };
+  return { ...watched, device };
 }
 
 beforeEach(() => {
@@ -75,7 +92,10 @@ beforeEach(() => {
   mockCamera.props = undefined;
   mockCamera.mounts = 0;
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('scanner screen', () => {
   it('previews the back camera with the flash on, reading QR codes under the tinted overlay', async () => {
@@ -294,14 +314,38 @@ describe('camera access on Android', () => {
   });
 });
 
+describe('the answer', () => {
+  it.each<[ScanPurpose | undefined, ScanPurpose]>([
+    [undefined, 'claim'],
+    ['checkIn', 'checkIn'],
+  ])(
+    'opened for %s, hands the board plain data: the claim, what it was for, and a new number',
+    async (opened, purpose) => {
+      const first = await openScanner(opened);
+      scan('qr', claimText);
+      act(() => jest.runOnlyPendingTimers());
+      act(() => router.push('scanner', { theme, purpose: opened }));
+      await settle();
+      scan('qr', claimText);
+      const [one, two] = first.answers;
+      expect(one).toEqual({
+        key: 'home',
+        scanned: { payload: claim, purpose, id: expect.any(Number) },
+      });
+      expect(JSON.parse(JSON.stringify(one))).toEqual(one);
+      expect(two.scanned?.id).not.toBe(one.scanned?.id);
+    },
+  );
+});
+
 describe('batches', () => {
   async function scannerOnTop() {
     renderApp({ key: 'roles' });
     await settle();
-    const callback = jest.fn();
-    act(() => router.push('scanner', { callback, theme }));
+    const { callback } = watchHandOvers();
+    act(() => router.push('scanner', { theme }));
     const { services } = createFakeDevice();
-    const { result } = renderHook(() => useScanner({ callback, theme }), {
+    const { result } = renderHook(() => useScanner({ theme }), {
       wrapper: ({ children }) => (
         <ServicesProvider services={services}>{children}</ServicesProvider>
       ),

@@ -92,7 +92,7 @@ async function openScanner() {
   drawInPage(
     <SafeAreaProvider initialMetrics={metrics}>
       <ServicesProvider services={services}>
-        <ScannerScreen params={{ callback: jest.fn(), theme }} />
+        <ScannerScreen params={{ theme }} />
       </ServicesProvider>
     </SafeAreaProvider>,
   );

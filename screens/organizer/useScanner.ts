@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { router } from '../../navigation/router';
-import type { SceneParams } from '../../navigation/scenes';
+import type { ScanPurpose, ScanResult, SceneParams } from '../../navigation/scenes';
 import { firstQrCode, type Barcode } from '../../core/barcodeBatch';
 import { readClaimPayload } from '../../core/claimPayload';
 import type { ClaimPayload } from '../../core/types';
@@ -12,11 +12,19 @@ import { leaveScanner } from './leaveScanner';
 /** How long the hint stays after the last code that was not a claim. */
 export const NOT_A_CLAIM_HINT_MS = 2000;
 
+// Every hand-over is told from the one before by its number, so the board takes each once.
+let handOvers = 0;
+
+/** The scanner's answer to the board: the claim it read, for the purpose it was opened for. */
+export function scanResult(payload: ClaimPayload, purpose: ScanPurpose): ScanResult {
+  return { payload, purpose, id: ++handOvers };
+}
+
 /**
  * The scanner's state and handlers. The code comes from a stranger's screen: it is read and
- * checked here, once, and one opening hands at most one claim to the callback.
+ * checked here, once, and one opening hands at most one claim back to the board.
  */
-export function useScanner({ callback }: SceneParams['scanner']) {
+export function useScanner({ purpose = 'claim' }: SceneParams['scanner']) {
   const { debugLog } = useServices();
   const [cameraFront, setCameraFront] = useState(false);
   const [notAClaim, setNotAClaim] = useState(false);
@@ -39,9 +47,9 @@ export function useScanner({ callback }: SceneParams['scanner']) {
     (payload: ClaimPayload) => {
       handedOver.current = true;
       debugLog.log('Claim', payload);
-      leaveScanner(() => callback(payload));
+      leaveScanner(() => router.handBack('home', { scanned: scanResult(payload, purpose) }));
     },
-    [callback, debugLog],
+    [purpose, debugLog],
   );
 
   // A code that is not a claim keeps the scanner open; the hint tells the organizer why.

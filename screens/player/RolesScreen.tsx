@@ -9,8 +9,8 @@ import { RoundedButton } from '../../ui/RoundedButton';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { Text } from '../../ui/Text';
 import { Colors, Fonts } from '../../ui/theme';
+import { ConfirmDialog } from '../../ui/ConfirmDialog';
 import { BottomWave, WAVE_PATTERN } from './BottomWave';
-import { ResumeModal } from './ResumeModal';
 import { useRoles, useUnfinishedGame } from './useRoles';
 
 /** The title picture's own shape: 840 by 252. */
@@ -22,7 +22,7 @@ const OFFLINE_MAX_WIDTH = 360;
 export function RolesScreen(_: SceneProps<'roles'>) {
   const { nameStore, keyboard } = useServices();
   const { theme, name, changeName, keyboardVisible } = useRoles();
-  const { unfinished, asking, ask, closeQuestion, forget } = useUnfinishedGame();
+  const { unfinished, question, asking, ask, closeQuestion, forget } = useUnfinishedGame();
   const { width } = useWindowDimensions();
   const valid = isValidName(name);
   const titleWidth = Math.min(0.7 * width, TITLE_MAX_WIDTH);
@@ -115,13 +115,15 @@ export function RolesScreen(_: SceneProps<'roles'>) {
         )}
       </ScrollView>
       {unfinished && (
-        <ResumeModal
+        <ConfirmDialog
           visible={asking}
-          game={unfinished}
+          message={question}
+          choices={[
+            { label: Strings.resumeGame, onPress: resume },
+            { label: Strings.newGame, destructive: true, onPress: startNew },
+          ]}
           buttonColor={theme.background}
           onClose={closeQuestion}
-          onResume={resume}
-          onNew={startNew}
         />
       )}
     </ScreenContainer>

@@ -11,7 +11,7 @@ import { RoundedButton } from '../../ui/RoundedButton';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { Text } from '../../ui/Text';
 import { COLUMNS } from '../../core/ticketShape';
-import { ExitModal } from '../../ui/ExitModal';
+import { ConfirmDialog, yesNo } from '../../ui/ConfirmDialog';
 import { Fonts } from '../../ui/theme';
 import { TicketCell } from './TicketCell';
 import { TicketFrame, useTicketTurned } from './TicketFrame';
@@ -127,18 +127,19 @@ export function TicketScreen({ params }: SceneProps<'ticket'>) {
           </View>
         </View>
       </TicketFrame>
-      <ExitModal
+      <ConfirmDialog
         visible={exitModalVisible}
+        message={Strings.exitMessage}
+        choices={yesNo(leave, closeExitModal)}
         onClose={closeExitModal}
-        onYes={leave}
         turned={turned}
         buttonColor={theme.background}
       />
-      <ExitModal
+      <ConfirmDialog
         visible={clearQuestionVisible}
         message={Strings.clearMarksQuestion}
+        choices={yesNo(clearAllMarks, closeClearQuestion)}
         onClose={closeClearQuestion}
-        onYes={clearAllMarks}
         turned={turned}
         buttonColor={theme.background}
       />

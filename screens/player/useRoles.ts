@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { cleanName, NAME_MAX_LENGTH } from '../../core/name';
 import { getRandomNumber } from '../../core/random';
-import { readSavedGame, type SavedGame } from '../../core/savedGame';
+import { readSavedGame, savedGameSummary, type SavedGame } from '../../core/savedGame';
+import { resumeQuestion } from '../../core/strings';
 import type { TicketTheme } from '../../core/types';
 import { useServices } from '../../services/Services';
 import { ticketColors } from '../../ui/theme';
@@ -68,8 +69,16 @@ export function useUnfinishedGame() {
     setAsking(false);
   }, [savedGame]);
 
+  // what the question says of the saved game: how far it went, who won
+  const question = useMemo(() => {
+    if (!unfinished) return '';
+    const { called, winners } = savedGameSummary(unfinished);
+    return resumeQuestion(called, winners);
+  }, [unfinished]);
+
   return {
     unfinished,
+    question,
     asking,
     ask: () => setAsking(true),
     closeQuestion: () => setAsking(false),

@@ -1,0 +1,124 @@
+// Opening, saving and guarding the board's game: one number caller and one prize ledger for as
+// long as the board is open, written to the device at every change, kept awake, paused when the
+// app goes to the background, and the page guarded while a game is in play.
+import { useEffect, useState } from 'react';
+
+import type { SceneParams } from '../../../navigation/scenes';
+import { DEFAULT_LATE_GRACE, type LateGrace, type LateLimit } from '../../../core/claimTiming';
+import { isInPlay, NumberCaller } from '../../../core/numberCaller';
+import { PrizeLedger } from '../../../core/prizeLedger';
+import { readPrintRuns } from '../../../core/printRun';
+import { gameDate } from '../../../core/strings';
+import { spokenCall } from '../../../core/callerSettings';
+import { prepareBarcodeReader } from '../../../services/barcodeReader';
+import { guardLeaving } from '../../../services/leaveGuard';
+import { useServices, type Services } from '../../../services/Services';
+import type { CallerVoice } from '../useCallerSettings';
+import { gameSaver, type GameSaver } from './gameSaver';
+
+const KEEP_AWAKE_TAG = 'callerBoard';
+
+export interface Game {
+  caller: NumberCaller;
+  ledger: PrizeLedger;
+  /** The late-claims rule the game was opened with, if on. */
+  lateLimit: LateLimit | undefined;
+  /** The rule's grace before the press of Scan, in seconds. */
+  lateGrace: LateGrace;
+  /** The event the organizer named, if any: it heads the winners picture. */
+  eventName: string | undefined;
+  /** The day the board opened, on the device's clock: the winners card is dated by it. */
+  day: string;
+  saver: GameSaver;
+}
+
+function openGame(
+  services: Services,
+  { rules, resume, lateLimit, lateGrace, eventName }: SceneParams['home'],
+  voice: CallerVoice['current'],
+): Game {
+  const hooks = {
+    announce: (text: string, interrupts = false) =>
+      interrupts ? services.speech.interrupt(text) : services.speech.speak(text),
+    emit: (event: string) => services.analytics.track(event),
+  };
+  const caller = new NumberCaller({
+    ...hooks,
+    random: services.random,
+    // read at each call, so fake timers installed later move it too
+    clock: () => Date.now(),
+    resume,
+    callTexts: (number) => spokenCall(number, voice.current.traditionalCalls),
+  });
+  // a resumed game keeps the rules it was played under
+  const kept = {
+    lateLimit: resume?.lateLimit ?? lateLimit,
+    lateGrace: resume?.lateGrace ?? lateGrace ?? DEFAULT_LATE_GRACE,
+    eventName: resume ? resume.eventName : eventName,
+  };
+  const ledger = new PrizeLedger(rules, hooks, resume, { lateLimit: kept.lateLimit });
+  return {
+    caller,
+    ledger,
+    ...kept,
+    day: gameDate(Date.now()),
+    saver: gameSaver({ caller, ledger, ...kept }, services),
+  };
+}
+
+/**
+ * Asks before the page goes while a game is in play. Watched without drawing, so the first
+ * number redraws no more of the screen than others.
+ */
+function guardWhileInPlay({ caller }: Game): () => void {
+  let release: (() => void) | undefined;
+  const update = () => {
+    const inPlay = isInPlay(caller.getState());
+    if (inPlay && release === undefined) release = guardLeaving();
+    else if (!inPlay && release !== undefined) {
+      release();
+      release = undefined;
+    }
+  };
+  update();
+  const offCaller = caller.subscribe(update);
+  return () => {
+    offCaller();
+    release?.();
+  };
+}
+
+/**
+ * The board's game, opened once from the scene's parameters and kept until the board goes. The
+ * caller reads its rhymes from `voice` at each call.
+ */
+export function useGame(params: SceneParams['home'], voice: CallerVoice): Game {
+  const services = useServices();
+  const [game] = useState(() => openGame(services, params, voice.current));
+
+  useEffect(() => guardWhileInPlay(game), [game]);
+
+  // the barcode reader takes longer to start than a scan: warm it before anyone presses scan
+  useEffect(() => void prepareBarcodeReader(), []);
+
+  // tickets this device printed claim as checked in; read long before anyone can scan one
+  useEffect(() => {
+    void services.printRuns.load().then((text) => game.ledger.knowPrintRuns(readPrintRuns(text)));
+  }, [services, game]);
+
+  useEffect(() => {
+    const stopSaving = game.saver.start();
+    const offAppState = services.appState.subscribe((state) => {
+      if (state === 'background') game.caller.pauseIfPlaying();
+    });
+    services.keepAwake.activate(KEEP_AWAKE_TAG);
+    return () => {
+      offAppState();
+      services.keepAwake.deactivate(KEEP_AWAKE_TAG);
+      game.caller.dispose();
+      stopSaving();
+    };
+  }, [services, game]);
+
+  return game;
+}
