@@ -584,3 +584,13 @@ export function checkInRow(who: string, calls: number, changed: boolean): string
   const when = calls === 0 ? 'before the first number' : `at call ${calls}`;
   return `${who} · ${when}${changed ? ' · ⚠ another ticket shown since' : ''}`;
 }
+
+/** A ticket of a player's book, as its own heading names it: "Ticket 3". */
+export function ticketName(place: number): string {
+  return `Ticket ${place}`;
+}
+
+/** A claimant and the ticket of their book they claim with: "Asha, ticket 3". */
+export function bookClaimant(name: string, place: number): string {
+  return `${name}, ticket ${place}`;
+}
