@@ -10,6 +10,13 @@ export interface ScanResult {
   id: number;
 }
 
+/** The board's word on a ticket checked in, for the scanner to show while it scans on. */
+export interface CheckInLine {
+  /** The hand-over it answers. */
+  id: number;
+  line: string;
+}
+
 /** What a scan is for: a claim (by default) or a check-in. */
 export type ScanPurpose = 'claim' | 'checkIn';
 
@@ -36,8 +43,11 @@ export interface SceneParams {
   about: undefined;
   help: undefined;
   ticket: { theme: TicketTheme; username: string };
-  /** `purpose` says on screen what the scan is for; the code read goes back to the board. */
-  scanner: { theme: TicketTheme; purpose?: ScanPurpose };
+  /**
+   * `purpose` says on screen what the scan is for; the code read goes back to the board. A
+   * check-in scans on, ticket after ticket, and the board answers each with `checkedIn`.
+   */
+  scanner: { theme: TicketTheme; purpose?: ScanPurpose; checkedIn?: CheckInLine };
   rules: { theme: TicketTheme; username: string };
   webView: { uri: string; title: string; noShadow: boolean };
 }

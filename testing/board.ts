@@ -108,11 +108,19 @@ export function scanClaim(payload: ClaimPayload) {
   handOverScan(payload);
 }
 
-/** Checks a phone in through the scanner, as `scanClaim` claims. */
+/**
+ * Checks a ticket in through the scanner, which stays open for the next: opened by "Check in
+ * players" unless it is open already. A printed ticket leaves it, for its name box.
+ */
 export function scanCheckIn(payload: ClaimPayload) {
-  fireEvent.press(screen.getByRole('button', { name: 'Check in players' }));
+  if (router.currentKey() !== 'scanner') {
+    fireEvent.press(screen.getByRole('button', { name: 'Check in players' }));
+  }
   expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ purpose: 'checkIn' });
-  handOverScan(payload, 'checkIn');
+  act(() => router.handBack('home', { scanned: scanResult(payload, 'checkIn') }));
 }
+
+/** Leaves the scanner as its Close does. */
+export const closeScanner = () => act(() => router.pop());
 
 export type { FakeDevice };

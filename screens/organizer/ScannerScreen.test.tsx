@@ -338,6 +338,36 @@ describe('the answer', () => {
   );
 });
 
+describe('checking players in', () => {
+  const ravi = writeClaimPayload(ticket, 'Ravi', 'device-8');
+
+  it('scans on: each ticket goes to the board once while the camera still sees it', async () => {
+    const { callback, answers } = await openScanner('checkIn');
+    for (const text of [claimText, claimText, ravi, ravi, claimText, 'hello']) scan('qr', text);
+    expect(stack()).toEqual(['roles', 'scanner']);
+    // the same ticket twice in a row counts once; after another, it goes again
+    expect(callback.mock.calls.map(([payload]) => payload?.username)).toEqual([
+      'Asha',
+      'Ravi',
+      'Asha',
+    ]);
+    expect(answers.every((answer) => answer.scanned?.purpose === 'checkIn')).toBe(true);
+    expect(screen.getByText('Not a Kerunda ticket')).toBeTruthy();
+  });
+
+  it("shows the board's word on the latest ticket, and leaves only when closed", async () => {
+    await openScanner('checkIn');
+    jest.mocked(router.handBack).mockRestore();
+    expect(screen.queryByTestId('check-in-line')).toBeNull();
+    act(() => router.handBack('scanner', { checkedIn: { id: 1, line: 'Asha is checked in.' } }));
+    expect(screen.getByTestId('check-in-line').props.children).toBe('Asha is checked in.');
+    act(() => router.handBack('scanner', { checkedIn: { id: 2, line: 'Ravi is checked in.' } }));
+    expect(screen.getByTestId('check-in-line').props.children).toBe('Ravi is checked in.');
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(stack()).toEqual(['roles']);
+  });
+});
+
 describe('batches', () => {
   async function scannerOnTop() {
     renderApp({ key: 'roles' });

@@ -22,7 +22,8 @@ const FAULT_TEXTS: Record<CameraFault, string> = {
 };
 
 export function ScannerScreen({ params }: SceneProps<'scanner'>) {
-  const { cameraFront, notAClaim, switchCamera, close, onBarcodes } = useScanner(params);
+  const { cameraFront, notAClaim, switchCamera, close, onBarcodes, checkInLine } =
+    useScanner(params);
   const { access, fault, opening, onFault, tryAgain } = useCameraAccess();
   const insets = useSafeAreaInsets();
 
@@ -75,6 +76,11 @@ export function ScannerScreen({ params }: SceneProps<'scanner'>) {
             {notAClaim && (
               <Text accessibilityLiveRegion="polite" style={styles.hint}>
                 {Strings.notAClaim}
+              </Text>
+            )}
+            {checkInLine !== undefined && (
+              <Text testID="check-in-line" accessibilityLiveRegion="polite" style={styles.hint}>
+                {checkInLine}
               </Text>
             )}
           </View>

@@ -22,13 +22,17 @@ export function scanResult(payload: ClaimPayload, purpose: ScanPurpose): ScanRes
 
 /**
  * The scanner's state and handlers. The code comes from a stranger's screen: it is read and
- * checked here, once, and one opening hands at most one claim back to the board.
+ * checked here, once. For a claim, one opening hands at most one claim back to the board and
+ * leaves. A check-in scans on: each ticket read goes to the board, the same ticket twice in a
+ * row only once, and the board's answers show on the scanner.
  */
-export function useScanner({ purpose = 'claim' }: SceneParams['scanner']) {
+export function useScanner({ purpose = 'claim', checkedIn }: SceneParams['scanner']) {
   const { debugLog } = useServices();
   const [cameraFront, setCameraFront] = useState(false);
   const [notAClaim, setNotAClaim] = useState(false);
   const handedOver = useRef(false);
+  // the code of the ticket checked in last: the camera goes on seeing it after its answer
+  const lastCheckIn = useRef<string | undefined>(undefined);
   const hintTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(
@@ -71,13 +75,20 @@ export function useScanner({ purpose = 'claim' }: SceneParams['scanner']) {
       // A batch reported after the hand-over, before the camera stops, must not claim twice.
       if (batch.length === 0 || handedOver.current || router.currentKey() !== 'scanner') return;
       const text = firstQrCode(batch);
-      if (text === undefined) return;
+      if (text === undefined || text === lastCheckIn.current) return;
       const reading = readClaimPayload(text);
-      if (reading.ok) handOver(reading.payload);
-      else showNotAClaim(reading.reason);
+      if (!reading.ok) showNotAClaim(reading.reason);
+      else if (purpose === 'claim') handOver(reading.payload);
+      else {
+        lastCheckIn.current = text;
+        debugLog.log('Check-in', reading.payload);
+        router.handBack('home', { scanned: scanResult(reading.payload, 'checkIn') });
+      }
     },
-    [handOver, showNotAClaim],
+    [handOver, showNotAClaim, purpose, debugLog],
   );
 
-  return { cameraFront, notAClaim, switchCamera, close, onBarcodes };
+  /** The board's word on the latest ticket checked in. */
+  const checkInLine = checkedIn?.line;
+  return { cameraFront, notAClaim, switchCamera, close, onBarcodes, checkInLine };
 }

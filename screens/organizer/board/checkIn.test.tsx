@@ -4,12 +4,14 @@ import {
   IN_ORDER,
   advance,
   claimOf,
+  closeScanner,
   openBoard,
   pressInDialog,
   rulesOf,
   runUntilCalled,
   scanCheckIn,
   scanClaim,
+  stack,
   textsIn,
 } from '../../../testing/board';
 import { ascendingTicket, ascendingTwin } from '../../../testing/tickets';
@@ -31,22 +33,26 @@ describe('checking players in', () => {
   it('lists each phone with the end of its id and when it came, before or during the game', () => {
     openBoard(rulesOf({ topRow: 2 }));
     scanCheckIn(claimOf('Asha', 'phone-ab12'));
-    expect(screen.getByText('Asha (AB12) is checked in, before the first number.')).toBeTruthy();
-    pressInDialog('Close');
+    // said on the scanner, which stays open for the next ticket
+    expect(screen.getByTestId('check-in-line').props.children).toBe(
+      'Asha (AB12) is checked in, before the first number.',
+    );
+    expect(stack()).toEqual(['home', 'scanner']);
+    closeScanner();
     runUntilCalled(3);
     scanCheckIn(claimOf('Ravi', 'phone-cd34', ascendingTwin));
-    pressInDialog('Close');
+    closeScanner();
     // the same phone and ticket again changes nothing
     scanCheckIn(claimOf('Asha', 'phone-ab12'));
     expect(screen.getByText('Asha (AB12) is already checked in with this ticket.')).toBeTruthy();
-    pressInDialog('Close');
+    closeScanner();
     expect(players()).toEqual(['Asha (AB12) · before the first number', 'Ravi (CD34) · at call 3']);
   });
 
   it('records at once a claim from a ticket checked in before the first number', () => {
     openBoard(rulesOf({ topRow: 2 }));
     scanCheckIn(claimOf('Asha', 'a'));
-    pressInDialog('Close');
+    closeScanner();
     runUntilCalled(41);
     scanClaim(claimOf('Asha', 'a'));
     expect(screen.queryByTestId('claim-warning')).toBeNull();
@@ -74,7 +80,7 @@ describe('checking players in', () => {
     ).toBeTruthy();
     pressInDialog('Close');
     scanCheckIn(claimOf('Asha', 'a'));
-    pressInDialog('Close');
+    closeScanner();
     expect(players()).toEqual(['Asha (A) · before the first number']);
     runUntilCalled(41);
     scanClaim(scanned);
@@ -110,7 +116,7 @@ describe('checking players in', () => {
     // a phone's check-in offers no name box: its player typed one
     scanCheckIn(claimOf('Ravi', 'r', ascendingTwin));
     expect(screen.queryByLabelText('Player’s name for this ticket')).toBeNull();
-    pressInDialog('Close');
+    closeScanner();
     runUntilCalled(41);
     device.spoken.length = 0;
     scanClaim(scanned);
@@ -135,7 +141,7 @@ describe('checking players in', () => {
         `Sheet 1 · 1 (${end}) is a printed ticket this device does not remember printing: not checked in, and its claims will wait for your word.`,
       ),
     ).toBeTruthy();
-    pressInDialog('Close');
+    closeScanner();
     expect(screen.queryByTestId('players')).toBeNull();
     runUntilCalled(41);
     scanClaim(scanned);
@@ -158,7 +164,7 @@ describe('checking players in', () => {
   ])('warns of a claim from a phone not checked in: %s', (_, answer, winners) => {
     openBoard(rulesOf({ topRow: 2 }));
     scanCheckIn(claimOf('Asha', 'a'));
-    pressInDialog('Close');
+    closeScanner();
     runUntilCalled(41);
     scanClaim(claimOf('Asha', 'a'));
     pressInDialog('Close');

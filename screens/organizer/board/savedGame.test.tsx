@@ -13,6 +13,7 @@ import {
   openBoard,
   press,
   pressInDialog,
+  closeScanner,
   rulesOf,
   runUntilCalled,
   scanCheckIn,
@@ -100,7 +101,7 @@ describe('the board keeps its game on the device', () => {
     for (let n = 0; n < 70; n++) {
       scanCheckIn(claimOf(`Player ${n % 10}`.padEnd(30, '.'), `phone-${n % 10}`));
     }
-    pressInDialog('Close');
+    closeScanner();
     await settle();
     expect(readPrintRuns(device.storage.get('printRuns'))).toHaveLength(1);
     expect(screen.queryByTestId('save-warning')).toBeNull();

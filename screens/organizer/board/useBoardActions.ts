@@ -60,12 +60,20 @@ function boardActions(
     setDialog({ kind: 'claim', verdict: ledger.settleClaim(payload, callOuts, counted) });
   };
 
-  const checkInPlayer = (payload: ClaimPayload) => {
+  // Check-ins come one after the other while the scanner stays open: each is answered on the
+  // scanner. Paper carries no person's name, so a printed ticket leaves the scanner for the box
+  // the organizer may type one in (shown again to edit); so does a read the scanner left behind.
+  const checkInPlayer = ({ payload, id }: ScanResult) => {
     const { callOuts } = caller.getState();
     const outcome = ledger.checkInPlayer(payload, callOuts);
     const who = `${payload.username} (${shortDeviceId(payload.id)})`;
     const message = checkInText(outcome, who, callOuts.length);
-    // paper carries no person's name: the organizer may type one, shown again to edit
+    const scanning = router.currentKey() === 'scanner';
+    if (scanning && outcome !== 'printed') {
+      router.handBack('scanner', { checkedIn: { id, line: message } });
+      return;
+    }
+    if (scanning) router.pop();
     const naming =
       outcome === 'printed'
         ? { id: payload.id, value: ledger.printedName(payload.id) ?? '' }
@@ -85,8 +93,8 @@ function boardActions(
       openScanner('checkIn');
     },
     /** The scanner's answer: a claim to judge or a phone to check in. */
-    takeScan: ({ payload, purpose }: ScanResult) =>
-      purpose === 'checkIn' ? checkInPlayer(payload) : judgeClaim(payload),
+    takeScan: (scan: ScanResult) =>
+      scan.purpose === 'checkIn' ? checkInPlayer(scan) : judgeClaim(scan.payload),
     // a held claim is decided here; left by the back button, it is turned down
     acceptClaim: () => {
       ledger.decideHeld(true);
