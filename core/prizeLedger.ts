@@ -10,14 +10,7 @@ import {
   prizeLabel,
   tooLateNote,
 } from './strings';
-import {
-  checkIn,
-  claimWarning,
-  ticketKey,
-  type CheckIn,
-  type CheckInOutcome,
-  type ClaimWarning,
-} from './checkIn';
+import { checkIn, claimWarning, type CheckIn } from './checkIn';
 import { claimFocus, claimNote } from './claimNote';
 import { checkPrinted, type PrintRun } from './printRun';
 import { isAcceptableName } from './name';
@@ -31,7 +24,16 @@ import {
   type LatePrize,
 } from './claimTiming';
 import { isValidTicket, ticketValidation } from './ticketValidation';
-import type { ClaimPayload, ClaimResult, PrizeKey, PrizeRules, WinnersTable } from './types';
+import { ticketKey } from './ticketShape';
+import type {
+  CheckInOutcome,
+  ClaimPayload,
+  ClaimResult,
+  ClaimWarning,
+  PrizeKey,
+  PrizeRules,
+  WinnersTable,
+} from './types';
 
 export interface LedgerState {
   /** How many of each prize are still to be won; only ever lowered. */

@@ -1,4 +1,3 @@
-import type { EarlierWin } from './checkIn';
 import { prizeKeys } from './prizes';
 import { Speed } from './speed';
 import {
@@ -22,6 +21,7 @@ import {
   shareMessage,
   winningCriteria,
 } from './strings';
+import type { EarlierWin } from './types';
 
 // Every entry in table order, written out literally so a changed character shows up here.
 const expectedStrings: [string, string][] = [

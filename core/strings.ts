@@ -1,6 +1,5 @@
 // Every text the app shows or speaks, and the key tables that name prizes, events and stored values.
-import type { CheckInOutcome, ClaimWarning, EarlierWin } from './checkIn';
-import type { PrizeKey } from './types';
+import type { CheckInOutcome, ClaimWarning, EarlierWin, PrizeKey } from './types';
 
 export const Strings = {
   appName: 'Kerunda',

@@ -35,5 +35,8 @@ export function cornerNumbers(ticket: readonly number[]): number[] {
   return [top[0], top[top.length - 1], bottom[0], bottom[bottom.length - 1]];
 }
 
+/** A ticket as one text, its 27 cells joined: how a check-in, a win and a print run know it. */
+export const ticketKey = (ticket: readonly number[]) => ticket.join(',');
+
 /** How many of a pattern the Early Five asks for. */
 export const EARLY_FIVE = 5;
