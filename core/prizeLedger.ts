@@ -16,13 +16,8 @@ import { checkPrinted, type PrintRun } from './printRun';
 import { isAcceptableName } from './name';
 import { claimantNames, printedNameOf, withPrintedName, type PrintedNames } from './printedNames';
 import { appendToLog, logNote, shortDeviceId, type ClaimLogEntry } from './claimsLog';
-import {
-  completingCall,
-  tooLate,
-  type Completion,
-  type LateLimit,
-  type LatePrize,
-} from './claimTiming';
+import { completingCall, tooLate, type LateLimit, type LatePrize } from './claimTiming';
+import type { Completion } from './prizePatterns';
 import { isValidTicket, ticketValidation } from './ticketValidation';
 import { ticketKey } from './ticketShape';
 import type {
