@@ -154,6 +154,11 @@ export const Strings = {
   cameraHowToIos: 'In the Settings app, find Kerunda, then turn Camera on.',
   cameraHowToWeb: 'Tap the lock or settings icon beside the address, then set Camera to Allow.',
 
+  // The prize table's heading row: see `prizeTableHeader`.
+  prizeColumn: 'Prize',
+  totalColumn: 'Total',
+  claimedColumn: 'Claim',
+
   /** The rhyme said after each number with the traditional calls on; index 0 is number 1. */
   rhymes: [
     'At the beginning',
@@ -365,9 +370,6 @@ export function languageName(tag: string): string {
     return tag;
   }
 }
-
-/** Heading row of the prize table dialog. */
-export const PRIZE_TABLE_HEADER = { label: 'Prize', total: 'Total', claimed: 'Claim' } as const;
 
 export const SHARE_TITLE = 'Title';
 
