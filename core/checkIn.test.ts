@@ -1,5 +1,6 @@
-import { checkIn, claimWarning, ticketKey, type CheckIn, type Win } from './checkIn';
+import { checkIn, claimWarning, type CheckIn, type Win } from './checkIn';
 import { generateTicket, flattenTicket } from './ticketGenerator';
+import { ticketKey } from './ticketShape';
 import { fixtureTicket } from '../testing/tickets';
 import { seededRandom } from '../testing/random';
 

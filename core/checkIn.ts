@@ -3,8 +3,9 @@
 import { shortDeviceId } from './claimsLog';
 import { MAX_CHECK_INS } from './gameLimits';
 import type { PrintedCheck } from './printRun';
+import { ticketKey } from './ticketShape';
 import { isValidTicket } from './ticketValidation';
-import type { ClaimPayload, PrizeKey } from './types';
+import type { CheckInOutcome, ClaimPayload, ClaimWarning, EarlierWin, PrizeKey } from './types';
 
 export interface CheckIn {
   id: string;
@@ -16,18 +17,6 @@ export interface CheckIn {
   /** The phone later showed another ticket, during the game. */
   changed?: boolean;
 }
-
-export type CheckInOutcome =
-  | 'checkedIn'
-  | 'same'
-  | 'replaced'
-  | 'changed'
-  | 'notATicket'
-  | 'printed'
-  | 'unknownPrint'
-  | 'full';
-
-export const ticketKey = (ticket: readonly number[]) => ticket.join(',');
 
 /**
  * Checks a phone in; the list given is left alone, the one to keep comes back. A ticket this
@@ -61,21 +50,6 @@ export function checkIn(
   next[index] =
     calls === 0 ? { ...entry, name: payload.username, ticket } : { ...entry, changed: true };
   return { list: next, outcome: calls === 0 ? 'replaced' : 'changed' };
-}
-
-export type ClaimWarning =
-  | { kind: 'notCheckedIn' }
-  | { kind: 'differentTicket' }
-  | { kind: 'lateCheckIn'; call: number }
-  | { kind: 'sameTicket'; holder: string }
-  | { kind: 'unknownPrintRun' }
-  | { kind: 'notPrintedAs'; sheet: number; ticket: number }
-  | { kind: 'anotherPrize'; name: string; prize: PrizeKey; won: readonly EarlierWin[] };
-
-/** A prize a phone already won, and whether with the ticket it shows now (unknown in older saves). */
-export interface EarlierWin {
-  prize: PrizeKey;
-  ticket: 'this' | 'another' | 'unknown';
 }
 
 /** A recorded win, as the warnings read it. */

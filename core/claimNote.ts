@@ -1,6 +1,7 @@
 // The line under a claim's sentence that settles the quarrel: when the pattern completed, who
 // took a prize first, or how near the ticket came.
-import { closestPrize, completingCall, type Completion } from './claimTiming';
+import { closestPrize, completingCall } from './claimTiming';
+import type { Completion } from './prizePatterns';
 import { prizesByDemand } from './prizes';
 import { closestNote, completedNote, prizeLabel, wonOutNote } from './strings';
 import { isValidTicket } from './ticketValidation';

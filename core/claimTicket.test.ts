@@ -1,5 +1,5 @@
 import { claimTicketCells, patternCells } from './claimTicket';
-import type { Completion } from './claimTiming';
+import type { Completion } from './prizePatterns';
 import type { PrizeKey } from './types';
 import { BOTTOM, MIDDLE, TOP, fixtureTicket } from '../testing/tickets';
 

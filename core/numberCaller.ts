@@ -1,5 +1,6 @@
 // The organizer's engine for one game: draws uncalled numbers on a ticker and turns
 // start/pause requests into one clean toggle.
+import { openingLine } from './gameTexts';
 import type { RandomSource } from './random';
 import { Speed, nextSpeed, type SpeedValue } from './speed';
 import { Store, type Listener } from './store';
@@ -115,7 +116,7 @@ export function initialCallerState(): CallerState {
     callOuts: [],
     speed: Speed.medium,
     play: false,
-    message: Strings.letsPlay,
+    message: openingLine(false),
     gameOver: false,
     pending: false,
     drawnOut: false,
@@ -319,7 +320,7 @@ export class NumberCaller {
     this.store.set({
       ...state,
       play: true,
-      message: fresh ? Strings.gameStarted : state.message,
+      message: fresh ? openingLine(true) : state.message,
     });
     this.startTicker(state.speed);
     this.announce(fresh ? Strings.gameStarted : Strings.gameResumed);

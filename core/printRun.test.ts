@@ -1,4 +1,4 @@
-import { checkIn, claimWarning, ticketKey, type CheckIn, type Win } from './checkIn';
+import { checkIn, claimWarning, type CheckIn, type Win } from './checkIn';
 import { readClaimPayload } from './claimPayload';
 import {
   KEPT_RUNS,
@@ -17,6 +17,7 @@ import {
 } from './printRun';
 import { checkInText, claimWarningText, sheetName } from './strings';
 import { flattenTicket, generateTicket } from './ticketGenerator';
+import { ticketKey } from './ticketShape';
 import { isValidTicket } from './ticketValidation';
 import { seededRandom, scriptedRandom } from '../testing/random';
 import { fixtureTicket } from '../testing/tickets';

@@ -2,9 +2,9 @@
 // phone would show, under an id naming its print run, sheet and place on the sheet. The device
 // remembers the runs it printed, so the board knows a printed ticket as checked in from the start.
 import { writeClaimPayload } from './claimPayload';
-import { ticketKey } from './checkIn';
 import type { RandomSource } from './random';
 import { sheetName } from './strings';
+import { ticketKey } from './ticketShape';
 import { dealStrip, STRIP_TICKETS } from './ticketStrip';
 import { isValidTicket } from './ticketValidation';
 import type { ClaimPayload } from './types';

@@ -8,11 +8,8 @@ import { STRIP_TICKETS } from './ticketStrip';
 /** A name per printed ticket's id. */
 export type PrintedNames = Readonly<Record<string, string>>;
 
-/**
- * As many names as one full print run has tickets; a game is played from one pile of paper. Read
- * when asked: the claims log reads this file, and the print run's file reads the log's.
- */
-export const maxPrintedNames = () => MAX_STRIPS * STRIP_TICKETS;
+/** As many names as one full print run has tickets; a game is played from one pile of paper. */
+export const MAX_PRINTED_NAMES = MAX_STRIPS * STRIP_TICKETS;
 
 /**
  * The names kept with one more typed (or typed again), or undefined when the id is no printed
@@ -26,7 +23,7 @@ export function withPrintedName(
   const name = typed.trim();
   if (!readPrintedId(id) || !isAcceptableName(name)) return undefined;
   const known = Object.prototype.hasOwnProperty.call(names, id);
-  if (!known && Object.keys(names).length >= maxPrintedNames()) return undefined;
+  if (!known && Object.keys(names).length >= MAX_PRINTED_NAMES) return undefined;
   return { ...names, [id]: name };
 }
 
@@ -68,9 +65,8 @@ export function isNamedSheet(text: string): boolean {
 export function readPrintedNames(value: unknown): PrintedNames {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return {};
   const names: Record<string, string> = {};
-  const most = maxPrintedNames();
   for (const [id, name] of Object.entries(value as Record<string, unknown>)) {
-    if (Object.keys(names).length === most) break;
+    if (Object.keys(names).length === MAX_PRINTED_NAMES) break;
     if (!readPrintedId(id) || typeof name !== 'string' || !isAcceptableName(name)) continue;
     names[id] = name;
   }

@@ -2,7 +2,8 @@ import * as fc from 'fast-check';
 
 import { readClaimPayload, writeClaimPayload } from './claimPayload';
 import type { LateLimit } from './claimTiming';
-import { PrizeLedger, formatScanResponse } from './prizeLedger';
+import { formatScanResponse } from './gameTexts';
+import { PrizeLedger } from './prizeLedger';
 import { cleanName, isAcceptableName } from './name';
 import { initializeWinners, prizeKeys } from './prizes';
 import { dealPrintRun, printedSheets } from './printRun';
@@ -229,21 +230,6 @@ describe('onDataCapture', () => {
     const { ledger, log } = setup(counts({ topRow: 1 }));
     expect(ledger.settleClaim(claim('dev-1', ' Asha  '), TOP).name).toBe(' Asha  ');
     expect(log.at(-1)).toBe('say  Asha   Claimed Top Row');
-  });
-});
-
-describe('formatScanResponse', () => {
-  it.each<[ClaimResult, string]>([
-    ['fail', "Asha's Claim Failed"],
-    ['prevClaimed', 'Asha claimed already'],
-    ['fullHousie', 'Asha Claimed Full Housie'],
-    ['oneRow', 'Asha Claimed Single Row'],
-    ['twoRows', 'Asha Claimed Double Rows'],
-    ['topRow', 'Asha Claimed Top Row'],
-    ['middleRow', 'Asha Claimed Middle Row'],
-    ['bottomRow', 'Asha Claimed Bottom Row'],
-  ])('%s reads "%s"', (result, sentence) => {
-    expect(formatScanResponse(result, 'Asha')).toBe(sentence);
   });
 });
 

@@ -2,36 +2,27 @@
 import { deepClone } from './random';
 import { Store, type Listener } from './store';
 import { initializeWinners, prizeKeys, prizesByDemand, totalPrizes } from './prizes';
-import {
-  Events,
-  PRIZE_TABLE_HEADER,
-  Strings,
-  claimWarningText,
-  prizeLabel,
-  tooLateNote,
-} from './strings';
-import {
-  checkIn,
-  claimWarning,
-  ticketKey,
-  type CheckIn,
-  type CheckInOutcome,
-  type ClaimWarning,
-} from './checkIn';
+import { Events, claimWarningText, prizeLabel } from './strings';
+import { formatScanResponse, lateNote, prizeTableHeader } from './gameTexts';
+import { checkIn, claimWarning, type CheckIn } from './checkIn';
 import { claimFocus, claimNote } from './claimNote';
 import { checkPrinted, type PrintRun } from './printRun';
 import { isAcceptableName } from './name';
 import { claimantNames, printedNameOf, withPrintedName, type PrintedNames } from './printedNames';
 import { appendToLog, logNote, shortDeviceId, type ClaimLogEntry } from './claimsLog';
-import {
-  completingCall,
-  tooLate,
-  type Completion,
-  type LateLimit,
-  type LatePrize,
-} from './claimTiming';
+import { completingCall, tooLate, type LateLimit } from './claimTiming';
+import type { Completion } from './prizePatterns';
 import { isValidTicket, ticketValidation } from './ticketValidation';
-import type { ClaimPayload, ClaimResult, PrizeKey, PrizeRules, WinnersTable } from './types';
+import { ticketKey } from './ticketShape';
+import type {
+  CheckInOutcome,
+  ClaimPayload,
+  ClaimResult,
+  ClaimWarning,
+  PrizeKey,
+  PrizeRules,
+  WinnersTable,
+} from './types';
 
 export interface LedgerState {
   /** How many of each prize are still to be won; only ever lowered. */
@@ -136,18 +127,6 @@ export interface PrizeRow {
   label: string;
   total: number | string;
   claimed: number | string;
-}
-
-// The line under a late claim, its calls counted as the board shows them: every call since.
-function lateNote({ prize, call }: LatePrize, calls: number): string {
-  return tooLateNote(prizeLabel(prize), call.number, call.index + 1, calls - 1 - call.index);
-}
-
-/** The sentence shown in the claim dialog and spoken, e.g. "Asha Claimed Top Row". */
-export function formatScanResponse(result: ClaimResult, name: string): string {
-  if (result === 'fail') return `${name}'s ${Strings.claimFailed}`;
-  if (result === 'prevClaimed') return `${name} ${Strings.prevClaimed}`;
-  return `${name} ${Strings.claimSuccess} ${prizeLabel(result)}`;
 }
 
 // A winner recorded by hand is known by this and a count: an id no phone of the app makes.
@@ -433,7 +412,7 @@ export class PrizeLedger {
   /** The heading, then one row per offered prize; a won-out prize keeps its row. */
   getPrizeData(): PrizeRow[] {
     const { winners } = this.getState();
-    const rows: PrizeRow[] = [{ ...PRIZE_TABLE_HEADER }];
+    const rows: PrizeRow[] = [prizeTableHeader()];
     for (const prize of prizeKeys) {
       const total = this.chosenRules[prize];
       if (total > 0) rows.push({ label: prizeLabel(prize), total, claimed: winners[prize].length });

@@ -1,6 +1,5 @@
 import * as fc from 'fast-check';
 
-import type { ClaimWarning } from './checkIn';
 import { readClaimPayload, writeClaimPayload } from './claimPayload';
 import type { LateGrace, LateLimit } from './claimTiming';
 import { shortDeviceId, type ClaimLogEntry } from './claimsLog';
@@ -18,6 +17,7 @@ import {
 import { Speed } from './speed';
 import { dealPrintRun, printedSheets } from './printRun';
 import { flattenTicket, generateTicket } from './ticketGenerator';
+import type { ClaimWarning } from './types';
 import { seededRandom } from '../testing/random';
 import { fixtureTicket } from '../testing/tickets';
 

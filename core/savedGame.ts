@@ -2,7 +2,7 @@
 // back may be anything (an older build's, a corrupt write, a hand edit, a stranger's odd name):
 // the reader keeps every part it can read and drops only what it cannot, never a throw. A game
 // whose numbers cannot be read at all is no game: that alone reads as undefined.
-import type { CheckIn, ClaimWarning, EarlierWin } from './checkIn';
+import type { CheckIn } from './checkIn';
 import { toClaimPayload } from './claimPayload';
 import { LATE_GRACES, LATE_LIMITS, type LateGrace, type LateLimit } from './claimTiming';
 import { readClaimsLog, type ClaimLogEntry } from './claimsLog';
@@ -15,7 +15,14 @@ import { MAX_PRIZE_COUNT, prizeKeys } from './prizes';
 import { Speed, type SpeedValue } from './speed';
 import { HIGHEST_NUMBER } from './ticketShape';
 import { STRIP_TICKETS } from './ticketStrip';
-import type { PrizeKey, PrizeRules, WinnerEntry, WinnersTable } from './types';
+import type {
+  ClaimWarning,
+  EarlierWin,
+  PrizeKey,
+  PrizeRules,
+  WinnerEntry,
+  WinnersTable,
+} from './types';
 
 export const SAVED_GAME_VERSION = 1;
 

@@ -1,4 +1,3 @@
-import type { EarlierWin } from './checkIn';
 import { prizeKeys } from './prizes';
 import { Speed } from './speed';
 import {
@@ -6,7 +5,6 @@ import {
   Events,
   LocalStore,
   PLAYER_HELP_TITLE,
-  PRIZE_TABLE_HEADER,
   SHARE_TITLE,
   Strings,
   VERSION_TEXT,
@@ -22,6 +20,7 @@ import {
   shareMessage,
   winningCriteria,
 } from './strings';
+import type { EarlierWin } from './types';
 
 // Every entry in table order, written out literally so a changed character shows up here.
 const expectedStrings: [string, string][] = [
@@ -165,6 +164,9 @@ const expectedStrings: [string, string][] = [
   ['cameraHowToAndroid', 'Open settings, then Permissions, then Camera: Allow.'],
   ['cameraHowToIos', 'In the Settings app, find Kerunda, then turn Camera on.'],
   ['cameraHowToWeb', 'Tap the lock or settings icon beside the address, then set Camera to Allow.'],
+  ['prizeColumn', 'Prize'],
+  ['totalColumn', 'Total'],
+  ['claimedColumn', 'Claim'],
 ];
 
 describe('Strings', () => {
@@ -312,7 +314,6 @@ describe('key tables and fixed texts', () => {
   });
 
   it('has the fixed texts outside the table', () => {
-    expect(PRIZE_TABLE_HEADER).toEqual({ label: 'Prize', total: 'Total', claimed: 'Claim' });
     expect(SHARE_TITLE).toBe('Title');
     expect(PLAYER_HELP_TITLE).toBe('Player Mode');
     expect(VERSION_TEXT).toBe('  V1.0.0');

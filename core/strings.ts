@@ -1,6 +1,5 @@
 // Every text the app shows or speaks, and the key tables that name prizes, events and stored values.
-import type { CheckInOutcome, ClaimWarning, EarlierWin } from './checkIn';
-import type { PrizeKey } from './types';
+import type { CheckInOutcome, ClaimWarning, EarlierWin, PrizeKey } from './types';
 
 export const Strings = {
   appName: 'Kerunda',
@@ -154,6 +153,11 @@ export const Strings = {
   cameraHowToAndroid: 'Open settings, then Permissions, then Camera: Allow.',
   cameraHowToIos: 'In the Settings app, find Kerunda, then turn Camera on.',
   cameraHowToWeb: 'Tap the lock or settings icon beside the address, then set Camera to Allow.',
+
+  // The prize table's heading row: see `prizeTableHeader`.
+  prizeColumn: 'Prize',
+  totalColumn: 'Total',
+  claimedColumn: 'Claim',
 
   /** The rhyme said after each number with the traditional calls on; index 0 is number 1. */
   rhymes: [
@@ -366,9 +370,6 @@ export function languageName(tag: string): string {
     return tag;
   }
 }
-
-/** Heading row of the prize table dialog. */
-export const PRIZE_TABLE_HEADER = { label: 'Prize', total: 'Total', claimed: 'Claim' } as const;
 
 export const SHARE_TITLE = 'Title';
 

@@ -22,18 +22,14 @@ export function columnOf(index: number): number {
   return index % COLUMNS;
 }
 
-/** The row's cells of a flat ticket. */
-export function rowCells<T>(ticket: readonly T[], row: number): T[] {
-  return ticket.slice(row * COLUMNS, (row + 1) * COLUMNS);
+/** The flat indices of a row's numbers, its blanks left out. */
+export function rowNumberCells(ticket: readonly number[], row: number): number[] {
+  const cells: number[] = [];
+  for (let index = row * COLUMNS; index < (row + 1) * COLUMNS; index++) {
+    if (ticket[index] !== 0) cells.push(index);
+  }
+  return cells;
 }
 
-/** The four corners: the first and last numbers of the top row and of the bottom row. */
-export function cornerNumbers(ticket: readonly number[]): number[] {
-  const numbersOf = (row: number) => rowCells(ticket, row).filter((cell) => cell !== 0);
-  const top = numbersOf(0);
-  const bottom = numbersOf(ROWS - 1);
-  return [top[0], top[top.length - 1], bottom[0], bottom[bottom.length - 1]];
-}
-
-/** How many of a pattern the Early Five asks for. */
-export const EARLY_FIVE = 5;
+/** A ticket as one text, its 27 cells joined: how a check-in, a win and a print run know it. */
+export const ticketKey = (ticket: readonly number[]) => ticket.join(',');

@@ -1,20 +1,12 @@
 // The ticket judge: which prize, if any, a claimed ticket wins given the numbers called so far.
+import { isComplete } from './prizePatterns';
 import * as prizes from './prizes';
 import * as shape from './ticketShape';
 import type { PrizeKey, PrizeRules } from './types';
 
 // Held locally: read through their modules on every use, they would slow the judge's loops.
 const { prizesByDemand } = prizes;
-const {
-  COLUMNS,
-  EARLY_FIVE,
-  NUMBERS_PER_ROW,
-  ROWS,
-  TICKET_CELLS,
-  columnRange,
-  cornerNumbers,
-  rowCells,
-} = shape;
+const { COLUMNS, NUMBERS_PER_ROW, ROWS, TICKET_CELLS, columnRange } = shape;
 
 /** What the judge knows of the claimant and the game beyond the remaining counts. */
 export interface ClaimContext {
@@ -69,22 +61,7 @@ function risesAbove(
  */
 export function completePrizes(ticket: readonly number[], callOuts: readonly number[]): PrizeKey[] {
   const called = new Set(callOuts);
-  const rowDone = Array.from({ length: ROWS }, (_, row) =>
-    rowCells(ticket, row).every((cell) => cell === 0 || called.has(cell)),
-  );
-  const rowsDone = rowDone.filter(Boolean).length;
-  const numbersCalled = ticket.filter((cell) => cell !== 0 && called.has(cell)).length;
-  const complete: Record<PrizeKey, boolean> = {
-    earlyFive: numbersCalled >= EARLY_FIVE,
-    fourCorners: cornerNumbers(ticket).every((number) => called.has(number)),
-    fullHousie: rowsDone === ROWS,
-    twoRows: rowsDone >= 2,
-    topRow: rowDone[0],
-    middleRow: rowDone[1],
-    bottomRow: rowDone[2],
-    oneRow: rowsDone >= 1,
-  };
-  return prizesByDemand.filter((prize) => complete[prize]);
+  return prizesByDemand.filter((prize) => isComplete(ticket, called, prize));
 }
 
 /**

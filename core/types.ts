@@ -1,4 +1,5 @@
-// Shared shapes of the game: prizes, winners, tickets and the claim a player's QR code carries.
+// Shared shapes of the game: prizes, winners, tickets, the claim a player's QR code carries and
+// why a claim waits. A leaf: it imports nothing, so every core file may take its types from here.
 
 /** The six prizes; every listing of them follows this order (see `prizeKeys`). */
 export type PrizeKey =
@@ -47,5 +48,29 @@ export interface ClaimPayload {
   id: string;
 }
 
-export type { CallerState } from './numberCaller';
-export type { LedgerState } from './prizeLedger';
+/** What a check-in scan came to, as the organizer is told it. */
+export type CheckInOutcome =
+  | 'checkedIn'
+  | 'same'
+  | 'replaced'
+  | 'changed'
+  | 'notATicket'
+  | 'printed'
+  | 'unknownPrint'
+  | 'full';
+
+/** Why a win waits for the organizer's word. */
+export type ClaimWarning =
+  | { kind: 'notCheckedIn' }
+  | { kind: 'differentTicket' }
+  | { kind: 'lateCheckIn'; call: number }
+  | { kind: 'sameTicket'; holder: string }
+  | { kind: 'unknownPrintRun' }
+  | { kind: 'notPrintedAs'; sheet: number; ticket: number }
+  | { kind: 'anotherPrize'; name: string; prize: PrizeKey; won: readonly EarlierWin[] };
+
+/** A prize a phone already won, and whether with the ticket it shows now (unknown in older saves). */
+export interface EarlierWin {
+  prize: PrizeKey;
+  ticket: 'this' | 'another' | 'unknown';
+}

@@ -3,7 +3,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ClaimCell } from '../../../core/claimTicket';
 import { claimVerdict, verdictWord } from '../../../core/claimVerdict';
-import { formatScanResponse } from '../../../core/prizeLedger';
+import { formatScanResponse } from '../../../core/gameTexts';
 import { claimCellLabel, Strings } from '../../../core/strings';
 import { COLUMNS, ROWS } from '../../../core/ticketShape';
 import type { ClaimResult, TicketTheme } from '../../../core/types';

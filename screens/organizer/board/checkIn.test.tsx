@@ -15,7 +15,7 @@ import {
   textsIn,
 } from '../../../testing/board';
 import { ascendingTicket, ascendingTwin } from '../../../testing/tickets';
-import { ticketKey } from '../../../core/checkIn';
+import { ticketKey } from '../../../core/ticketShape';
 import { dealPrintRun, printedSheets, writePrintRuns } from '../../../core/printRun';
 import { LocalStore } from '../../../core/strings';
 import { createFakeDevice } from '../../../services/fakes';
