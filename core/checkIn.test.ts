@@ -1,4 +1,12 @@
-import { checkIn, claimWarning, type CheckIn, type Win } from './checkIn';
+import {
+  checkIn,
+  checkInWho,
+  claimWarning,
+  playerLine,
+  playerRows,
+  type CheckIn,
+  type Win,
+} from './checkIn';
 import { generateTicket, flattenTicket } from './ticketGenerator';
 import { ticketKey } from './ticketShape';
 import { fixtureTicket } from '../testing/tickets';
@@ -141,5 +149,57 @@ describe('a second prize for one phone', () => {
     else expect(found).toMatchObject(warning);
     if (found?.kind === 'anotherPrize')
       expect(found).toMatchObject({ name: 'Asha', prize: 'earlyFive' });
+  });
+});
+
+describe('the players list', () => {
+  const entry = (id: string, calls = 0, changed?: true): CheckIn => ({
+    id,
+    name: id.startsWith('r') ? 'Ravi' : 'Asha',
+    ticket: '',
+    calls,
+    ...(changed && { changed }),
+  });
+
+  it.each([
+    [
+      'a single ticket on a line of its own',
+      [entry('a-ab12')],
+      ['Asha (AB12) · before the first number'],
+    ],
+    [
+      "a book's tickets on one line, in the order they came",
+      [entry('a-ab12#3'), entry('r-cd34'), entry('a-ab12#1')],
+      [
+        'Asha (AB12) · tickets 3, 1 · before the first number',
+        'Ravi (CD34) · before the first number',
+      ],
+    ],
+    [
+      'a ticket of the book that came later keeps its own line, saying when',
+      [entry('a-ab12#1'), entry('a-ab12#2', 4)],
+      ['Asha (AB12) · ticket 1 · before the first number', 'Asha (AB12) · ticket 2 · at call 4'],
+    ],
+    [
+      'a ticket shown changed is told apart',
+      [entry('a-ab12#1'), entry('a-ab12#2', 0, true)],
+      [
+        'Asha (AB12) · ticket 1 · before the first number',
+        'Asha (AB12) · ticket 2 · before the first number · ⚠ another ticket shown since',
+      ],
+    ],
+  ])('%s', (_, list, lines) => {
+    expect(playerRows(list).map(playerLine)).toEqual(lines);
+  });
+
+  it.each([
+    ['a phone', { username: 'Asha', id: 'phone-ab12', ticket: [] }, 'Asha (AB12)'],
+    [
+      'a ticket of a book',
+      { username: 'Asha', id: 'phone-ab12#3', ticket: [] },
+      'Asha (AB12), ticket 3',
+    ],
+  ])('names %s in its check-in answer', (_, payload, who) => {
+    expect(checkInWho(payload)).toBe(who);
   });
 });

@@ -1,6 +1,8 @@
 // Players checked in before (or during) a game: which phone showed which ticket, and when. A
 // claim from a ticket not checked in before the first number gets a warning once anyone has.
 import { shortDeviceId } from './claimsLog';
+import { bookTickets, checkInRow, phoneName } from './strings';
+import { ticketPlace } from './ticketBook';
 import { MAX_CHECK_INS } from './gameLimits';
 import type { PrintedCheck } from './printRun';
 import { ticketKey } from './ticketShape';
@@ -110,7 +112,55 @@ function checkInWarning(list: readonly CheckIn[], payload: ClaimPayload): ClaimW
   return undefined;
 }
 
-/** How the players list names a phone: the name and the end of its id. */
-export function checkInLabel(entry: CheckIn): { name: string; device: string } {
-  return { name: entry.name, device: shortDeviceId(entry.id) };
+/** How a check-in's answer names the player: "Asha (AB12)", or "Asha (AB12), ticket 3". */
+export function checkInWho({ username, id }: ClaimPayload): string {
+  const { phone, place } = ticketPlace(id);
+  return phoneName(username, shortDeviceId(phone), place);
+}
+
+/** One line of the players list: a phone, with the tickets of its book that came together. */
+export interface PlayerRow {
+  /** Tells rows apart: the first check-in's id. */
+  key: string;
+  name: string;
+  /** The end of the phone's id. */
+  device: string;
+  /** The places of its book's tickets; empty for a phone's single ticket. */
+  tickets: number[];
+  calls: number;
+  changed: boolean;
+}
+
+/**
+ * The players list as the organizer reads it out: a phone's book on one line, its tickets
+ * listed, in the order they came. Tickets checked in at another time, or shown changed, keep a
+ * line of their own, so the list still says when each came.
+ */
+export function playerRows(list: readonly CheckIn[]): PlayerRow[] {
+  const rows = new Map<string, PlayerRow>();
+  for (const entry of list) {
+    const { phone, place } = ticketPlace(entry.id);
+    const changed = !!entry.changed;
+    const group = `${phone}\u0000${entry.calls}\u0000${changed}\u0000${place === undefined}`;
+    const row = rows.get(group);
+    if (row && place !== undefined) {
+      row.tickets.push(place);
+      continue;
+    }
+    rows.set(row ? `${group}\u0000${entry.id}` : group, {
+      key: entry.id,
+      name: entry.name,
+      device: shortDeviceId(phone),
+      tickets: place === undefined ? [] : [place],
+      calls: entry.calls,
+      changed,
+    });
+  }
+  return [...rows.values()];
+}
+
+/** A players-list row as shown: "Asha (AB12) · tickets 1, 3 · before the first number". */
+export function playerLine({ name, device, tickets, calls, changed }: PlayerRow): string {
+  const who = `${name} (${device})`;
+  return checkInRow(tickets.length > 0 ? `${who} · ${bookTickets(tickets)}` : who, calls, changed);
 }

@@ -2,6 +2,7 @@
 import { MAX_LOG_ENTRIES, MAX_NOTE_LENGTH, SHORT_ID_LENGTH } from './gameLimits';
 import { cleanName, isAcceptableName } from './name';
 import { isNamedSheet } from './printedNames';
+import { ticketPlace } from './ticketBook';
 import { prizeKeys } from './prizes';
 import { HIGHEST_NUMBER } from './ticketShape';
 import type { ClaimResult } from './types';
@@ -22,6 +23,14 @@ export interface ClaimLogEntry {
   note?: string;
   /** A winner the organizer recorded by hand, with no ticket scanned. */
   byHand?: true;
+  /** The ticket's place in its player's book, for a book of more than one. */
+  ticket?: number;
+}
+
+/** What a log entry keeps of a claim's id: the end of the phone's id, and a book's ticket. */
+export function logDevice(id: string): Pick<ClaimLogEntry, 'device' | 'ticket'> {
+  const { phone, place } = ticketPlace(id);
+  return { device: shortDeviceId(phone), ...(place !== undefined && { ticket: place }) };
 }
 
 /** The reason as a log entry keeps it: a line the saved game can read back, else none. */
@@ -59,7 +68,7 @@ export function readClaimsLog(value: unknown, called: number): ClaimLogEntry[] {
   const entries: ClaimLogEntry[] = [];
   for (const entry of value.slice(-MAX_LOG_ENTRIES)) {
     if (typeof entry !== 'object' || entry === null) continue;
-    const { at, name, device, result, call, calls, note, byHand } = entry as Record<
+    const { at, name, device, result, call, calls, note, byHand, ticket } = entry as Record<
       string,
       unknown
     >;
@@ -82,6 +91,7 @@ export function readClaimsLog(value: unknown, called: number): ClaimLogEntry[] {
       ...(call !== undefined && { call: call as number }),
       ...(reason !== undefined && { note: reason }),
       ...(byHand === true && { byHand: true as const }),
+      ...(isWhole(ticket, 1, 6) && { ticket }),
     });
   }
   return entries;

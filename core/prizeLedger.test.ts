@@ -983,3 +983,30 @@ describe('a winner recorded by hand', () => {
     expect(ledger.getState()).toBe(before);
   });
 });
+
+describe("a player's book", () => {
+  it('names the ticket in the dialog, the voice, the card and the log; each ticket wins apart', () => {
+    const { ledger, log } = setup(counts({ topRow: 2 }));
+    // tickets 3 and 5 of one phone's book, both with the top row out
+    expect(ledger.settleClaim(claim('phone-ab12#3'), TOP)).toMatchObject({
+      result: 'topRow',
+      name: 'Asha, ticket 3',
+    });
+    expect(log.at(-1)).toBe('say Asha, ticket 3 Claimed Top Row');
+    // another ticket of the same book is no second prize for one ticket: recorded at once
+    const second = ledger.settleClaim(claim('phone-ab12#5', 'Asha', topRowTwins[0]), TOP);
+    expect(second).toMatchObject({ result: 'topRow', name: 'Asha, ticket 5' });
+    expect(second.warning).toBeUndefined();
+    expect(ledger.getWinners().map((row) => row.user)).toEqual([
+      'Asha, ticket 3',
+      'Asha, ticket 5',
+    ]);
+    // the log keeps the name as typed, the end of the phone's id and the ticket's place
+    expect(
+      ledger.getState().log.map(({ name, device, ticket }) => ({ name, device, ticket })),
+    ).toEqual([
+      { name: 'Asha', device: 'AB12', ticket: 3 },
+      { name: 'Asha', device: 'AB12', ticket: 5 },
+    ]);
+  });
+});

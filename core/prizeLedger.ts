@@ -9,7 +9,8 @@ import { claimFocus, claimNote } from './claimNote';
 import { checkPrinted, type PrintRun } from './printRun';
 import { isAcceptableName } from './name';
 import { claimantNames, printedNameOf, withPrintedName, type PrintedNames } from './printedNames';
-import { appendToLog, logNote, shortDeviceId, type ClaimLogEntry } from './claimsLog';
+import { appendToLog, logDevice, logNote, type ClaimLogEntry } from './claimsLog';
+import { nameWithTicket } from './ticketBook';
 import { completingCall, tooLate, type LateLimit } from './claimTiming';
 import type { Completion } from './prizePatterns';
 import { isValidTicket, ticketValidation } from './ticketValidation';
@@ -92,7 +93,10 @@ function heldVerdict(
 ): ClaimVerdict {
   return {
     result: held.prize,
-    name: claimantNames(names, held.payload.id, held.payload.username).shown,
+    name: nameWithTicket(
+      claimantNames(names, held.payload.id, held.payload.username).shown,
+      held.payload.id,
+    ),
     note: held.note,
     call: held.call,
     ticket: { ticket: held.payload.ticket, calls: held.calls, prize: held.prize, completion },
@@ -218,7 +222,10 @@ export class PrizeLedger {
     const note = isLate ? lateNote(lateOffered[0], callOuts.length) : claimNote(facts);
     const verdict: ClaimVerdict = {
       result,
-      name: claimantNames(state.printedNames, payload.id, payload.username).shown,
+      name: nameWithTicket(
+        claimantNames(state.printedNames, payload.id, payload.username).shown,
+        payload.id,
+      ),
       note,
       ...(call !== undefined && { call }),
       ticket: {
@@ -288,7 +295,7 @@ export class PrizeLedger {
     const entry: ClaimLogEntry = {
       at: this.now(),
       name: payload.username,
-      device: shortDeviceId(payload.id),
+      ...logDevice(payload.id),
       result: 'checkIn',
       calls: callOuts.length,
     };
@@ -343,7 +350,7 @@ export class PrizeLedger {
     const entry: ClaimLogEntry = {
       at: this.now(),
       name: names.shown,
-      device: shortDeviceId(payload.id),
+      ...logDevice(payload.id),
       result,
       calls,
       ...(result !== 'fail' && call !== undefined && { call: call + 1 }),
@@ -357,7 +364,7 @@ export class PrizeLedger {
       held: undefined,
       log: appendToLog(state.log, entry),
     });
-    this.hooks.announce(formatScanResponse(result, names.spoken));
+    this.hooks.announce(formatScanResponse(result, nameWithTicket(names.spoken, payload.id)));
   }
 
   /**
@@ -401,7 +408,7 @@ export class PrizeLedger {
     const { winners } = this.getState();
     return prizeKeys.flatMap((prize) =>
       winners[prize].map((entry) => ({
-        user: entry.name,
+        user: nameWithTicket(entry.name, entry.id),
         claim: prize,
         ...(entry.call !== undefined && { call: entry.call + 1 }),
         ...(entry.byHand && { byHand: true as const }),

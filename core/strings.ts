@@ -443,8 +443,8 @@ export function winnerPrizeLine(winner: { claim: PrizeKey; call?: number; byHand
  */
 export function claimLogLine(
   time: string,
-  name: string,
-  device: string,
+  /** The player as `phoneName` says it. */
+  who: string,
   verdict: string,
   call: number | undefined,
   calls: number,
@@ -452,7 +452,7 @@ export function claimLogLine(
   note?: string,
 ): string {
   const when = call === undefined ? `at call ${calls}` : `completed on call ${call} of ${calls}`;
-  const line = `${time} · ${name} (${device}) · ${verdict}, ${when}`;
+  const line = `${time} · ${who} · ${verdict}, ${when}`;
   return note ? `${line} · ${note}` : line;
 }
 
@@ -594,4 +594,18 @@ export function ticketName(place: number): string {
 /** A claimant and the ticket of their book they claim with: "Asha, ticket 3". */
 export function bookClaimant(name: string, place: number): string {
   return `${name}, ticket ${place}`;
+}
+
+/**
+ * A player as the organizer reads them out: the name, the end of the phone's id, and for a
+ * book the ticket, e.g. "Asha (AB12), ticket 3"; a winner recorded by hand says so instead.
+ */
+export function phoneName(name: string, device: string, place?: number): string {
+  const who = `${name} (${device})`;
+  return place === undefined ? who : bookClaimant(who, place);
+}
+
+/** The tickets of one player's book in the players list: "ticket 3", "tickets 1, 2, 5". */
+export function bookTickets(places: readonly number[]): string {
+  return places.length === 1 ? `ticket ${places[0]}` : `tickets ${places.join(', ')}`;
 }

@@ -2,6 +2,7 @@
 // strip (every number from 1 to 90 once); fewer are tickets of one strip, so no number repeats
 // within a book. One ticket is dealt as a phone's single ticket always was.
 import type { RandomSource } from './random';
+import { bookClaimant } from './strings';
 import { generateTicket } from './ticketGenerator';
 import { dealStrip, STRIP_TICKETS } from './ticketStrip';
 import type { TicketGrid } from './types';
@@ -37,4 +38,10 @@ export function bookTicketId(phoneId: string, place: number, size: BookSize): st
 export function ticketPlace(id: string): { phone: string; place?: number } {
   const placed = PLACED.exec(id);
   return placed ? { phone: placed[1], place: Number(placed[2]) } : { phone: id };
+}
+
+/** A claimant's name with the ticket of their book, when the id is a book's: "Asha, ticket 3". */
+export function nameWithTicket(name: string, id: string): string {
+  const { place } = ticketPlace(id);
+  return place === undefined ? name : bookClaimant(name, place);
 }

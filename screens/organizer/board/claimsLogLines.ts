@@ -1,5 +1,5 @@
 import type { ClaimLogEntry } from '../../../core/claimsLog';
-import { claimLogLine, prizeLabel, Strings } from '../../../core/strings';
+import { claimLogLine, phoneName, prizeLabel, Strings } from '../../../core/strings';
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
@@ -17,9 +17,8 @@ export function claimsLogLines(log: readonly ClaimLogEntry[]): string[] {
             : prizeLabel(entry.result);
     return claimLogLine(
       `${twoDigits(time.getHours())}:${twoDigits(time.getMinutes())}`,
-      entry.name,
       // no phone behind a winner recorded by hand: the line says how it came instead
-      entry.byHand ? Strings.byHand : entry.device,
+      phoneName(entry.name, entry.byHand ? Strings.byHand : entry.device, entry.ticket),
       verdict,
       entry.call,
       entry.calls,

@@ -4,7 +4,7 @@ import type { ScrollView, View } from 'react-native';
 
 import { router } from '../../../navigation/router';
 import type { ScanResult, SceneParams } from '../../../navigation/scenes';
-import { shortDeviceId } from '../../../core/claimsLog';
+import { checkInWho } from '../../../core/checkIn';
 import { cleanName, isAcceptableName } from '../../../core/name';
 import type { ClaimVerdict } from '../../../core/prizeLedger';
 import { checkInText, pictureSavedText } from '../../../core/strings';
@@ -66,8 +66,7 @@ function boardActions(
   const checkInPlayer = ({ payload, id }: ScanResult) => {
     const { callOuts } = caller.getState();
     const outcome = ledger.checkInPlayer(payload, callOuts);
-    const who = `${payload.username} (${shortDeviceId(payload.id)})`;
-    const message = checkInText(outcome, who, callOuts.length);
+    const message = checkInText(outcome, checkInWho(payload), callOuts.length);
     const scanning = router.currentKey() === 'scanner';
     if (scanning && outcome !== 'printed') {
       router.handBack('scanner', { checkedIn: { id, line: message } });
