@@ -4,24 +4,25 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { writeClaimPayload } from '../../core/claimPayload';
-import { pressBack } from '../../services/backPress';
+import { writeClaimPayload } from '../../../core/claimPayload';
+import { pressBack } from '../../../services/backPress';
 import {
   advance,
   openBoard,
   press,
   pressInDialog,
   rulesOf,
+  closeScanner,
   runUntilCalled,
   textsIn,
-} from '../../testing/board';
-import { cameraSees, checkInWithCamera, scanWithCamera } from '../../testing/fakeCamera';
-import { ascendingTicket, ascendingTwin } from '../../testing/tickets';
+} from '../../../testing/board';
+import { cameraSees, checkInWithCamera, scanWithCamera } from '../../../testing/fakeCamera';
+import { ascendingTicket, ascendingTwin } from '../../../testing/tickets';
 
 jest.mock(
   'expo-camera',
   () =>
-    jest.requireActual<typeof import('../../testing/fakeCamera')>('../../testing/fakeCamera')
+    jest.requireActual<typeof import('../../../testing/fakeCamera')>('../../../testing/fakeCamera')
       .expoCamera,
 );
 
@@ -116,7 +117,8 @@ describe('a claim waiting for the organizer’s word, closed with the back butto
       'a phone not checked in before the first number',
       () => {
         checkInWithCamera(asha);
-        pressInDialog('Close');
+        // the scanner stays open for the next ticket: closed, the board shows
+        closeScanner();
         runUntilCalled(41);
       },
       'Ravi',
