@@ -1,12 +1,8 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
+import type { DeviceId } from './deviceId.types';
 import { randomId } from './randomId';
-
-export interface DeviceId {
-  /** The id a claim carries; never empty. */
-  get(): Promise<string>;
-}
 
 const fallback = randomId();
 
