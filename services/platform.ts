@@ -20,15 +20,15 @@ export const TICKET_MARGIN = isIOS ? 80 : 0;
 /** The way a phone turns to show the ticket in landscape: Android turns left, iOS and browsers right. */
 export const ticketLandscape: OrientationLock = isAndroid ? 'landscapeLeft' : 'landscapeRight';
 
-/** Where a refused camera is allowed again. */
-export const CAMERA_HOW_TO = Platform.select({
-  // Android's app settings, which "Open settings" opens
-  android: Strings.cameraHowToAndroid,
-  // the app's page in the Settings app
-  ios: Strings.cameraHowToIos,
-  // the site's settings, behind the icon by the address
-  default: Strings.cameraHowToWeb,
-});
+/**
+ * Where a refused camera is allowed again: Android's app settings, which "Open settings" opens;
+ * the app's page in the Settings app; a site's settings, behind the icon by the address.
+ */
+export const CAMERA_HOW_TO = isAndroid
+  ? Strings.cameraHowToAndroid
+  : isIOS
+    ? Strings.cameraHowToIos
+    : Strings.cameraHowToWeb;
 
 /**
  * Opens the system's settings page for this app, where a refused camera is allowed; a browser
