@@ -2,14 +2,14 @@
 // the core runs in plain node, and the `.web` twins under the web preset.
 const shared = {
   clearMocks: true,
-  // on a fresh clone the first test of a file also transforms everything it imports, which on a
-  // busy machine takes more than jest's default five seconds
-  testTimeout: 20_000,
 };
 
 const native = ['<rootDir>/{app,screens,services,ui}/**/*.test.{ts,tsx}'];
 
 module.exports = {
+  // on a fresh clone the first test of a file also transforms everything it imports, which on a
+  // busy machine takes more than jest's default five seconds (a project's own setting is ignored)
+  testTimeout: 20_000,
   projects: [
     {
       ...shared,
