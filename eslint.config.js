@@ -14,6 +14,8 @@ module.exports = defineConfig([
       '.bench/*',
       // the barcode reader's loader, copied in from zxing-wasm by scripts/copy-zxing-wasm.mjs
       'public/zxing_reader.js',
+      // the expo config lints every `*.web.*` file, this JSON one included
+      'tsconfig.web.json',
     ],
   },
   {
@@ -87,6 +89,28 @@ module.exports = defineConfig([
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    // The bundler picks each platform's twin, and tsconfig.web.json checks the web's: a module is
+    // named without `.web`, `.android` or `.ios`, in tests too.
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'ImportDeclaration > Literal.source',
+          'ExportNamedDeclaration > Literal.source',
+          'ExportAllDeclaration > Literal.source',
+          'ImportExpression > Literal.source',
+          "CallExpression[callee.name='require'] > Literal",
+          'CallExpression[callee.object.name="jest"] > Literal',
+          'TSImportType Literal',
+        ].map((literal) => ({
+          selector: `${literal}[value=/\\.(web|android|ios|native)$/]`,
+          message: 'Name the module without its platform; the bundler picks the twin.',
+        })),
       ],
     },
   },

@@ -1,4 +1,4 @@
-import type { prepareBarcodeReader as Prepare } from './barcodeReader.web';
+import type { prepareBarcodeReader as Prepare } from './barcodeReader';
 
 // a fresh module for each test: what it fetched is kept for the module's life
 beforeEach(() => jest.resetModules());
@@ -8,7 +8,7 @@ afterEach(() => {
 
 function load(fetch: jest.Mock): typeof Prepare {
   (globalThis as { fetch?: unknown }).fetch = fetch;
-  return jest.requireActual<{ prepareBarcodeReader: typeof Prepare }>('./barcodeReader.web')
+  return jest.requireActual<{ prepareBarcodeReader: typeof Prepare }>('./barcodeReader')
     .prepareBarcodeReader;
 }
 

@@ -1,5 +1,5 @@
 import type { PrepareBarcodeReader } from './barcodeReader.types';
-import { ZXING_READER_FILES } from './qrReaders.web';
+import { ZXING_READER_FILES } from './qrReaders';
 
 let started: Promise<void> | undefined;
 

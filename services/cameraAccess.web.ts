@@ -1,6 +1,6 @@
 import { startFault } from '../core/cameraFault';
 import type { AskCameraAccess } from './cameraAccess.types';
-import { errorName, stopTracks } from './earlyCamera.web';
+import { errorName, stopTracks } from './cameraStream';
 
 /**
  * A browser asks by opening the camera, and only that answer says why it failed: a device with

@@ -1,4 +1,4 @@
-import { pageReachable, REACH_MS } from './connectivity.web';
+import { pageReachable, REACH_MS } from './connectivity';
 
 const HELP = 'https://kerunda.app/player_help.html';
 const realFetch = global.fetch;

@@ -1,12 +1,8 @@
 import * as Application from 'expo-application';
-import { Platform } from 'react-native';
 
+import type { DeviceId } from './deviceId.types';
+import { isAndroid } from './platform';
 import { randomId } from './randomId';
-
-export interface DeviceId {
-  /** The id a claim carries; never empty. */
-  get(): Promise<string>;
-}
 
 const fallback = randomId();
 
@@ -15,10 +11,9 @@ const fallback = randomId();
 export const deviceId: DeviceId = {
   async get() {
     try {
-      const id =
-        Platform.OS === 'android'
-          ? Application.getAndroidId()
-          : await Application.getIosIdForVendorAsync();
+      const id = isAndroid
+        ? Application.getAndroidId()
+        : await Application.getIosIdForVendorAsync();
       if (id) return id;
     } catch {
       // fall through

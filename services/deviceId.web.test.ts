@@ -1,4 +1,4 @@
-import { deviceId } from './deviceId.web';
+import { deviceId } from './deviceId';
 
 describe('device id in a browser', () => {
   beforeEach(() => window.localStorage.clear());

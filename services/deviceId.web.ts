@@ -1,5 +1,5 @@
+import type { DeviceId } from './deviceId.types';
 import { randomId } from './randomId';
-import type { DeviceId } from './deviceId';
 
 const KEY = 'deviceId';
 const sessionId = randomId();

@@ -1,4 +1,4 @@
-import { dropEarlyCamera, openCameraEarly, takeEarlyCamera } from './earlyCamera.web';
+import { dropEarlyCamera, openCameraEarly, takeEarlyCamera } from './earlyCamera';
 
 function fakeStream() {
   const track = { stop: jest.fn() };

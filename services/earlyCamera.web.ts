@@ -1,24 +1,10 @@
+import { cameraConstraints, stopTracks } from './cameraStream';
+
 // The browser's camera takes a tenth of a second or more to open. A press of scan starts it at
 // once, where the camera is already allowed, so it opens while the scanner is still being drawn;
 // the scanner's camera takes the stream over, and the scanner drops it when it closes without.
 
 let early: { front: boolean; stream: Promise<MediaStream | undefined> } | undefined;
-
-/** What the scanner asks of the camera. */
-export function cameraConstraints(front: boolean): MediaStreamConstraints {
-  return { audio: false, video: { facingMode: { ideal: front ? 'user' : 'environment' } } };
-}
-
-export function stopTracks(stream: MediaStream | undefined): void {
-  for (const track of stream?.getTracks() ?? []) track.stop();
-}
-
-/** The name a camera's error goes by (a DOMException's), for `startFault`. */
-export function errorName(error: unknown): string | undefined {
-  return typeof error === 'object' && error !== null && 'name' in error
-    ? String(error.name)
-    : undefined;
-}
 
 async function allowed(): Promise<boolean> {
   const { state } = await navigator.permissions.query({ name: 'camera' as PermissionName });

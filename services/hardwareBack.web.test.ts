@@ -1,5 +1,5 @@
 import { addBackListener, setRouterBackHook } from './backPress';
-import { connectHardwareBack } from './hardwareBack.web';
+import { connectHardwareBack } from './hardwareBack';
 
 function browserBack() {
   window.dispatchEvent(new PopStateEvent('popstate', { state: null }));

@@ -1,4 +1,6 @@
-import { LayoutAnimation, Platform, UIManager } from 'react-native';
+import { LayoutAnimation, UIManager } from 'react-native';
+
+import { isAndroid } from './platform';
 
 export interface LayoutAnimator {
   /** Android needs layout animation switched on before it runs. */
@@ -8,7 +10,7 @@ export interface LayoutAnimator {
 
 export const layoutAnimation: LayoutAnimator = {
   enable() {
-    if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
+    if (isAndroid) UIManager.setLayoutAnimationEnabledExperimental?.(true);
   },
   animateNext(preset) {
     LayoutAnimation.configureNext(LayoutAnimation.Presets[preset]);

@@ -1,4 +1,4 @@
-import { guardLeaving } from './leaveGuard.web';
+import { guardLeaving } from './leaveGuard';
 
 const leave = () => {
   const event = new Event('beforeunload', { cancelable: true });

@@ -2,7 +2,7 @@ import { TextEncoder } from 'node:util';
 
 import { dealPrintRun, printedSheets } from '../core/printRun';
 import { seededRandom } from '../testing/random';
-import { PRINT_ROOT_ID, printer } from './print.web';
+import { PRINT_ROOT_ID, printer } from './print';
 
 // jsdom lacks the encoder every browser has, which the QR code maker needs
 Object.assign(globalThis, { TextEncoder });

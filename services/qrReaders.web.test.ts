@@ -1,4 +1,4 @@
-import { nativeQrReader, videoFrames, zxingQrReader, ZXING_WORKER_URL } from './qrReaders.web';
+import { nativeQrReader, videoFrames, zxingQrReader, ZXING_WORKER_URL } from './qrReaders';
 
 type Listener = (event: Event | MessageEvent) => void;
 

@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import type { View } from 'react-native';
 
-import { PICTURE_NAME, RELEASE_AFTER_MS, sharer } from './share.web';
+import { PICTURE_NAME, RELEASE_AFTER_MS, sharer } from './share';
 
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 

@@ -1,9 +1,9 @@
 import { setAudioModeAsync } from 'expo-audio';
 import * as IntentLauncher from 'expo-intent-launcher';
 import * as Speech from 'expo-speech';
-import { Platform } from 'react-native';
 
 import type { DeviceVoice } from '../core/callerSettings';
+import { isAndroid } from './platform';
 import type { SpeechEngine } from './speech';
 
 const INSTALL_TTS_DATA = 'android.speech.tts.engine.INSTALL_TTS_DATA';
@@ -25,8 +25,7 @@ export const speechEngine: SpeechEngine = {
   async status() {
     // Android with no engine installed reports no voices at all.
     const voices = await deviceVoices();
-    if (Platform.OS === 'android' && voices.length === 0)
-      return { ready: false, code: 'no_engine' };
+    if (isAndroid && voices.length === 0) return { ready: false, code: 'no_engine' };
     return { ready: true };
   },
   say(text, interrupt, { id, rate }) {
@@ -40,7 +39,7 @@ export const speechEngine: SpeechEngine = {
   // Android and iOS list their voices at once; a voice installed later shows on the next opening
   onVoicesChanged: () => () => {},
   requestInstall() {
-    if (Platform.OS !== 'android') return;
+    if (!isAndroid) return;
     IntentLauncher.startActivityAsync(INSTALL_TTS_DATA).catch(() => {});
   },
 };

@@ -1,5 +1,5 @@
 import { createAnnouncer } from './speech';
-import { speechEngine } from './speechEngine.web';
+import { speechEngine } from './speechEngine';
 
 describe('speech in a browser', () => {
   afterEach(() => {

@@ -1,7 +1,7 @@
 import { act } from 'react';
 
 import { drawInPage } from '../testing/reactDom';
-import { Cell } from './Cell.web';
+import { Cell } from './Cell';
 import { Colors } from './theme';
 
 const disc = (label: string) => document.querySelector<HTMLElement>(`[aria-label="${label}"]`)!;

@@ -2,7 +2,7 @@ import { act, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { drawInPage } from '../testing/reactDom';
-import { DialogLayer } from './DialogLayer.web';
+import { DialogLayer } from './DialogLayer';
 import { Text } from './Text';
 
 const layers = () => Array.from(document.querySelectorAll<HTMLElement>('[role="dialog"]'));

@@ -15,8 +15,15 @@ interface Props {
 // glyph it keeps its size in a smaller box, overhanging it evenly.
 export function Glyph({ name, size, color }: Props) {
   const { viewBox, paths } = glyphPaths[name];
+  // a list of styles: the svg package's web types take no single style, though its code does
   return (
-    <Svg width={size} height={size} viewBox={viewBox} style={styles.glyph} testID={`glyph-${name}`}>
+    <Svg
+      width={size}
+      height={size}
+      viewBox={viewBox}
+      style={[styles.glyph]}
+      testID={`glyph-${name}`}
+    >
       {paths.map((d) => (
         <Path key={d} d={d} fill={color} />
       ))}

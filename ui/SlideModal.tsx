@@ -9,9 +9,9 @@ import {
 } from 'react-native';
 
 import { addDialog } from '../services/backPress';
+import { wrapAnywhere } from '../services/platform';
 import { DialogLayer } from './DialogLayer';
 import { Colors, Fonts } from './theme';
-import { wrapAnywhere } from './wrapAnywhere';
 
 interface Props {
   visible: boolean;

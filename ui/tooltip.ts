@@ -1,4 +1,13 @@
-import type { RefObject } from 'react';
+import { useEffect, type RefObject } from 'react';
 
-// A phone has no pointer to hover with: a long press names a button instead.
-export function useTooltip(_ref: RefObject<unknown>, _text: string): void {}
+import { isWeb } from '../services/platform';
+
+// The browser's own tooltip on hover, where the element is a plain DOM node. A phone has no
+// pointer to hover with: a long press names a button instead.
+export function useTooltip(ref: RefObject<unknown>, text: string): void {
+  useEffect(() => {
+    if (!isWeb) return;
+    const node = ref.current as HTMLElement | null;
+    if (node) node.title = text;
+  }, [ref, text]);
+}

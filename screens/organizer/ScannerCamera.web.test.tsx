@@ -2,7 +2,7 @@ import { act, type ReactNode } from 'react';
 
 import { createFakeDevice } from '../../services/fakes';
 import { ServicesProvider } from '../../services/Services';
-import { ScannerCamera } from './ScannerCamera.web';
+import { ScannerCamera } from './ScannerCamera';
 
 // The browser's camera and worker, as far as the scanner uses them: what was opened, and what
 // is still live.

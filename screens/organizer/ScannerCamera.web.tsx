@@ -3,14 +3,10 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { QR_TYPE } from '../../core/barcodeBatch';
 import { mirrorsPicture } from '../../core/cameraFacing';
 import { startFault } from '../../core/cameraFault';
-import {
-  cameraConstraints,
-  errorName,
-  stopTracks,
-  takeEarlyCamera,
-} from '../../services/earlyCamera.web';
+import { cameraConstraints, errorName, stopTracks } from '../../services/cameraStream';
+import { takeEarlyCamera } from '../../services/earlyCamera';
 import { firstWorkingReader, readFrames } from '../../services/frameReader';
-import { nativeQrReader, videoFrames, zxingQrReader } from '../../services/qrReaders.web';
+import { nativeQrReader, videoFrames, zxingQrReader } from '../../services/qrReaders';
 import { useServices } from '../../services/Services';
 import type { ScannerCameraProps } from './ScannerCamera.types';
 

@@ -1,5 +1,5 @@
 import { router } from '../../navigation/router';
-import { leaveScanner } from './leaveScanner.web';
+import { leaveScanner } from './leaveScanner';
 
 jest.mock('../../navigation/router', () => ({
   router: { pop: jest.fn(), currentKey: jest.fn() },

@@ -15,7 +15,7 @@ import {
 import type { TicketTheme } from '../../core/types';
 import { addBackListener } from '../../services/backPress';
 import { Urls } from '../../services/buildSettings';
-import { ticketLandscape } from '../../services/landscapeSide';
+import { ticketLandscape } from '../../services/platform';
 import { useServices } from '../../services/Services';
 import { useDeviceId } from './useDeviceId';
 

@@ -1,7 +1,7 @@
 import { useWindowDimensions } from 'react-native';
 
+import { TICKET_MARGIN } from '../../services/platform';
 import { ticketLayout, type TicketLayout } from './ticketLayout';
-import { TICKET_MARGIN } from './ticketMargin';
 
 /** The ticket's sizes, worked out again whenever the window turns or resizes. */
 export function useTicketLayout(): TicketLayout {

@@ -3,7 +3,7 @@
 import { StyleSheet, useWindowDimensions, View, ScrollView } from 'react-native';
 
 import type { SceneProps } from '../../../navigation/scenes';
-import { ownLayer } from '../../../ui/ownLayer';
+import { ownLayer } from '../../../services/platform';
 import { ScreenContainer } from '../../../ui/ScreenContainer';
 import { useCallerSettings } from '../useCallerSettings';
 import { BoardBar } from './BoardBar';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { NumberCaller } from '../../../core/numberCaller';
 import { Strings } from '../../../core/strings';
-import { drawnHidden } from '../../../ui/drawnHidden';
+import { drawnHidden } from '../../../services/platform';
 import { RoundedButton } from '../../../ui/RoundedButton';
 import { Text } from '../../../ui/Text';
 import { Colors, Fonts } from '../../../ui/theme';

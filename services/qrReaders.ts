@@ -1,7 +1,8 @@
 import type { FrameSource, OpenQrReader, QrReader } from './frameReader';
 
 // The browser's side of the scanner's reading loop: the preview's frames, and the two kinds of
-// reader, the browser's own barcode detector and the app's copy of ZXing in a worker.
+// reader, the browser's own barcode detector and the app's copy of ZXing in a worker. Only the
+// web's modules import this.
 
 const BASE = (process.env.EXPO_BASE_URL ?? '').replace(/\/$/, '');
 /** A same-origin file, as the page's security policy wants of a worker (public/). */

@@ -1,0 +1,4 @@
+export interface DeviceId {
+  /** The id a claim carries; never empty. */
+  get(): Promise<string>;
+}
