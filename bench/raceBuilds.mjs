@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { FAST_MS } from './web/organizer.mjs';
+import { SPEED_MS } from '../tests/browser/kerundaPage.mjs';
 import { serveBuild } from './web/pages.mjs';
 import { buildReference } from './web/reference.mjs';
 import { tickRace } from './web/tickRace.mjs';
@@ -27,7 +27,7 @@ const median = (list) => quantile(list, 0.5);
 
 const referenceDir = mkdtempSync(join(tmpdir(), 'kerunda-reference-'));
 process.on('exit', () => rmSync(referenceDir, { recursive: true, force: true }));
-const reference = await serveBuild(await buildReference(referenceDir, FAST_MS));
+const reference = await serveBuild(await buildReference(referenceDir, SPEED_MS.fast));
 const apps = await Promise.all(dists.map((dist) => serveBuild(dist)));
 process.env.KERUNDA_URL = apps[0].url;
 const { launch } = await import('../tests/browser/browser.mjs');

@@ -13,16 +13,15 @@ import { tickChart } from './web/chart.mjs';
 import { buildReference } from './web/reference.mjs';
 import { tickRace } from './web/tickRace.mjs';
 import {
-  FAST_MS,
+  SPEED_MS,
   TOGGLE_MS,
+  answerDialog,
   goFast,
   leaveBoard,
-  openBoard,
-  answerDialog,
   scan,
-  startPause,
-} from './web/organizer.mjs';
-import { CPU_SLOWDOWN, openPage, serveBuild } from './web/pages.mjs';
+  start,
+} from '../tests/browser/kerundaPage.mjs';
+import { CPU_SLOWDOWN, LONG, openFreshBoard, openSlowPage, serveBuild } from './web/pages.mjs';
 import { countLeftovers, silentSpeech } from './web/probes.mjs';
 import {
   cameraOnTicket,
@@ -41,6 +40,7 @@ const NUMBERS = 90;
 /** Games of the tick race, pooled. */
 const RACED_GAMES = 3;
 const LONG_TASK_MS = 50;
+const FAST_MS = SPEED_MS.fast;
 
 const median = (values) => quantile(values, 0.5);
 function quantile(values, q) {
@@ -118,7 +118,7 @@ const browser = await launch();
 // ---------------------------------------------------------------------------------------------
 section(`first paint, ${PAINT_LOADS} loads of each, alternating`);
 async function firstPaint(url) {
-  const { context, page } = await openPage(browser, url);
+  const { context, page } = await openSlowPage(browser, url);
   const paint = await page.evaluate(
     () =>
       new Promise((done) =>
@@ -305,7 +305,7 @@ scanFigure('scan pressed to the claim on screen', 'pressToSentence', 500);
 // ---------------------------------------------------------------------------------------------
 section(`${GAMES} whole games in a row: open the board, call ${NUMBERS}, claim, exit`);
 async function soak() {
-  const { context, page, cdp, errors } = await openPage(camera, app.url, {
+  const { context, page, cdp, errors } = await openSlowPage(camera, app.url, {
     early: [silentSpeech],
     late: [countLeftovers],
     clock: true,
@@ -321,15 +321,15 @@ async function soak() {
   };
   const states = [];
   for (let g = 1; g <= GAMES; g++) {
-    await openBoard(page);
-    await goFast(page);
-    await startPause(page);
+    await openFreshBoard(page);
+    await goFast(page, LONG);
+    await start(page);
     await page.clock.runFor(TOGGLE_MS + (NUMBERS + 1) * FAST_MS);
     await scan(page);
-    await answerDialog(page, 'Asha Claimed Full Housie', 'Close');
+    await answerDialog(page, 'Asha Claimed Full Housie', 'Close', LONG);
     // the pause the scan asked for acts a second after the press; the claim can come sooner
     await page.clock.runFor(TOGGLE_MS);
-    await leaveBoard(page);
+    await leaveBoard(page, LONG);
     states.push({ game: g, ...(await settle()) });
   }
   await context.close();

@@ -1,6 +1,16 @@
 // Regenerates docs/ticket.png and docs/scanner.png from the built web app (run after build:web).
 // The scanner films Chromium's own test pattern, so the picture shows the preview under the overlay.
-import { landscape, launch, openPage } from '../tests/browser/browser.mjs';
+import { landscape, launch } from '../tests/browser/browser.mjs';
+import {
+  chooseOrganizer,
+  choosePlayer,
+  openApp,
+  passPrizeSelection,
+  passSplash,
+  scan,
+  start,
+  typeName,
+} from '../tests/browser/kerundaPage.mjs';
 import { serve } from './serve.mjs';
 
 const app = await serve(process.env.DIST ?? 'dist');
@@ -10,19 +20,19 @@ const browser = await launch([
 ]);
 
 async function open(permissions = []) {
-  const { page } = await openPage(browser, {
+  const { page } = await openApp(browser, {
     url: app.url,
     deviceScaleFactor: 2,
     permissions,
-    setUp: (page) => page.clock.install(),
+    clock: true,
   });
-  await page.clock.runFor(2100);
+  await passSplash(page);
   return page;
 }
 
 const player = await open();
-await player.getByPlaceholder('Name').fill('Asha');
-await player.getByRole('button', { name: 'Player' }).click();
+await typeName(player, 'Asha');
+await choosePlayer(player);
 await player.setViewportSize(landscape);
 await player.getByTestId('ticket-qr').locator('svg').waitFor();
 for (const index of [1, 6, 11]) await player.getByRole('checkbox').nth(index).click();
@@ -30,12 +40,12 @@ await player.clock.runFor(1000);
 await player.screenshot({ path: 'docs/ticket.png' });
 
 const organizer = await open(['camera']);
-await organizer.getByPlaceholder('Name').fill('Ravi');
-await organizer.getByRole('button', { name: 'Organizer' }).click();
-await organizer.getByRole('button', { name: 'Next' }).click();
-await organizer.getByRole('button', { name: 'Start/Resume' }).click();
+await typeName(organizer, 'Ravi');
+await chooseOrganizer(organizer);
+await passPrizeSelection(organizer);
+await start(organizer);
 await organizer.clock.runFor(1000 + 7000);
-await organizer.getByRole('button', { name: 'Scan QRCode' }).click();
+await scan(organizer);
 await organizer.locator('video').waitFor();
 await organizer.waitForFunction(() => document.querySelector('video')?.readyState >= 2);
 await organizer.clock.runFor(1000);
