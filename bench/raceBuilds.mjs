@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { SPEED_MS } from '../tests/browser/kerundaPage.mjs';
+import { median, percentile } from './stats.mjs';
 import { serveBuild } from './web/pages.mjs';
 import { buildReference } from './web/reference.mjs';
 import { tickRace } from './web/tickRace.mjs';
@@ -18,12 +19,6 @@ const { values, positionals: dists } = parseArgs({
   options: { games: { type: 'string', default: '5' }, numbers: { type: 'string', default: '60' } },
 });
 if (dists.length < 2) throw new Error('give two or more builds to race');
-
-const quantile = (list, q) => {
-  const sorted = [...list].sort((a, b) => a - b);
-  return sorted[Math.max(0, Math.ceil(q * sorted.length) - 1)];
-};
-const median = (list) => quantile(list, 0.5);
 
 const referenceDir = mkdtempSync(join(tmpdir(), 'kerunda-reference-'));
 process.on('exit', () => rmSync(referenceDir, { recursive: true, force: true }));
@@ -52,7 +47,7 @@ for (let round = 1; round <= Number(values.games); round++) {
       last: board.at(-1),
       worst: Math.max(...board, race.app.end ?? 0),
       end: race.app.end,
-      p95Ratio: quantile(board, 0.95) / quantile(floor, 0.95),
+      p95Ratio: percentile(board, 0.95) / percentile(floor, 0.95),
       medianRatio: median(board) / median(floor),
       // each tick against the reference's tick just after it, at the same moment of the machine
       pairRatio: median(board.map((time, tick) => time / floor[tick])),

@@ -8,6 +8,7 @@ import { parseArgs } from 'node:util';
 
 import { SPEED_MS, TOGGLE_MS, goFast, start } from '../tests/browser/kerundaPage.mjs';
 import { LONG, openFreshBoard, openSlowPage, serveBuild } from './web/pages.mjs';
+import { median } from './stats.mjs';
 import { silentSpeech } from './web/probes.mjs';
 import { startTrace, stopTrace } from './web/trace.mjs';
 
@@ -81,7 +82,6 @@ async function phasesOfOneTick(url) {
   }
 }
 
-const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
 const line = (phases) =>
   Object.entries(phases)
     .map(([phase, ms]) => `${phase} ${ms.toFixed(1)}`)

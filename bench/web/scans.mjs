@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { answerDialog, goFast, scan, start } from '../../tests/browser/kerundaPage.mjs';
+import { median } from '../stats.mjs';
 import { LONG, openFreshBoard, openSlowPage, serveBuild } from './pages.mjs';
 import { silentSpeech, timeScans } from './probes.mjs';
 import { REFERENCE_PATH, writeScanReference } from './scanReference.mjs';
@@ -89,11 +90,6 @@ export function scanLine(scan) {
     `sentence on screen ${since(scan, scan.shown)} ms ("${scan.text}")`
   );
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.max(0, Math.ceil(0.5 * sorted.length) - 1)];
-};
 
 /** The medians the figures give: first camera frame to the sentence, and press to sentence. */
 export function scanMedians(scans) {
