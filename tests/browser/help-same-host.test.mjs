@@ -13,7 +13,7 @@ import selfsigned from 'selfsigned';
 import { serve } from '../../scripts/serve.mjs';
 import { helpSite } from '../../scripts/securityHeaders.mjs';
 import { launch, recordViolations, violations } from './browser.mjs';
-import { choosePlayer, openApp, passSplash, typeName } from './kerundaPage.mjs';
+import { openApp, openTicket, passSplash } from './kerundaPage.mjs';
 import { HELP_HEADING, helpPage } from './helpPage.mjs';
 
 const helpURL = new URL('player_help.html', helpSite(process.env.EXPO_PUBLIC_HELP_SITE));
@@ -52,8 +52,7 @@ after(async () => {
 async function openHelp(page, { reloaded = false } = {}) {
   await passSplash(page); // the splash
   if (!reloaded) {
-    await typeName(page, 'Asha');
-    await choosePlayer(page);
+    await openTicket(page, 'Asha');
   }
   await page.getByTestId('ticket-qr').locator('svg').waitFor();
   await page.getByRole('button', { name: 'Help' }).click();

@@ -33,7 +33,7 @@ export function press(locator, options) {
   return locator.click(options);
 }
 
-export const button = (scope, name) => scope.getByRole('button', { name, exact: true });
+const button = (scope, name) => scope.getByRole('button', { name, exact: true });
 export const nameBox = (page) => page.getByPlaceholder('Name');
 const bar = (page) => page.getByTestId('bar');
 
@@ -89,7 +89,7 @@ export const choosePlayer = (page, options) => press(button(page, 'Player'), opt
  * Prize selection's choices: one fewer of each prize in `fewer`, then one more of each in
  * `more` (a name twice is two more), then the event's name, if any.
  */
-export async function choosePrizes(page, { fewer = [], more = [], eventName } = {}) {
+async function choosePrizes(page, { fewer = [], more = [], eventName } = {}) {
   for (const prize of fewer) await press(button(page, `Decrease ${prize}`));
   for (const prize of more) await press(button(page, `Increase ${prize}`));
   if (eventName !== undefined) await page.getByLabel('Event name (optional)').fill(eventName);

@@ -4,18 +4,18 @@
 import { renameSync } from 'node:fs';
 
 import {
-  SPEED_MS,
-  SPLASH_MS,
-  TOGGLE_MS,
   chooseOrganizer,
-  choosePlayer,
   nameBox as nameBoxOf,
+  openTicket,
   passPrizeSelection,
   press,
   pressWith,
   scan,
   showUp,
+  SPEED_MS,
+  SPLASH_MS,
   start,
+  TOGGLE_MS,
   typeName,
 } from './kerundaPage.mjs';
 import { cameraVideo, playerTicket } from './qrCamera.mjs';
@@ -216,8 +216,7 @@ export async function walkScenes(page, { name = 'Asha', camera, visit }) {
   await closeDialog(exit, 'Yes');
 
   await showUp(page, nameBox);
-  await typeName(page, name);
-  await choosePlayer(page);
+  await openTicket(page, name);
   await showUp(page, page.getByTestId('ticket-qr').locator('svg'));
   await look('ticket', page);
 

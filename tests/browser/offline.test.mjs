@@ -12,6 +12,7 @@ import {
   chooseOrganizer,
   choosePlayer,
   openApp,
+  openTicket,
   passPrizeSelection,
   passSplash,
   scan,
@@ -115,8 +116,7 @@ test('on a network that reaches no help site, the help is the app’s own, not a
     const helpOrigin = new URL(helpSite(process.env.EXPO_PUBLIC_HELP_SITE)).origin;
     await context.route(`${helpOrigin}/**`, (route) => route.abort('addressunreachable'));
     assert.equal(await page.evaluate(() => navigator.onLine), true);
-    await typeName(page, 'Asha');
-    await choosePlayer(page);
+    await openTicket(page, 'Asha');
     await page.getByTestId('ticket-qr').waitFor();
     await page.getByRole('button', { name: 'Help' }).click();
     await page.getByText('How to play').waitFor();

@@ -8,7 +8,7 @@ import { PNG } from 'pngjs';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 
 import { landscape } from './browser.mjs';
-import { choosePlayer, openApp, typeName } from './kerundaPage.mjs';
+import { openApp, openTicket } from './kerundaPage.mjs';
 
 // The reader's loader fetches its WebAssembly from a CDN unless handed the file.
 prepareZXingModule({
@@ -61,8 +61,7 @@ export async function shownQr(locator) {
 /** Opens a ticket for `name` in `browser`; gives the text its QR code shows and a picture of it. */
 export async function playerTicket(browser, dir, name = 'Asha', url = undefined) {
   const { context, page } = await openApp(browser, { url, deviceScaleFactor: 3 });
-  await typeName(page, name);
-  await choosePlayer(page);
+  await openTicket(page, name);
   await page.setViewportSize(landscape);
   const { text, picture } = await shownQr(page.getByTestId('ticket-qr'));
   const file = join(dir, 'qr.png');

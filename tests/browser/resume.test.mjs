@@ -6,8 +6,8 @@ import { after, before, test } from 'node:test';
 import { landscape, launch } from './browser.mjs';
 import {
   chooseOrganizer,
-  choosePlayer,
   openApp,
+  openTicket,
   passPrizeSelection,
   passSplash,
   pause,
@@ -85,8 +85,7 @@ test('a reloaded ticket comes back by itself, with its numbers and its marks', a
     serviceWorkers: 'block',
     viewport: landscape,
   });
-  await typeName(page, 'Asha');
-  await choosePlayer(page);
+  await openTicket(page, 'Asha');
   const cells = page.getByRole('checkbox');
   await cells.first().waitFor();
   const numbers = await cells.evaluateAll((boxes) =>
