@@ -4,6 +4,8 @@
 // better than absolute times do; this says when even they should be read with care.
 import { availableParallelism, freemem, loadavg, totalmem } from 'node:os';
 
+import { median } from './stats.mjs';
+
 // The calibration loop's median on the machine docs/performance.md was measured on, idle.
 export const USUAL_CALIBRATION_MS = 53;
 const ROUNDS = 5;
@@ -32,7 +34,7 @@ export function machineLoad() {
     spin();
     times.push(performance.now() - start);
   }
-  const calibration = times.sort((a, b) => a - b)[Math.floor(ROUNDS / 2)];
+  const calibration = median(times);
   const cores = availableParallelism();
   const [one, five, fifteen] = loadavg();
   const busy = [];

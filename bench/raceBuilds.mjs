@@ -8,7 +8,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { FAST_MS } from './web/organizer.mjs';
+import { SPEED_MS } from '../tests/browser/kerundaPage.mjs';
+import { median, percentile } from './stats.mjs';
 import { serveBuild } from './web/pages.mjs';
 import { buildReference } from './web/reference.mjs';
 import { tickRace } from './web/tickRace.mjs';
@@ -19,15 +20,9 @@ const { values, positionals: dists } = parseArgs({
 });
 if (dists.length < 2) throw new Error('give two or more builds to race');
 
-const quantile = (list, q) => {
-  const sorted = [...list].sort((a, b) => a - b);
-  return sorted[Math.max(0, Math.ceil(q * sorted.length) - 1)];
-};
-const median = (list) => quantile(list, 0.5);
-
 const referenceDir = mkdtempSync(join(tmpdir(), 'kerunda-reference-'));
 process.on('exit', () => rmSync(referenceDir, { recursive: true, force: true }));
-const reference = await serveBuild(await buildReference(referenceDir, FAST_MS));
+const reference = await serveBuild(await buildReference(referenceDir, SPEED_MS.fast));
 const apps = await Promise.all(dists.map((dist) => serveBuild(dist)));
 process.env.KERUNDA_URL = apps[0].url;
 const { launch } = await import('../tests/browser/browser.mjs');
@@ -52,7 +47,7 @@ for (let round = 1; round <= Number(values.games); round++) {
       last: board.at(-1),
       worst: Math.max(...board, race.app.end ?? 0),
       end: race.app.end,
-      p95Ratio: quantile(board, 0.95) / quantile(floor, 0.95),
+      p95Ratio: percentile(board, 0.95) / percentile(floor, 0.95),
       medianRatio: median(board) / median(floor),
       // each tick against the reference's tick just after it, at the same moment of the machine
       pairRatio: median(board.map((time, tick) => time / floor[tick])),

@@ -6,8 +6,9 @@
 // Each dist is an `expo export --platform web` of the app (`buildApp` in bench/web/builds.mjs).
 import { parseArgs } from 'node:util';
 
-import { FAST_MS, TOGGLE_MS, goFast, openBoard, startPause } from './web/organizer.mjs';
-import { openPage, serveBuild } from './web/pages.mjs';
+import { SPEED_MS, TOGGLE_MS, goFast, start } from '../tests/browser/kerundaPage.mjs';
+import { LONG, openFreshBoard, openSlowPage, serveBuild } from './web/pages.mjs';
+import { median } from './stats.mjs';
 import { silentSpeech } from './web/probes.mjs';
 import { startTrace, stopTrace } from './web/trace.mjs';
 
@@ -17,6 +18,7 @@ const { values, positionals: dists } = parseArgs({
 });
 if (dists.length < 2) throw new Error('give two or more builds to compare');
 const tick = Number(values.tick);
+const FAST_MS = SPEED_MS.fast;
 
 // Chromium's names for each phase of the frame; script is every function call the tick ran
 const PHASES = {
@@ -34,16 +36,16 @@ const { launch } = await import('../tests/browser/browser.mjs');
 const browser = await launch();
 
 async function phasesOfOneTick(url) {
-  const { page, cdp, context, errors } = await openPage(browser, url, {
+  const { page, cdp, context, errors } = await openSlowPage(browser, url, {
     early: [silentSpeech],
     clock: true,
     touch: true,
   });
   try {
-    await openBoard(page);
-    await goFast(page);
+    await openFreshBoard(page);
+    await goFast(page, LONG);
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
-    await startPause(page);
+    await start(page);
     await page.clock.runFor(TOGGLE_MS);
     await page.getByText('Game Started').waitFor();
     await page.clock.runFor(FAST_MS * (tick - 1));
@@ -80,7 +82,6 @@ async function phasesOfOneTick(url) {
   }
 }
 
-const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
 const line = (phases) =>
   Object.entries(phases)
     .map(([phase, ms]) => `${phase} ${ms.toFixed(1)}`)

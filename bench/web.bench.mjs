@@ -8,21 +8,21 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { printFigures, sameRun, writeFigures } from './figures.mjs';
+import { median, percentile } from './stats.mjs';
 import { buildApp, buildBlank, firstScreenScripts } from './web/builds.mjs';
 import { tickChart } from './web/chart.mjs';
 import { buildReference } from './web/reference.mjs';
 import { tickRace } from './web/tickRace.mjs';
 import {
-  FAST_MS,
+  SPEED_MS,
   TOGGLE_MS,
+  answerDialog,
   goFast,
   leaveBoard,
-  openBoard,
-  answerDialog,
   scan,
-  startPause,
-} from './web/organizer.mjs';
-import { CPU_SLOWDOWN, openPage, serveBuild } from './web/pages.mjs';
+  start,
+} from '../tests/browser/kerundaPage.mjs';
+import { CPU_SLOWDOWN, LONG, openFreshBoard, openSlowPage, serveBuild } from './web/pages.mjs';
 import { countLeftovers, silentSpeech } from './web/probes.mjs';
 import {
   cameraOnTicket,
@@ -41,12 +41,8 @@ const NUMBERS = 90;
 /** Games of the tick race, pooled. */
 const RACED_GAMES = 3;
 const LONG_TASK_MS = 50;
+const FAST_MS = SPEED_MS.fast;
 
-const median = (values) => quantile(values, 0.5);
-function quantile(values, q) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.max(0, Math.ceil(q * sorted.length) - 1)];
-}
 const ms = (value) => `${Math.round(value)} ms`;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
@@ -118,7 +114,7 @@ const browser = await launch();
 // ---------------------------------------------------------------------------------------------
 section(`first paint, ${PAINT_LOADS} loads of each, alternating`);
 async function firstPaint(url) {
-  const { context, page } = await openPage(browser, url);
+  const { context, page } = await openSlowPage(browser, url);
   const paint = await page.evaluate(
     () =>
       new Promise((done) =>
@@ -188,8 +184,8 @@ for (let game = 1; game <= RACED_GAMES; game++) {
   );
   console.log(`game ${game}, Cells rendered per tick: ${renders.join(' ')}`);
   console.log(
-    `game ${game}: 95th percentile ${oneDecimal(quantile(busy, 0.95))} against ` +
-      `${oneDecimal(quantile(floor, 0.95))} (${(quantile(busy, 0.95) / quantile(floor, 0.95)).toFixed(2)}x), ` +
+    `game ${game}: 95th percentile ${oneDecimal(percentile(busy, 0.95))} against ` +
+      `${oneDecimal(percentile(floor, 0.95))} (${(percentile(busy, 0.95) / percentile(floor, 0.95)).toFixed(2)}x), ` +
       `first number ${oneDecimal(busy[0])}, worst ${oneDecimal(Math.max(...busy))}, ` +
       `"Game Over" ${oneDecimal(race.app.end)}, ${race.app.longTasks} long tasks`,
   );
@@ -202,7 +198,7 @@ const longTasks = Math.max(...races.map((race) => race.app.longTasks));
 const longest = Math.max(...races.map((race) => race.app.longest));
 const referenceLongTasks = Math.max(...races.map((race) => race.reference.longTasks));
 const referenceLongest = Math.max(...races.map((race) => race.reference.longest));
-const perTick = sameRun(quantile(busy, 0.95), quantile(floor, 0.95), {
+const perTick = sameRun(percentile(busy, 0.95), percentile(floor, 0.95), {
   show: oneDecimal,
   referenceName: 'reference page',
 });
@@ -262,8 +258,8 @@ figure(
 writeChart(
   join(root, 'docs', 'tick-time.svg'),
   tickChart(races[0].app.busy, {
-    budget: 1.5 * quantile(floor, 0.95),
-    budgetLabel: `1.5x the reference's 95th percentile, ${oneDecimal(1.5 * quantile(floor, 0.95))}`,
+    budget: 1.5 * percentile(floor, 0.95),
+    budgetLabel: `1.5x the reference's 95th percentile, ${oneDecimal(1.5 * percentile(floor, 0.95))}`,
     reference: races[0].reference.busy,
     title: `Main-thread time per tick, the first of ${RACED_GAMES} games of ${NUMBERS} numbers at the fast speed, CPU ${CPU_SLOWDOWN}x slower`,
   }),
@@ -305,7 +301,7 @@ scanFigure('scan pressed to the claim on screen', 'pressToSentence', 500);
 // ---------------------------------------------------------------------------------------------
 section(`${GAMES} whole games in a row: open the board, call ${NUMBERS}, claim, exit`);
 async function soak() {
-  const { context, page, cdp, errors } = await openPage(camera, app.url, {
+  const { context, page, cdp, errors } = await openSlowPage(camera, app.url, {
     early: [silentSpeech],
     late: [countLeftovers],
     clock: true,
@@ -321,15 +317,15 @@ async function soak() {
   };
   const states = [];
   for (let g = 1; g <= GAMES; g++) {
-    await openBoard(page);
-    await goFast(page);
-    await startPause(page);
+    await openFreshBoard(page);
+    await goFast(page, LONG);
+    await start(page);
     await page.clock.runFor(TOGGLE_MS + (NUMBERS + 1) * FAST_MS);
     await scan(page);
-    await answerDialog(page, 'Asha Claimed Full Housie', 'Close');
+    await answerDialog(page, 'Asha Claimed Full Housie', 'Close', LONG);
     // the pause the scan asked for acts a second after the press; the claim can come sooner
     await page.clock.runFor(TOGGLE_MS);
-    await leaveBoard(page);
+    await leaveBoard(page, LONG);
     states.push({ game: g, ...(await settle()) });
   }
   await context.close();

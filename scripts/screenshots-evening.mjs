@@ -1,38 +1,48 @@
 // Pictures of the organizer's evening into docs/: the board's first-time guide, a finished
 // game with its new-game button, and the question that offers an unfinished game back. From the
 // built web app (run after build:web), on a phone-sized window.
-import { launch, openPage, portrait } from '../tests/browser/browser.mjs';
+import { launch, portrait } from '../tests/browser/browser.mjs';
+import {
+  chooseOrganizer,
+  dismissGuide,
+  openApp,
+  passPrizeSelection,
+  passSplash,
+  pause,
+  start,
+  typeName,
+} from '../tests/browser/kerundaPage.mjs';
 import { serve } from './serve.mjs';
 
 const SPEED_MEDIUM_MS = 5000;
 const app = await serve(process.env.DIST ?? 'dist');
 const browser = await launch();
 try {
-  const { page } = await openPage(browser, {
+  const { page } = await openApp(browser, {
     url: app.url,
     viewport: portrait,
     deviceScaleFactor: 2,
     serviceWorkers: 'block',
     boardGuide: true,
-    setUp: (page) => page.clock.install(),
+    clock: true,
   });
-  await page.clock.runFor(2100);
-  await page.getByPlaceholder('Name').fill('Meena', { timeout: 10_000 });
-  await page.getByRole('button', { name: 'Organizer' }).click();
-  await page.getByRole('button', { name: 'Next' }).click();
+  await passSplash(page);
+  await typeName(page, 'Meena');
+  await chooseOrganizer(page);
+  await passPrizeSelection(page);
   await page.getByTestId('board-guide').waitFor();
   await page.screenshot({ path: 'docs/board-guide.png' });
-  await page.getByTestId('board-guide').click();
+  await dismissGuide(page);
 
   // a few numbers, then a reload: the name screen offers the game back
-  await page.getByRole('button', { name: 'Start/Resume' }).click();
+  await start(page);
   await page.clock.runFor(1000 + 12 * SPEED_MEDIUM_MS);
-  await page.getByRole('button', { name: 'Pause' }).click();
+  await pause(page);
   await page.clock.runFor(1000);
   page.on('dialog', (dialog) => dialog.accept());
   await page.reload();
-  await page.clock.runFor(2100);
-  await page.getByRole('button', { name: 'Organizer' }).click({ timeout: 10_000 });
+  await passSplash(page);
+  await chooseOrganizer(page, { timeout: 10_000 });
   await page.getByText(/left unfinished/).waitFor();
   await page.clock.runFor(1000);
   // the dialog slides up in real time, whatever the page's clock says
@@ -43,7 +53,7 @@ try {
   await page.getByRole('button', { name: 'Resume' }).click();
 
   // every number out: the board says the game is over, with a new one a press away
-  await page.getByRole('button', { name: 'Start/Resume' }).click();
+  await start(page);
   await page.clock.runFor(1000 + 79 * SPEED_MEDIUM_MS + SPEED_MEDIUM_MS);
   await page.getByTestId('game-end').waitFor();
   await page.screenshot({ path: 'docs/game-finished.png' });

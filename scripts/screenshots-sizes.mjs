@@ -6,7 +6,8 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { launch, openPage } from '../tests/browser/browser.mjs';
+import { launch } from '../tests/browser/browser.mjs';
+import { openApp } from '../tests/browser/kerundaPage.mjs';
 import { filmTicket, walkScenes } from '../tests/browser/layoutChecks.mjs';
 import { fakeCamera } from '../tests/browser/qrCamera.mjs';
 import { serve } from './serve.mjs';
@@ -29,13 +30,13 @@ try {
   camera.catch(() => {});
   await Promise.all(
     SIZES.map(async (viewport) => {
-      const { context, page } = await openPage(browser, {
+      const { context, page } = await openApp(browser, {
         url: app.url,
         viewport,
         permissions: ['camera'],
         // the offline copy's first-visit takeover would reload the page under the walk
         serviceWorkers: 'block',
-        setUp: (page) => page.clock.install(),
+        clock: true,
       });
       await walkScenes(page, {
         name: 'Asha',

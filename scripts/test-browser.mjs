@@ -16,10 +16,12 @@ console.log(`Browser: ${browser.path} (${from})`);
 
 const app = await serve('dist');
 const files = process.argv.slice(2);
+// the bench's statistics ride along: they need no browser, and nothing else runs bench code
+const everything = ['tests/browser/', 'bench/stats.test.mjs'];
 // The tests run in a child while this process keeps serving, so the wait must not block.
 const tests = spawn(
   process.execPath,
-  ['--test', '--test-concurrency=4', ...(files.length ? files : ['tests/browser/'])],
+  ['--test', '--test-concurrency=4', ...(files.length ? files : everything)],
   { stdio: 'inherit', env: { ...process.env, KERUNDA_URL: app.url } },
 );
 tests.on('exit', (code) => {

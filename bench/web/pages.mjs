@@ -1,6 +1,6 @@
 // Phone-sized pages on the web builds, each on a CPU slowed down through the DevTools protocol.
 import { serve } from '../../scripts/serve.mjs';
-import { openPage as openAppPage } from '../../tests/browser/browser.mjs';
+import { openApp, openBoard } from '../../tests/browser/kerundaPage.mjs';
 
 export const CPU_SLOWDOWN = 4;
 // An empty page on the build's own origin: the page is slowed down there, before the app's
@@ -13,33 +13,29 @@ export async function serveBuild(dir) {
   return { url, close };
 }
 
-/** Pages opened as a phone's, pressed with a finger: their buttons take taps, not clicks. */
-const touchPages = new WeakSet();
-
-/** Presses a button as the page is pressed: a tap on a touch page, else a click. */
-export const press = (locator, options) =>
-  touchPages.has(locator.page()) ? locator.tap(options) : locator.click(options);
-
 /**
- * A fresh context (no cache, no service worker) with one page on `url` (at `path`), slowed down.
+ * The tests' page (`openApp` in tests/browser/kerundaPage.mjs) in a fresh context (no cache, no
+ * service worker) on `url` (at `path`), slowed down, with its DevTools session as `cdp`.
  * `early` scripts run before Playwright's clock is installed (when `clock` is set), `late` ones
- * after it, so they see the clock's timers. A `touch` page is pressed with taps (`press`).
+ * after it, so they see the clock's timers. A `touch` page's steps tap, as a finger does.
  */
-export async function openPage(
+export async function openSlowPage(
   browser,
   url,
   { early = [], late = [], clock = false, camera = false, touch = false, path = '/' } = {},
 ) {
   let cdp;
-  const opened = await openAppPage(browser, {
+  const opened = await openApp(browser, {
     url,
     path,
     serviceWorkers: 'block',
-    hasTouch: touch,
+    fingers: touch,
     permissions: camera ? ['camera'] : [],
     speech: false,
     initScripts: early,
     setUp: async (page, context) => {
+      // installed here rather than by openApp, which would run the clock past the splash
+      // before the slowed-down document has loaded
       if (clock) await context.clock.install();
       for (const script of late) await context.addInitScript(...[script].flat());
       await page.goto(url + EMPTY);
@@ -48,6 +44,14 @@ export async function openPage(
     },
     waitUntil: 'commit',
   });
-  if (touch) touchPages.add(opened.page);
   return { ...opened, cdp };
+}
+
+/** Every wait of a walk on a slowed-down page. */
+export const LONG = { timeout: 60_000 };
+
+/** From the name and mode screen to a fresh board with the prize choice as it opens. */
+export async function openFreshBoard(page) {
+  await openBoard(page, LONG);
+  await page.getByText('Lets Play!').waitFor(LONG);
 }

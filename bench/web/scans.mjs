@@ -5,8 +5,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { answerDialog, goFast, openBoard, scan, startPause } from './organizer.mjs';
-import { openPage, serveBuild } from './pages.mjs';
+import { answerDialog, goFast, scan, start } from '../../tests/browser/kerundaPage.mjs';
+import { median } from '../stats.mjs';
+import { LONG, openFreshBoard, openSlowPage, serveBuild } from './pages.mjs';
 import { silentSpeech, timeScans } from './probes.mjs';
 import { REFERENCE_PATH, writeScanReference } from './scanReference.mjs';
 
@@ -47,20 +48,23 @@ export async function cameraOnTicket(browser, videoDir, player) {
  */
 export async function timeScanPairs(camera, url, { count, player }) {
   const early = [[timeScans, player]];
-  const board = await openPage(camera, url, { early: [silentSpeech, ...early], camera: true });
-  const reference = await openPage(camera, url, { early, camera: true, path: REFERENCE_PATH });
+  const board = await openSlowPage(camera, url, {
+    early: [silentSpeech, ...early],
+    camera: true,
+  });
+  const reference = await openSlowPage(camera, url, { early, camera: true, path: REFERENCE_PATH });
   const { page } = board;
-  await openBoard(page);
+  await openFreshBoard(page);
   // scanning opens once a number is out; the first scan pauses the game for good
-  await goFast(page);
-  await startPause(page);
+  await goFast(page, LONG);
+  await start(page);
   await page.getByTestId('strip').waitFor({ timeout: 30_000 });
   await reference.page.getByRole('button', { name: 'Scan QRCode' }).waitFor();
   const shown = (n) => window.__scans[n]?.shown !== undefined;
   for (let i = 0; i < count; i++) {
     await scan(page);
     await page.waitForFunction(shown, i, TIMEOUT);
-    await answerDialog(page, player, 'Close');
+    await answerDialog(page, player, 'Close', LONG);
     await sleep(500);
     await reference.page.getByRole('button', { name: 'Scan QRCode' }).click();
     await reference.page.waitForFunction(shown, i, TIMEOUT);
@@ -86,11 +90,6 @@ export function scanLine(scan) {
     `sentence on screen ${since(scan, scan.shown)} ms ("${scan.text}")`
   );
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.max(0, Math.ceil(0.5 * sorted.length) - 1)];
-};
 
 /** The medians the figures give: first camera frame to the sentence, and press to sentence. */
 export function scanMedians(scans) {

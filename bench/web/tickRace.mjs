@@ -2,11 +2,12 @@
 // the app's tick, 100 ms of nothing, the reference's tick, 100 ms of nothing, and again. Both
 // pages run on the same slowed-down CPU at the same moments of a busy machine, so the ratio of
 // their figures says what the board's code costs above the least a tick can.
-import { FAST_MS, TOGGLE_MS, goFast, openBoard, startPause } from './organizer.mjs';
-import { openPage } from './pages.mjs';
+import { SPEED_MS, TOGGLE_MS, goFast, start } from '../../tests/browser/kerundaPage.mjs';
+import { LONG, openFreshBoard, openSlowPage } from './pages.mjs';
 import { countCellRenders, markTicks, silentSpeech } from './probes.mjs';
 import { busyUntilPainted, mainThread, startTrace, stopTrace } from './trace.mjs';
 
+const FAST_MS = SPEED_MS.fast;
 const MARK = 'ticker fired';
 // far longer than a slowed-down frame takes; each tick is checked to have painted before the next
 const FRAME_WAIT_MS = 100;
@@ -84,8 +85,12 @@ export async function tickRace(
   // Both are pressed as phones are, with a finger: a mouse left anywhere over the board would
   // have the browser hit-test it after every layout, and the reference page is never pointed at.
   const touch = true;
-  const board = await openPage(browser, appUrl, { ...probes, touch, late: [[markTicks, FAST_MS]] });
-  const reference = await openPage(browser, referenceUrl, {
+  const board = await openSlowPage(browser, appUrl, {
+    ...probes,
+    touch,
+    late: [[markTicks, FAST_MS]],
+  });
+  const reference = await openSlowPage(browser, referenceUrl, {
     touch,
     ...probes,
     late: [[markTicks, FAST_MS]],
@@ -93,11 +98,11 @@ export async function tickRace(
   try {
     await reference.page.getByTestId('disc').waitFor();
     await pauseClock(reference.page);
-    await openBoard(board.page);
-    await goFast(board.page);
+    await openFreshBoard(board.page);
+    await goFast(board.page, LONG);
     // From here each page's time moves only when the bench moves it, one tick at a time.
     await pauseClock(board.page);
-    await startPause(board.page);
+    await start(board.page);
     await board.page.clock.runFor(TOGGLE_MS);
     await board.page.getByText('Game Started').waitFor();
     await takeRenders(board.page);

@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { launch, openPage } from './browser.mjs';
+import { launch } from './browser.mjs';
+import {
+  chooseOrganizer,
+  choosePlayer,
+  openApp,
+  passPrizeSelection,
+  passSplash,
+  start,
+  typeName,
+} from './kerundaPage.mjs';
 
 // The browser's back button is the phone's back button: the same chain runs.
 const EXIT = 'Do you really want to exit the Game?';
@@ -13,14 +22,12 @@ before(async () => {
 after(() => browser?.close());
 
 async function openOnRoles() {
-  const { context, page } = await openPage(browser, {
-    setUp: async (page) => {
-      await page.clock.install();
-      await page.goto('about:blank');
-    },
+  const { context, page } = await openApp(browser, {
+    clock: true,
+    setUp: (page) => page.goto('about:blank'),
   });
-  await page.clock.runFor(2100);
-  await page.getByPlaceholder('Name').fill('Asha');
+  await passSplash(page);
+  await typeName(page, 'Asha');
   return { context, page };
 }
 
@@ -30,15 +37,15 @@ async function back(page) {
 }
 
 async function openBoard(page) {
-  await page.getByRole('button', { name: 'Organizer' }).click();
-  await page.getByRole('button', { name: 'Next' }).click();
+  await chooseOrganizer(page);
+  await passPrizeSelection(page);
   await page.getByRole('button', { name: 'Start/Resume' }).waitFor();
 }
 
 test('on the board: the exit dialog opens, the game pauses, a second back closes the dialog', async () => {
   const { context, page } = await openOnRoles();
   await openBoard(page);
-  await page.getByRole('button', { name: 'Start/Resume' }).click();
+  await start(page);
   await page.clock.runFor(1000 + 5000 + 100);
   await back(page);
   await page.getByText(EXIT).waitFor();
@@ -53,7 +60,7 @@ test('on the board: the exit dialog opens, the game pauses, a second back closes
 test('"history" pops back to the board', async () => {
   const { context, page } = await openOnRoles();
   await openBoard(page);
-  await page.getByRole('button', { name: 'Start/Resume' }).click();
+  await start(page);
   await page.clock.runFor(1000 + 5000 + 100);
   await page.getByRole('button', { name: 'History' }).click();
   await page.getByRole('heading', { name: 'History' }).waitFor();
@@ -65,7 +72,7 @@ test('"history" pops back to the board', async () => {
 
 test('"webView" pops back to the ticket, and back on the ticket opens its exit dialog', async () => {
   const { context, page } = await openOnRoles();
-  await page.getByRole('button', { name: 'Player' }).click();
+  await choosePlayer(page);
   await page.getByRole('button', { name: 'Help' }).click();
   await page.getByText('Player Mode').waitFor();
   await back(page);

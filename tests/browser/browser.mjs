@@ -147,7 +147,9 @@ export async function launch(args = []) {
  *   false leaves speech alone.
  * - `initScripts`: run in every document before the app's own scripts; each is a function, or
  *   a function and the one argument it is called with.
- * - `setUp(page, context)`: runs before the first load (the clock, say).
+ * - `clock`: install Playwright's clock before the first load, after the init scripts, running
+ *   from the real time until a test pauses it.
+ * - `setUp(page, context)`: runs before the first load, after the clock.
  * - `url` and `path`: where to go; `waitUntil`: how long `goto` waits.
  * - `boardGuide`: show the caller board's first-time guide; by default the device has seen it,
  *   so it does not lie over the board a test means to press.
@@ -164,6 +166,7 @@ export async function openPage(
     serviceWorkers = 'allow',
     speech = true,
     initScripts = [],
+    clock = false,
     setUp,
     waitUntil = 'load',
     boardGuide = false,
@@ -194,6 +197,7 @@ export async function openPage(
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
+  if (clock) await context.clock.install();
   await setUp?.(page, context);
   await page.goto(path, { waitUntil });
   return { context, page, errors };

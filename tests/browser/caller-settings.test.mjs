@@ -3,7 +3,15 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { launch, openPage } from './browser.mjs';
+import { launch } from './browser.mjs';
+import {
+  chooseOrganizer,
+  openApp,
+  passPrizeSelection,
+  passSplash,
+  start,
+  typeName,
+} from './kerundaPage.mjs';
 
 const SPEED_MEDIUM_MS = 5000;
 
@@ -54,15 +62,15 @@ const picture = (page, name) =>
   process.env.KERUNDA_DOCS ? page.screenshot({ path: `docs/${name}.png` }) : undefined;
 
 test('voices that arrive late fill the sheet in; the choice outlives a reload and the game speaks with it', async () => {
-  const { page, errors } = await openPage(browser, {
+  const { page, errors } = await openApp(browser, {
     speech: false,
     initScripts: [lateVoices, browserLanguage('en-GB')],
-    setUp: (page) => page.clock.install(),
+    clock: true,
     serviceWorkers: 'block',
   });
-  await page.clock.runFor(2100);
-  await page.getByPlaceholder('Name').fill('Meena', { timeout: 10_000 });
-  await page.getByRole('button', { name: 'Organizer' }).click();
+  await passSplash(page);
+  await typeName(page, 'Meena');
+  await chooseOrganizer(page);
   await page.getByRole('button', { name: 'Caller settings' }).click();
   const sheet = page.getByRole('dialog').filter({ hasText: 'Speaking rate' });
   await sheet.getByText('This device reports no voices').waitFor();
@@ -89,10 +97,10 @@ test('voices that arrive late fill the sheet in; the choice outlives a reload an
   // kept on the device: after a reload the game speaks with it from the first number
   await page.reload();
   await page.evaluate(() => window.__voicesArrive());
-  await page.clock.runFor(2100);
-  await page.getByRole('button', { name: 'Organizer' }).click({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('button', { name: 'Start/Resume' }).click();
+  await passSplash(page);
+  await chooseOrganizer(page, { timeout: 10_000 });
+  await passPrizeSelection(page);
+  await start(page);
   await page.clock.runFor(1000 + SPEED_MEDIUM_MS + 100);
   const said = await page.evaluate(() => window.__said);
   const call = said.findIndex((entry) => entry.text.startsWith('Number  '));
@@ -107,15 +115,15 @@ test('voices that arrive late fill the sheet in; the choice outlives a reload an
 });
 
 test('a browser in Hindi opens the sheet on the Hindi voices, each language named in words', async () => {
-  const { page, context, errors } = await openPage(browser, {
+  const { page, context, errors } = await openApp(browser, {
     speech: false,
     initScripts: [lateVoices, browserLanguage('hi-IN')],
-    setUp: (page) => page.clock.install(),
+    clock: true,
     serviceWorkers: 'block',
   });
-  await page.clock.runFor(2100);
-  await page.getByPlaceholder('Name').fill('Meena', { timeout: 10_000 });
-  await page.getByRole('button', { name: 'Organizer' }).click();
+  await passSplash(page);
+  await typeName(page, 'Meena');
+  await chooseOrganizer(page);
   await page.getByRole('button', { name: 'Caller settings' }).click();
   const sheet = page.getByRole('dialog').filter({ hasText: 'Speaking rate' });
   await page.evaluate(() => window.__voicesArrive());

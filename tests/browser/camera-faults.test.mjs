@@ -9,7 +9,17 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { launch, openPage } from './browser.mjs';
+import { launch } from './browser.mjs';
+import {
+  chooseOrganizer,
+  dismissGuide,
+  openApp,
+  passPrizeSelection,
+  passSplash,
+  scan,
+  start,
+  typeName,
+} from './kerundaPage.mjs';
 import { filmTicket, layoutProblems, reportProblems, settle } from './layoutChecks.mjs';
 import { fakeCamera } from './qrCamera.mjs';
 
@@ -56,25 +66,25 @@ function failCameras(name) {
  * of scan.
  */
 async function openScanner(initScripts = [], setUp = async () => {}) {
-  const { context, page, errors } = await openPage(browser, {
+  const { context, page, errors } = await openApp(browser, {
     permissions: ['camera'],
     boardGuide: true,
     serviceWorkers: 'block',
     initScripts,
-    setUp: (page) => page.clock.install(),
+    clock: true,
   });
   context.setDefaultTimeout(10_000);
-  await page.clock.runFor(2100);
-  await page.getByPlaceholder('Name').fill('Ravi');
-  await page.getByRole('button', { name: 'Organizer' }).click();
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByTestId('board-guide').click();
+  await passSplash(page);
+  await typeName(page, 'Ravi');
+  await chooseOrganizer(page);
+  await passPrizeSelection(page);
+  await dismissGuide(page);
   // before a game the scan button waits; a paused game with a number lets it work
-  await page.getByRole('button', { name: 'Start/Resume' }).click();
+  await start(page);
   await page.clock.runFor(1000 + 5000);
   await camera;
   await setUp(page);
-  await page.getByRole('button', { name: 'Scan QRCode' }).click();
+  await scan(page);
   return { context, page, errors };
 }
 

@@ -2,7 +2,16 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { launch, openPage } from './browser.mjs';
+import { launch } from './browser.mjs';
+import {
+  chooseOrganizer,
+  openApp,
+  passPrizeSelection,
+  passSplash,
+  scan,
+  start,
+  typeName,
+} from './kerundaPage.mjs';
 
 let browser;
 before(async () => {
@@ -12,15 +21,15 @@ before(async () => {
 after(async () => browser?.close());
 
 test('a refused camera is told in words on the scanner, and Close goes back to the board', async () => {
-  const { page, errors } = await openPage(browser, { setUp: (page) => page.clock.install() });
-  await page.clock.runFor(2100);
-  await page.getByPlaceholder('Name').fill('Ravi', { timeout: 10_000 });
-  await page.getByRole('button', { name: 'Organizer' }).click();
-  await page.getByRole('button', { name: 'Next' }).click();
+  const { page, errors } = await openApp(browser, { setUp: (page) => page.clock.install() });
+  await passSplash(page);
+  await typeName(page, 'Ravi');
+  await chooseOrganizer(page);
+  await passPrizeSelection(page);
   // before a game the scan button waits; a paused game with a number lets it work
-  await page.getByRole('button', { name: 'Start/Resume' }).click();
+  await start(page);
   await page.clock.runFor(1000 + 5000);
-  await page.getByRole('button', { name: 'Scan QRCode' }).click();
+  await scan(page);
   await page
     .getByText('The camera is needed to scan a player’s ticket.')
     .waitFor({ timeout: 10_000 });

@@ -7,7 +7,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { launch, openPage, portrait } from './browser.mjs';
+import { launch, portrait } from './browser.mjs';
+import {
+  chooseOrganizer,
+  openApp,
+  passPrizeSelection,
+  passSplash,
+  start,
+  typeName,
+} from './kerundaPage.mjs';
 import { cameraVideo, fakeCamera, playerTicket } from './qrCamera.mjs';
 
 const SPEED_MEDIUM_MS = 5000;
@@ -42,11 +50,11 @@ test('a checked-in claim is recorded at once; one not checked in waits, and a re
   const camera = join(dir, 'camera.y4m');
   copyFileSync(asha, camera);
   organizer = await launch(fakeCamera(camera));
-  const { page, errors } = await openPage(organizer, {
+  const { page, errors } = await openApp(organizer, {
     viewport: portrait,
     permissions: ['camera'],
     serviceWorkers: 'block',
-    setUp: (page) => page.clock.install(),
+    clock: true,
   });
   const dialog = page.getByRole('dialog');
   const winners = page.getByTestId('winners');
@@ -56,13 +64,10 @@ test('a checked-in claim is recorded at once; one not checked in waits, and a re
     await page.getByRole('button', { name: button }).click();
   };
 
-  await page.clock.runFor(2100);
-  await page.getByPlaceholder('Name').fill('Meena', { timeout: 10_000 });
-  await page.getByRole('button', { name: 'Organizer' }).click();
-  await page.getByRole('button', { name: 'Decrease Full Housie' }).click();
-  await page.getByRole('button', { name: 'Increase Single Row' }).click();
-  await page.getByRole('button', { name: 'Increase Single Row' }).click();
-  await page.getByRole('button', { name: 'Next' }).click();
+  await passSplash(page);
+  await typeName(page, 'Meena');
+  await chooseOrganizer(page);
+  await passPrizeSelection(page, { fewer: ['Full Housie'], more: ['Single Row', 'Single Row'] });
 
   await scan(asha, 'Check in players');
   await page.getByText('Scan a player’s ticket to check it in').waitFor();
@@ -78,7 +83,7 @@ test('a checked-in claim is recorded at once; one not checked in waits, and a re
   await picture(page, 'players-checked-in');
 
   // every number out: both tickets hold a complete row
-  await page.getByRole('button', { name: 'Start/Resume' }).click();
+  await start(page);
   await page.clock.runFor(1000 + 90 * SPEED_MEDIUM_MS);
 
   await scan(asha, 'Scan QRCode');

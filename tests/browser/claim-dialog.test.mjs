@@ -7,7 +7,16 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { launch, openPage, portrait } from './browser.mjs';
+import { launch, portrait } from './browser.mjs';
+import {
+  chooseOrganizer,
+  openApp,
+  passPrizeSelection,
+  passSplash,
+  scan,
+  start,
+  typeName,
+} from './kerundaPage.mjs';
 import { cameraVideo, fakeCamera, playerTicket } from './qrCamera.mjs';
 
 const MEDIUM_MS = 5000;
@@ -44,25 +53,25 @@ after(async () => {
 
 /** The organizer's board, started, one number called, on a clock of its own. */
 async function boardWithOneNumber(browser, options = {}) {
-  const opened = await openPage(browser, {
+  const opened = await openApp(browser, {
     permissions: ['camera'],
     ...options,
-    setUp: (page) => page.clock.install(),
+    clock: true,
   });
   const { page } = opened;
-  await page.clock.runFor(2100);
-  await page.getByPlaceholder('Name').fill('Ravi', { timeout: 10_000 });
-  await page.getByRole('button', { name: 'Organizer' }).click();
-  await page.getByRole('button', { name: 'Next' }).click();
+  await passSplash(page);
+  await typeName(page, 'Ravi');
+  await chooseOrganizer(page);
+  await passPrizeSelection(page);
   await page.getByRole('button', { name: 'Speed Medium (5 sec)' }).waitFor();
-  await page.getByRole('button', { name: 'Start/Resume' }).click();
+  await start(page);
   await page.clock.runFor(1000 + MEDIUM_MS);
   return opened;
 }
 
 /** Scans the player's code; gives the dialog once it has slid into place. */
 async function scanClaim(page, sentence) {
-  await page.getByRole('button', { name: 'Scan QRCode' }).click();
+  await scan(page);
   const dialog = page.getByRole('dialog');
   const sentenceText = page.getByText(sentence, { exact: true });
   const closeButton = page.getByRole('button', { name: 'Close' });
@@ -162,7 +171,7 @@ test('after a claim sentence the next number is said on its tick, cutting in', a
   await page.waitForFunction(() => window.__speech.some((s) => s.text === 'Game Paused'));
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 
-  await page.getByRole('button', { name: 'Start/Resume' }).click();
+  await start(page);
   await page.clock.runFor(1000);
   const resumed = (await speech()).at(-1);
   assert.equal(resumed.text, 'Game Resumed');

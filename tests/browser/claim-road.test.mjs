@@ -6,7 +6,16 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { baseURL, launch, openPage } from './browser.mjs';
+import { baseURL, launch } from './browser.mjs';
+import {
+  chooseOrganizer,
+  openApp,
+  passPrizeSelection,
+  passSplash,
+  scan,
+  start,
+  typeName,
+} from './kerundaPage.mjs';
 import { cameraVideo, fakeCamera, playerTicket } from './qrCamera.mjs';
 
 const SPEED_SLOW_MS = 7000;
@@ -31,9 +40,9 @@ test('a claim travels from the player’s QR code to the winners card', async ()
   assert.equal(claim.username, 'Asha');
 
   organizer = await launch(fakeCamera(cameraVideo(dir, picture)));
-  const { page, errors } = await openPage(organizer, {
+  const { page, errors } = await openApp(organizer, {
     permissions: ['camera'],
-    setUp: (page) => page.clock.install(),
+    clock: true,
   });
   const origin = new URL(baseURL).origin;
   const foreign = [];
@@ -45,19 +54,16 @@ test('a claim travels from the player’s QR code to the winners card', async ()
     if (url.pathname.endsWith('.wasm')) wasm.push(url.pathname);
   });
   // name, organizer, two Full Housies, the board
-  await page.clock.runFor(2100);
-  await page.getByPlaceholder('Name').fill('Ravi', { timeout: 10_000 });
-  await page.getByRole('button', { name: 'Organizer' }).click();
-  await page.getByRole('button', { name: 'Increase Full Housie' }).click();
-  await page.getByRole('button', { name: 'Next' }).click();
-  const startPause = page.getByRole('button', { name: /^(Start\/Resume|Pause)$/ });
-  const scan = page.getByRole('button', { name: 'Scan QRCode' });
+  await passSplash(page);
+  await typeName(page, 'Ravi');
+  await chooseOrganizer(page);
+  await passPrizeSelection(page, { more: ['Full Housie'] });
   const dialog = page.getByRole('dialog');
 
   // Times the organizer's wait: from the press of scan to the claim dialog.
   async function scanClaim(sentence) {
     const started = Date.now();
-    await scan.click();
+    await scan(page);
     await page.getByText('Scan Players QRCode to verify ticket claim').waitFor();
     const scannerShown = Date.now() - started;
     await dialog.getByText(sentence).waitFor({ timeout: 30_000 });
@@ -72,13 +78,13 @@ test('a claim travels from the player’s QR code to the winners card', async ()
   }
 
   // three numbers in: far too few for a full house
-  await startPause.click();
+  await start(page);
   await page.clock.runFor(1000 + 3 * SPEED_SLOW_MS);
   await scanClaim("Asha's Claim Failed");
   assert.equal(await page.getByTestId('winners').getByText('Asha').count(), 0);
 
   // the scan paused the game: resume and call every number
-  await startPause.click();
+  await start(page);
   await page.clock.runFor(1000 + 90 * SPEED_SLOW_MS);
   await scanClaim('Asha Claimed Full Housie');
   const winners = page.getByTestId('winners');

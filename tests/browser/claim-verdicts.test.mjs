@@ -7,7 +7,17 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { launch, openPage } from './browser.mjs';
+import { launch } from './browser.mjs';
+import {
+  chooseOrganizer,
+  dismissGuide,
+  openApp,
+  passPrizeSelection,
+  passSplash,
+  scan,
+  start,
+  typeName,
+} from './kerundaPage.mjs';
 import { layoutProblems, reportProblems, settle } from './layoutChecks.mjs';
 import { cameraVideo, fakeCamera, playerTicket } from './qrCamera.mjs';
 
@@ -41,26 +51,23 @@ function inside(box, { width, height }) {
 }
 
 test('a false claim, a win, a second prize and a prize held already each read their own word', async () => {
-  const { page, errors } = await openPage(organizer, {
+  const { page, errors } = await openApp(organizer, {
     permissions: ['camera'],
     viewport: sizes[0],
     boardGuide: true,
-    setUp: (page) => page.clock.install(),
+    clock: true,
   });
   // two Full Housies and an Early Five: the win, then a second prize to ask about, then nothing new
-  await page.clock.runFor(2100);
-  await page.getByPlaceholder('Name').fill('Ravi', { timeout: 10_000 });
-  await page.getByRole('button', { name: 'Organizer' }).click();
-  await page.getByRole('button', { name: 'Increase Full Housie' }).click();
-  await page.getByRole('button', { name: 'Increase Early Five' }).click();
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByTestId('board-guide').click();
-  const startPause = page.getByRole('button', { name: /^(Start\/Resume|Pause)$/ });
+  await passSplash(page);
+  await typeName(page, 'Ravi');
+  await chooseOrganizer(page);
+  await passPrizeSelection(page, { more: ['Full Housie', 'Early Five'] });
+  await dismissGuide(page);
   const dialog = page.getByRole('dialog');
 
   /** Scans the ticket; checks the dialog's first word and how it fits; answers with `button`. */
   async function scanClaim(word, sentence, button) {
-    await page.getByRole('button', { name: 'Scan QRCode' }).click();
+    await scan(page);
     const heading = dialog.getByRole('heading', { name: word, exact: true });
     await heading.waitFor({ timeout: 30_000 });
     await dialog.getByText(sentence, { exact: true }).waitFor();
@@ -89,11 +96,11 @@ test('a false claim, a win, a second prize and a prize held already each read th
   }
 
   // three numbers in: too few for any prize
-  await startPause.click();
+  await start(page);
   await page.clock.runFor(1000 + 3 * SPEED_SLOW_MS);
   await scanClaim('Not valid', "Asha's Claim Failed", 'Close');
   // every number out: the Full Housie, then the Early Five asked about, then nothing new to win
-  await startPause.click();
+  await start(page);
   await page.clock.runFor(1000 + 90 * SPEED_SLOW_MS);
   await scanClaim('Valid', 'Asha Claimed Full Housie', 'Close');
   await scanClaim('Check', 'Asha Claimed Early Five', 'Accept');
@@ -113,17 +120,16 @@ test('a false claim, a win, a second prize and a prize held already each read th
 test('with no camera to scan, a winner recorded by hand shows on the card, marked so', async () => {
   const browser = await launch();
   try {
-    const { page, errors } = await openPage(browser, {
+    const { page, errors } = await openApp(browser, {
       viewport: { width: 320, height: 568 },
       boardGuide: true,
-      setUp: (page) => page.clock.install(),
+      clock: true,
     });
-    await page.clock.runFor(2100);
-    await page.getByPlaceholder('Name').fill('Ravi', { timeout: 10_000 });
-    await page.getByRole('button', { name: 'Organizer' }).click();
-    await page.getByRole('button', { name: 'Increase Top Row' }).click();
-    await page.getByRole('button', { name: 'Next' }).click();
-    await page.getByTestId('board-guide').click();
+    await passSplash(page);
+    await typeName(page, 'Ravi');
+    await chooseOrganizer(page);
+    await passPrizeSelection(page, { more: ['Top Row'] });
+    await dismissGuide(page);
     await page.getByRole('button', { name: 'Record a winner by hand' }).click();
     const dialog = page.getByRole('dialog');
     const topRow = dialog.getByRole('button', { name: 'Top Row' });

@@ -9,7 +9,17 @@ import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { helpSite } from '../../scripts/securityHeaders.mjs';
-import { launch, openPage, recordViolations, violations } from './browser.mjs';
+import { launch, recordViolations, violations } from './browser.mjs';
+import {
+  chooseOrganizer,
+  choosePlayer,
+  openApp,
+  passPrizeSelection,
+  passSplash,
+  scan,
+  start,
+  typeName,
+} from './kerundaPage.mjs';
 import { HELP_HEADING, helpPage } from './helpPage.mjs';
 import { cameraVideo, fakeCamera, playerTicket } from './qrCamera.mjs';
 
@@ -32,9 +42,10 @@ after(async () => {
 test('a whole game, a share, the help page and the scanner break no rule of the policy', async () => {
   // what each request tells of the page it comes from: nothing, the help page's included
   const referred = [];
-  const { context, page, errors } = await openPage(browser, {
+  const { context, page, errors } = await openApp(browser, {
     permissions: ['camera'],
     initScripts: [recordViolations],
+    clock: true,
     setUp: async (page, context) => {
       // the help site is out of reach here: it answers with the stand-in page
       await context.route(helpURL, (route) =>
@@ -44,20 +55,18 @@ test('a whole game, a share, the help page and the scanner break no rule of the 
         const referrer = request.headers().referer;
         if (referrer) referred.push(`${request.url()} from ${referrer}`);
       });
-      await page.clock.install();
     },
   });
   await page.waitForFunction(() => navigator.serviceWorker?.controller != null);
-  await page.clock.runFor(2100);
-  await page.getByPlaceholder('Name').fill('Ravi', { timeout: 10_000 });
-  await page.getByRole('button', { name: 'Organizer' }).click();
+  await passSplash(page);
+  await typeName(page, 'Ravi');
+  await chooseOrganizer(page);
   // two Full Housies: the game goes on after the claim, with its winners card
-  await page.getByRole('button', { name: 'Increase Full Housie' }).click();
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('button', { name: 'Start/Resume' }).click();
+  await passPrizeSelection(page, { more: ['Full Housie'] });
+  await start(page);
   await page.clock.runFor(1000 + 90 * SPEED_SLOW_MS);
 
-  await page.getByRole('button', { name: 'Scan QRCode' }).click();
+  await scan(page);
   const dialog = page.getByRole('dialog');
   await dialog.getByText('Asha Claimed Full Housie').waitFor({ timeout: 30_000 });
   await dialog.getByRole('button', { name: 'Close' }).click();
@@ -80,7 +89,7 @@ test('a whole game, a share, the help page and the scanner break no rule of the 
   // leave the game for a player's ticket and its help page
   await page.getByRole('button', { name: 'Close' }).click();
   await dialog.getByRole('button', { name: 'Yes' }).click();
-  await page.getByRole('button', { name: 'Player' }).click();
+  await choosePlayer(page);
   await page.getByTestId('ticket-qr').locator('svg').waitFor();
   await page.getByRole('button', { name: 'Help' }).click();
   await page.frameLocator('iframe').getByRole('heading', { name: HELP_HEADING }).waitFor();

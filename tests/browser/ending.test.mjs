@@ -8,7 +8,17 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { launch, openPage, spoken } from './browser.mjs';
+import { launch, spoken } from './browser.mjs';
+import {
+  chooseOrganizer,
+  dismissGuide,
+  openApp,
+  passPrizeSelection,
+  passSplash,
+  scan,
+  start,
+  typeName,
+} from './kerundaPage.mjs';
 import { cameraVideo, fakeCamera, playerTicket } from './qrCamera.mjs';
 
 const SPEED_FAST_MS = 3000;
@@ -35,27 +45,24 @@ after(async () => {
  * and scans Asha's winning claim: the last prize is won, and the board asks whether to go on.
  */
 async function winTheOnlyPrize(eventName) {
-  const opened = await openPage(organizer, {
+  const opened = await openApp(organizer, {
     permissions: ['camera'],
     boardGuide: true,
     serviceWorkers: 'block',
-    setUp: (page) => page.clock.install(),
+    clock: true,
   });
   const { page } = opened;
   opened.context.setDefaultTimeout(10_000);
-  await page.clock.runFor(2100);
-  await page.getByPlaceholder('Name').fill('Ravi');
-  await page.getByRole('button', { name: 'Organizer' }).click();
-  await page.getByRole('button', { name: 'Decrease Full Housie' }).click();
-  await page.getByRole('button', { name: 'Increase Early Five' }).click();
-  if (eventName) await page.getByLabel('Event name (optional)').fill(eventName);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByTestId('board-guide').click();
+  await passSplash(page);
+  await typeName(page, 'Ravi');
+  await chooseOrganizer(page);
+  await passPrizeSelection(page, { fewer: ['Full Housie'], more: ['Early Five'], eventName });
+  await dismissGuide(page);
   await page.getByRole('button', { name: 'Speed Medium (5 sec)' }).click();
-  await page.getByRole('button', { name: 'Start/Resume' }).click();
+  await start(page);
   await page.clock.runFor(1000 + CALLS_BEFORE_CLAIM * SPEED_FAST_MS);
 
-  await page.getByRole('button', { name: 'Scan QRCode' }).click();
+  await scan(page);
   const dialog = page.getByRole('dialog');
   await dialog.getByText('Asha Claimed Early Five').waitFor({ timeout: 30_000 });
   await dialog.getByRole('button', { name: 'Close' }).click();
@@ -81,7 +88,7 @@ test('"Yes" with every prize won keeps calling, with no "Game Over" on screen', 
   await question.waitFor({ state: 'detached' });
   const said = numbersSaid(await spoken(page));
 
-  await page.getByRole('button', { name: 'Start/Resume' }).click();
+  await start(page);
   await page.clock.runFor(1000 + 3 * SPEED_FAST_MS);
   const heard = await spoken(page);
   assert.equal(numbersSaid(heard), said + 3);

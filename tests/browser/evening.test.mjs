@@ -3,7 +3,17 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { launch, openPage } from './browser.mjs';
+import { launch } from './browser.mjs';
+import {
+  chooseOrganizer,
+  openApp,
+  passPrizeSelection,
+  passSplash,
+  pause,
+  scan,
+  start,
+  typeName,
+} from './kerundaPage.mjs';
 
 const SPEED_MEDIUM_MS = 5000;
 
@@ -14,15 +24,15 @@ before(async () => {
 after(async () => browser?.close());
 
 async function openBoard() {
-  const opened = await openPage(browser, {
-    setUp: (page) => page.clock.install(),
+  const opened = await openApp(browser, {
+    clock: true,
     serviceWorkers: 'block',
   });
   const { page } = opened;
-  await page.clock.runFor(2100);
-  await page.getByPlaceholder('Name').fill('Meena', { timeout: 10_000 });
-  await page.getByRole('button', { name: 'Organizer' }).click();
-  await page.getByRole('button', { name: 'Next' }).click();
+  await passSplash(page);
+  await typeName(page, 'Meena');
+  await chooseOrganizer(page);
+  await passPrizeSelection(page);
   await page.getByTestId('bar').waitFor();
   return opened;
 }
@@ -31,7 +41,7 @@ const calledCount = (page) => page.getByTestId('board').locator('[aria-selected=
 
 test('after "Game Over" the next game is one press away, with the same prizes', async () => {
   const { page, errors, context } = await openBoard();
-  await page.getByRole('button', { name: 'Start/Resume' }).click();
+  await start(page);
   await page.clock.runFor(1000 + 91 * SPEED_MEDIUM_MS);
   await page.getByText('Game Over', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'New game' }).click();
@@ -46,14 +56,14 @@ test('after "Game Over" the next game is one press away, with the same prizes', 
 
 test('Start, then Scan within its second: nothing is called while the scanner is open', async () => {
   const { page, errors, context } = await openBoard();
-  await page.getByRole('button', { name: 'Start/Resume' }).click();
+  await start(page);
   await page.clock.runFor(1000 + SPEED_MEDIUM_MS);
-  await page.getByRole('button', { name: 'Pause' }).click();
+  await pause(page);
   await page.clock.runFor(1000);
   // resume, and turn to a claim before the second is out
-  await page.getByRole('button', { name: 'Start/Resume' }).click();
+  await start(page);
   await page.clock.runFor(400);
-  await page.getByRole('button', { name: 'Scan QRCode' }).click();
+  await scan(page);
   await page.clock.runFor(20_000);
   await page.getByRole('button', { name: 'Close' }).first().click();
   await page.getByTestId('bar').waitFor();

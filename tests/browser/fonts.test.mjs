@@ -3,7 +3,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { launch, openPage } from './browser.mjs';
+import { launch } from './browser.mjs';
+import { chooseOrganizer, openApp, typeName } from './kerundaPage.mjs';
 
 let browser;
 before(async () => {
@@ -48,7 +49,7 @@ function measure(page, label, texts) {
 }
 
 test('names outside the web fonts still draw; Latin-1 names and the app texts draw in Montserrat', async () => {
-  const { context, page } = await openPage(browser, { hasTouch: true });
+  const { context, page } = await openApp(browser, { hasTouch: true });
   await page.getByPlaceholder('Name').waitFor({ timeout: 10_000 });
   const [latin, ...others] = await measure(page, 'Enter your Name', [
     'Ünal Çelik Åsa Øyvind',
@@ -70,10 +71,10 @@ test('names outside the web fonts still draw; Latin-1 names and the app texts dr
 });
 
 test('the three faces draw every text of the first screens themselves', async () => {
-  const { context, page } = await openPage(browser, { hasTouch: true });
+  const { context, page } = await openApp(browser, { hasTouch: true });
   await page.getByPlaceholder('Name').waitFor({ timeout: 10_000 });
-  await page.getByPlaceholder('Name').fill('Asha');
-  await page.getByRole('button', { name: 'Organizer' }).click();
+  await typeName(page, 'Asha');
+  await chooseOrganizer(page);
   await page.getByText('Select Number of Prizes', { exact: false }).waitFor();
   const labels = await page.evaluate(() =>
     [...document.querySelectorAll('[dir="auto"]')]

@@ -12,7 +12,8 @@ import selfsigned from 'selfsigned';
 
 import { serve } from '../../scripts/serve.mjs';
 import { helpSite } from '../../scripts/securityHeaders.mjs';
-import { launch, openPage, recordViolations, violations } from './browser.mjs';
+import { launch, recordViolations, violations } from './browser.mjs';
+import { openApp, openTicket, passSplash } from './kerundaPage.mjs';
 import { HELP_HEADING, helpPage } from './helpPage.mjs';
 
 const helpURL = new URL('player_help.html', helpSite(process.env.EXPO_PUBLIC_HELP_SITE));
@@ -49,10 +50,9 @@ after(async () => {
  * page of a player's ticket; gives the frame, if one shows.
  */
 async function openHelp(page, { reloaded = false } = {}) {
-  await page.clock.runFor(2100); // the splash
+  await passSplash(page); // the splash
   if (!reloaded) {
-    await page.getByPlaceholder('Name').fill('Asha', { timeout: 10_000 });
-    await page.getByRole('button', { name: 'Player' }).click();
+    await openTicket(page, 'Asha');
   }
   await page.getByTestId('ticket-qr').locator('svg').waitFor();
   await page.getByRole('button', { name: 'Help' }).click();
@@ -72,11 +72,11 @@ const showsHelp = (page) =>
   page.frameLocator('iframe').getByRole('heading', { name: HELP_HEADING }).count();
 
 test('the help page on the app’s host shows in the frame, never the app, online or not', async () => {
-  const { context, page, errors } = await openPage(browser, {
+  const { context, page, errors } = await openApp(browser, {
     url: helpURL.origin,
     speech: false,
     initScripts: [recordViolations],
-    setUp: (page) => page.clock.install(),
+    clock: true,
   });
   await page.waitForFunction(() => navigator.serviceWorker?.controller != null);
 

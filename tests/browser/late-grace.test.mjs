@@ -7,7 +7,17 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { launch, openPage } from './browser.mjs';
+import { launch } from './browser.mjs';
+import {
+  chooseOrganizer,
+  dismissGuide,
+  openApp,
+  passPrizeSelection,
+  passSplash,
+  scan,
+  start,
+  typeName,
+} from './kerundaPage.mjs';
 import { layoutProblems, reportProblems } from './layoutChecks.mjs';
 import { cameraVideo, fakeCamera, playerTicket } from './qrCamera.mjs';
 
@@ -42,15 +52,15 @@ test('a claim scanned within the grace is in time; the choices are there after a
   const prize = ROW_PRIZES[row];
 
   organizer = await launch(fakeCamera(cameraVideo(dir, picture)));
-  const { page, errors } = await openPage(organizer, {
+  const { page, errors } = await openApp(organizer, {
     permissions: ['camera'],
     boardGuide: true,
     initScripts: [callInOrder],
-    setUp: (page) => page.clock.install(),
+    clock: true,
   });
-  await page.clock.runFor(2100);
-  await page.getByPlaceholder('Name').fill('Ravi', { timeout: 10_000 });
-  await page.getByRole('button', { name: 'Organizer' }).click();
+  await passSplash(page);
+  await typeName(page, 'Ravi');
+  await chooseOrganizer(page);
 
   // a first-time organizer: one Full Housie, claims any time, and no grace to pick yet
   const rules = page.getByRole('radiogroup', { name: 'Late claims' });
@@ -77,14 +87,14 @@ test('a claim scanned within the grace is in time; the choices are there after a
     await grace.getByRole('radio', { name: '2 sec' }).getAttribute('aria-checked'),
     'false',
   );
-  await page.getByRole('button', { name: 'Next' }).click();
+  await passPrizeSelection(page);
 
   // the board's guide, which a tap dismisses
-  await page.getByText('Got it').click();
-  await page.getByRole('button', { name: 'Start/Resume' }).click();
+  await dismissGuide(page);
+  await start(page);
   // the row completes, the next number is called, and a second later the organizer presses Scan
   await page.clock.runFor(1000 + (completing + 1) * SPEED_MEDIUM_MS + 1000);
-  await page.getByRole('button', { name: 'Scan QRCode' }).click();
+  await scan(page);
   const dialog = page.getByRole('dialog');
   await dialog.getByText(`Asha Claimed ${prize}`).waitFor({ timeout: 30_000 });
   await dialog
@@ -94,9 +104,9 @@ test('a claim scanned within the grace is in time; the choices are there after a
 
   // every prize is won; the next prize selection, after a reload, opens with the same choices
   await page.reload();
-  await page.clock.runFor(2100);
-  await page.getByPlaceholder('Name').fill('Ravi', { timeout: 10_000 });
-  await page.getByRole('button', { name: 'Organizer' }).click();
+  await passSplash(page);
+  await typeName(page, 'Ravi');
+  await chooseOrganizer(page);
   const strict = page.getByRole('radio', { name: 'Before the next number' });
   // a finished game may still be offered: a new one goes on to the prizes
   const newGame = page.getByRole('button', { name: 'New game' });

@@ -3,12 +3,24 @@
 // scene (every control on screen, uncovered and big enough to press; no text outside its box).
 import { renameSync } from 'node:fs';
 
+import {
+  chooseOrganizer,
+  nameBox as nameBoxOf,
+  openTicket,
+  passPrizeSelection,
+  press,
+  pressWith,
+  scan,
+  showUp,
+  SPEED_MS,
+  SPLASH_MS,
+  start,
+  TOGGLE_MS,
+  typeName,
+} from './kerundaPage.mjs';
 import { cameraVideo, playerTicket } from './qrCamera.mjs';
 
-export const SPLASH_MS = 2000;
-// the caller's start and pause act this long after the press
-export const CALLER_DELAY_MS = 1000;
-export const MEDIUM_MS = 5000;
+const MEDIUM_MS = SPEED_MS.medium;
 /** The least side of a control a finger can hit without also hitting its neighbour. */
 export const MIN_TARGET_PX = 44;
 
@@ -17,19 +29,6 @@ const ALL_CLAIMED = 'All prizes claimed';
 
 /** The page's own time, which its clock runs. */
 const pageNow = (page) => page.evaluate(() => Date.now());
-
-/**
- * Runs the page's clock in short steps until `locator` shows: a scene arrives as a chunk of its
- * own and draws only once the page's timers run. Only ever called while no game timer is due.
- */
-export async function showUp(page, locator, realMs = 15_000) {
-  const until = Date.now() + realMs;
-  while (!(await locator.isVisible())) {
-    if (Date.now() > until) break;
-    await page.clock.runFor(50);
-  }
-  await locator.waitFor({ timeout: 1000 });
-}
 
 /**
  * Waits for the page's fonts and its CSS animations (a dialog sliding in runs on the browser's
@@ -46,10 +45,6 @@ export async function settle(page) {
     );
   });
 }
-
-// The walk presses through the DOM (the press handler takes a click event), so a control that
-// is covered or off-screen, which the checks report, never stops the walk on its way.
-const press = (locator) => locator.dispatchEvent('click');
 
 /**
  * A video for the fake camera of a player's ticket, for a browser launched with
@@ -75,7 +70,10 @@ export async function walkScenes(page, { name = 'Asha', camera, visit }) {
   const button = (label, scope = page) => scope.getByRole('button', { name: label, exact: true });
   const dialog = (shows) => page.getByRole('dialog').filter(shows);
   const bar = page.getByTestId('bar');
-  const nameBox = page.getByPlaceholder('Name');
+  const nameBox = nameBoxOf(page);
+  // The walk presses through the DOM (the press handler takes a click event), so a control
+  // that is covered or off-screen, which the checks report, never stops the walk on its way.
+  pressWith(page, 'dispatch');
   const switchCamera = button('Switch camera');
 
   const look = async (scene, scope) => {
@@ -94,10 +92,10 @@ export async function walkScenes(page, { name = 'Asha', camera, visit }) {
   // past the splash, and from here on the page's time moves only when the walk says so
   await page.clock.pauseAt((await pageNow(page)) + SPLASH_MS + 100);
   await showUp(page, nameBox);
-  await nameBox.fill(name);
+  await typeName(page, name);
   await look('roles', page);
 
-  await press(button('Organizer'));
+  await chooseOrganizer(page);
   await showUp(page, button('Next'));
   await look('rules', page);
 
@@ -111,7 +109,7 @@ export async function walkScenes(page, { name = 'Asha', camera, visit }) {
   await seeDialog('dialog-print', print);
   await closeDialog(print, 'Close');
 
-  await press(button('Next'));
+  await passPrizeSelection(page);
   await showUp(page, bar);
   await look('board', page);
 
@@ -155,8 +153,8 @@ export async function walkScenes(page, { name = 'Asha', camera, visit }) {
   await closeDialog(byHand, 'Cancel');
 
   // a few numbers out
-  await press(button('Start/Resume', bar));
-  await page.clock.runFor(CALLER_DELAY_MS + 3 * MEDIUM_MS);
+  await start(page);
+  await page.clock.runFor(TOGGLE_MS + 3 * MEDIUM_MS);
   await look('board-game', page);
   // the game as the board keeps it, for the question it is offered back with at the end
   const savedGame = await page.evaluate(() => localStorage.getItem('savedGame'));
@@ -170,7 +168,7 @@ export async function walkScenes(page, { name = 'Asha', camera, visit }) {
   let release;
   const held = new Promise((done) => (release = done));
   await page.route(WORKER, (route) => held.then(() => route.continue()).catch(() => {}));
-  await press(button('Scan QRCode', bar));
+  await scan(page);
   await showUp(page, switchCamera);
   await look('scanner', page);
   if (!(await switchCamera.isVisible()))
@@ -180,11 +178,11 @@ export async function walkScenes(page, { name = 'Asha', camera, visit }) {
   release();
   await page.unroute(WORKER);
   // the pause the scan asked for
-  await page.clock.runFor(CALLER_DELAY_MS);
+  await page.clock.runFor(TOGGLE_MS);
 
   // every number out, so the filmed ticket wins
-  await press(button('Start/Resume', bar));
-  await page.clock.runFor(CALLER_DELAY_MS + 90 * MEDIUM_MS);
+  await start(page);
+  await page.clock.runFor(TOGGLE_MS + 90 * MEDIUM_MS);
   await press(button('History', bar));
   await showUp(page, page.getByTestId('history-list'));
   await look('history', page);
@@ -193,7 +191,7 @@ export async function walkScenes(page, { name = 'Asha', camera, visit }) {
 
   // the page's timers run while the scanner reads (the hint, the caller's pause)
   const claim = dialog({ has: page.locator('[data-testid^="face-"]') });
-  await press(button('Scan QRCode', bar));
+  await scan(page);
   await showUp(page, switchCamera);
   await page.clock.resume();
   await claim.waitFor({ timeout: 30_000 });
@@ -206,7 +204,7 @@ export async function walkScenes(page, { name = 'Asha', camera, visit }) {
   await seeDialog('dialog-game-over', gameOver);
   await closeDialog(gameOver, 'No');
   // the pause the scan asked for (the code can be read sooner than its second)
-  await page.clock.runFor(CALLER_DELAY_MS);
+  await page.clock.runFor(TOGGLE_MS);
 
   const claimsLog = dialog({ has: page.getByTestId('claims-log-line') });
   await press(button('Claims log'));
@@ -218,8 +216,7 @@ export async function walkScenes(page, { name = 'Asha', camera, visit }) {
   await closeDialog(exit, 'Yes');
 
   await showUp(page, nameBox);
-  await nameBox.fill(name);
-  await press(button('Player'));
+  await openTicket(page, name);
   await showUp(page, page.getByTestId('ticket-qr').locator('svg'));
   await look('ticket', page);
 
@@ -233,7 +230,7 @@ export async function walkScenes(page, { name = 'Asha', camera, visit }) {
 
   await showUp(page, nameBox);
   const resume = dialog({ hasText: 'numbers called' });
-  await press(button('Organizer'));
+  await chooseOrganizer(page);
   await seeDialog('dialog-resume', resume);
 }
 

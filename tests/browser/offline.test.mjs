@@ -7,7 +7,18 @@ import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { helpSite } from '../../scripts/securityHeaders.mjs';
-import { launch, openPage } from './browser.mjs';
+import { launch } from './browser.mjs';
+import {
+  chooseOrganizer,
+  choosePlayer,
+  openApp,
+  openTicket,
+  passPrizeSelection,
+  passSplash,
+  scan,
+  start,
+  typeName,
+} from './kerundaPage.mjs';
 import { cameraVideo, fakeCamera, playerTicket } from './qrCamera.mjs';
 
 const SPEED_FAST_MS = 3000;
@@ -31,9 +42,9 @@ test('after one visit the app works with no network', async () => {
   await player.close();
   browser = await launch(fakeCamera(cameraVideo(dir, picture)));
 
-  const { context, page, errors } = await openPage(browser, {
+  const { context, page, errors } = await openApp(browser, {
     permissions: ['camera'],
-    setUp: (page) => page.clock.install(),
+    clock: true,
   });
   await page.evaluate(() => navigator.serviceWorker.ready);
   await page.waitForFunction(() => !!navigator.serviceWorker.controller);
@@ -43,20 +54,20 @@ test('after one visit the app works with no network', async () => {
 
   // splash, then the name and mode screen
   await page.getByLabel('Kerunda').first().waitFor();
-  await page.clock.runFor(2100);
-  await page.getByPlaceholder('Name').fill('Ravi');
+  await passSplash(page);
+  await typeName(page, 'Ravi');
 
   // a whole game at the fast speed, and a claim read by the camera
-  await page.getByRole('button', { name: 'Organizer' }).click();
-  await page.getByRole('button', { name: 'Next' }).click();
+  await chooseOrganizer(page);
+  await passPrizeSelection(page);
   await page.getByRole('button', { name: 'Speed Medium (5 sec)' }).click();
   await page.getByRole('button', { name: 'Speed Fast (3 sec)' }).waitFor();
-  await page.getByRole('button', { name: 'Start/Resume' }).click();
+  await start(page);
   await page.clock.runFor(1000 + 91 * SPEED_FAST_MS);
   const spoken = await page.evaluate(() => window.__spoken);
   assert.equal(spoken.filter((text) => text.startsWith('Number  ')).length, 90);
   assert.equal(spoken.at(-1), 'Game Over');
-  await page.getByRole('button', { name: 'Scan QRCode' }).click();
+  await scan(page);
   const dialog = page.getByRole('dialog');
   await dialog.getByText('Asha Claimed Full Housie').waitFor({ timeout: 30_000 });
   await dialog.getByRole('button', { name: 'Close' }).click();
@@ -70,7 +81,7 @@ test('after one visit the app works with no network', async () => {
   await page.getByRole('button', { name: 'Close' }).click();
   const exit = page.getByRole('dialog').filter({ hasText: 'exit the Game' });
   await exit.getByRole('button', { name: 'Yes' }).click();
-  await page.getByRole('button', { name: 'Player' }).click();
+  await choosePlayer(page);
   await page.getByTestId('ticket-qr').locator('svg').waitFor();
 
   // the help page is the one thing online: in its place a short help of the app's own, how to
@@ -100,13 +111,12 @@ test('after one visit the app works with no network', async () => {
 test('on a network that reaches no help site, the help is the app’s own, not a blank frame', async () => {
   const local = await launch();
   try {
-    const { context, page, errors } = await openPage(local, { serviceWorkers: 'block' });
+    const { context, page, errors } = await openApp(local, { serviceWorkers: 'block' });
     // the browser calls itself online; only the help site's host is out of reach
     const helpOrigin = new URL(helpSite(process.env.EXPO_PUBLIC_HELP_SITE)).origin;
     await context.route(`${helpOrigin}/**`, (route) => route.abort('addressunreachable'));
     assert.equal(await page.evaluate(() => navigator.onLine), true);
-    await page.getByPlaceholder('Name').fill('Asha', { timeout: 10_000 });
-    await page.getByRole('button', { name: 'Player' }).click();
+    await openTicket(page, 'Asha');
     await page.getByTestId('ticket-qr').waitFor();
     await page.getByRole('button', { name: 'Help' }).click();
     await page.getByText('How to play').waitFor();

@@ -3,7 +3,19 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { launch, openPage, spoken } from './browser.mjs';
+import { launch, spoken } from './browser.mjs';
+import {
+  chooseOrganizer,
+  dismissGuide,
+  openApp,
+  openOnStillClock,
+  passPrizeSelection,
+  passSplash,
+  pause,
+  showUp,
+  start,
+  typeName,
+} from './kerundaPage.mjs';
 
 const MEDIUM_MS = 5000;
 const FAST_MS = 3000;
@@ -20,26 +32,8 @@ after(() => browser?.close());
 
 /** The app on a clock of its own, on the name and mode screen. */
 async function openOnRoles() {
-  const { context, page, errors } = await openPage(browser, { hasTouch: true });
-  // the first visit's offline copy takes over with a reload: let that happen before the game
-  await page.waitForFunction(() => navigator.serviceWorker?.controller != null);
-  await page.clock.install();
-  await page.goto('/');
-  await page.getByPlaceholder('Name').waitFor();
-  // from here the page's time moves only when the test says so
-  await page.clock.pauseAt(Date.now() + 1000);
+  const { context, page, errors } = await openOnStillClock(browser, { hasTouch: true });
   return { context, page, errors };
-}
-
-/**
- * Runs the page's clock in short steps until `locator` shows. A scene arriving as its own chunk
- * draws only once the page's timers run; call this only while no game timer is due.
- */
-async function showUp(page, locator) {
-  for (let step = 0; step < 100 && !(await locator.isVisible()); step++) {
-    await page.clock.runFor(50);
-  }
-  await locator.waitFor({ timeout: 1000 });
 }
 
 /** Whether a bar button takes presses: an inactive one draws its glyph grey. */
@@ -52,8 +46,8 @@ async function isActive(button) {
 }
 
 async function openBoard(page, name = 'Asha') {
-  await page.getByPlaceholder('Name').fill(name);
-  await page.getByRole('button', { name: 'Organizer' }).click();
+  await typeName(page, name);
+  await chooseOrganizer(page);
   await showUp(page, page.getByText('Select Number of Prizes'));
 }
 
@@ -85,7 +79,7 @@ test('an organizer runs a whole game from the name screen to the exit', async ()
   await page.getByRole('button', { name: 'Increase Top Row' }).click();
   await page.getByRole('button', { name: 'Decrease Top Row' }).click();
   assert.equal(await topRow.textContent(), '1');
-  await page.getByRole('button', { name: 'Next' }).click();
+  await passPrizeSelection(page);
   await showUp(page, page.getByText('Lets Play!'));
 
   const startPause = (name) => page.getByRole('button', { name });
@@ -243,11 +237,11 @@ test('an organizer runs a whole game from the name screen to the exit', async ()
 test('"No" on the exit dialog leaves the game paused where it was', async () => {
   const { context, page, errors } = await openOnRoles();
   await openBoard(page, 'Ravi');
-  await page.getByRole('button', { name: 'Next' }).click();
+  await passPrizeSelection(page);
   await showUp(page, page.getByText('Lets Play!'));
-  await page.getByRole('button', { name: 'Start/Resume' }).click();
+  await start(page);
   await page.clock.runFor(1000 + 2 * MEDIUM_MS);
-  await page.getByRole('button', { name: 'Pause' }).click();
+  await pause(page);
   await page.clock.runFor(1000);
   await page.getByRole('button', { name: 'Close' }).click();
   const dialog = page.getByRole('dialog');
@@ -261,18 +255,17 @@ test('"No" on the exit dialog leaves the game paused where it was', async () => 
 });
 
 test('a newcomer who presses the speed button reads the new speed, above the bar and uncovered', async () => {
-  const { context, page, errors } = await openPage(browser, {
+  const { context, page, errors } = await openApp(browser, {
     hasTouch: true,
     boardGuide: true,
     serviceWorkers: 'block',
-    setUp: (page) => page.clock.install(),
+    clock: true,
   });
-  await page.clock.runFor(2100);
+  await passSplash(page);
   await page.getByPlaceholder('Name').waitFor({ timeout: 10_000 });
   await openBoard(page, 'Ravi');
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByTestId('board-guide').click();
-  await page.getByTestId('board-guide').waitFor({ state: 'detached' });
+  await passPrizeSelection(page);
+  await dismissGuide(page);
   await page.getByRole('button', { name: 'Speed Medium (5 sec)' }).click();
   const note = page.getByText('Now Fast: a number every 3 seconds');
   await note.waitFor();
@@ -294,16 +287,16 @@ test('a phone on its side shows the board numbers no smaller than upright, the b
     { width: 360, height: 640 },
     { width: 852, height: 393 },
   ]) {
-    const { context, page } = await openPage(browser, {
+    const { context, page } = await openApp(browser, {
       viewport,
       hasTouch: true,
       serviceWorkers: 'block',
-      setUp: (page) => page.clock.install(),
+      clock: true,
     });
-    await page.clock.runFor(2100);
+    await passSplash(page);
     await page.getByPlaceholder('Name').waitFor({ timeout: 10_000 });
     await openBoard(page, 'Ravi');
-    await page.getByRole('button', { name: 'Next' }).click();
+    await passPrizeSelection(page);
     const board = page.getByTestId('board');
     await board.waitFor();
     sizes[viewport.width] = await board

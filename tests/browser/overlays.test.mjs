@@ -5,7 +5,17 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { launch, openPage } from './browser.mjs';
+import { launch } from './browser.mjs';
+import {
+  chooseOrganizer,
+  openApp,
+  passPrizeSelection,
+  passSplash,
+  pause,
+  scan,
+  start,
+  typeName,
+} from './kerundaPage.mjs';
 import { layoutProblems, reportProblems, settle } from './layoutChecks.mjs';
 
 const MEDIUM_MS = 5000;
@@ -21,17 +31,17 @@ after(async () => browser?.close());
 
 /** A first-time organizer's page, on its own clock, at the board with the prizes as they come. */
 async function openBoard(options = {}) {
-  const opened = await openPage(browser, {
+  const opened = await openApp(browser, {
     serviceWorkers: 'block',
-    setUp: (page) => page.clock.install(),
+    clock: true,
     ...options,
   });
   const { page } = opened;
   opened.context.setDefaultTimeout(10_000);
-  await page.clock.runFor(2100);
-  await page.getByPlaceholder('Name').fill('Meena');
-  await page.getByRole('button', { name: 'Organizer' }).click();
-  await page.getByRole('button', { name: 'Next' }).click();
+  await passSplash(page);
+  await typeName(page, 'Meena');
+  await chooseOrganizer(page);
+  await passPrizeSelection(page);
   await page.getByTestId('bar').waitFor();
   return opened;
 }
@@ -51,21 +61,21 @@ test('the board’s guide ends in "Got it", and a press of Start dismisses it fo
   assert.equal(await page.getByText('Tap anywhere to begin').count(), 0);
 
   // the bar lies outside the guide: Start is pressed as it is
-  await page.getByTestId('bar').getByRole('button', { name: 'Start/Resume' }).click();
+  await start(page);
   await guide.waitFor({ state: 'detached' });
   await page.clock.runFor(1000 + 2 * MEDIUM_MS);
   assert.equal(await page.getByTestId('board').locator('[aria-selected="true"]').count(), 2);
   assert.equal(await guide.count(), 0);
 
   // and it stays gone on this device
-  await page.getByRole('button', { name: 'Pause' }).click();
+  await pause(page);
   await page.clock.runFor(1000);
   page.once('dialog', (dialog) => dialog.accept());
   await page.reload();
-  await page.clock.runFor(2100);
-  await page.getByRole('button', { name: 'Organizer' }).click();
+  await passSplash(page);
+  await chooseOrganizer(page);
   await page.getByRole('button', { name: 'New game' }).click();
-  await page.getByRole('button', { name: 'Next' }).click();
+  await passPrizeSelection(page);
   await page.getByTestId('bar').waitFor();
   assert.equal(await guide.count(), 0);
   assert.deepEqual(errors.map(String), []);
@@ -74,14 +84,14 @@ test('the board’s guide ends in "Got it", and a press of Start dismisses it fo
 
 test('the resume question keeps both buttons in a 320 and a 360 px window, "New game" drawn apart', async () => {
   const { context, page, errors } = await openBoard();
-  await page.getByRole('button', { name: 'Start/Resume' }).click();
+  await start(page);
   await page.clock.runFor(1000 + 3 * MEDIUM_MS);
-  await page.getByRole('button', { name: 'Pause' }).click();
+  await pause(page);
   await page.clock.runFor(1000);
   page.once('dialog', (dialog) => dialog.accept());
   await page.reload();
-  await page.clock.runFor(2100);
-  await page.getByRole('button', { name: 'Organizer' }).click();
+  await passSplash(page);
+  await chooseOrganizer(page);
   const question = page.getByRole('dialog').filter({ hasText: '3 numbers called' });
   await question.waitFor();
 
@@ -129,9 +139,9 @@ test('the resume question keeps both buttons in a 320 and a 360 px window, "New 
 
 test('the scanner’s caption, Close and camera switch each stand on a dark backdrop', async () => {
   const { context, page, errors } = await openBoard({ permissions: ['camera'] });
-  await page.getByRole('button', { name: 'Start/Resume' }).click();
+  await start(page);
   await page.clock.runFor(1000 + MEDIUM_MS);
-  await page.getByRole('button', { name: 'Scan QRCode' }).click();
+  await scan(page);
   const caption = page.getByTestId('scanner-purpose');
   await caption.waitFor();
   await page.waitForFunction(() => document.querySelector('video')?.srcObject != null);

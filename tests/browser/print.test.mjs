@@ -9,7 +9,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { launch, openPage, portrait } from './browser.mjs';
+import { launch, portrait } from './browser.mjs';
+import {
+  chooseOrganizer,
+  openApp,
+  passPrizeSelection,
+  passSplash,
+  start,
+  typeName,
+} from './kerundaPage.mjs';
 import { cameraVideo, fakeCamera, playerTicket, readQrs } from './qrCamera.mjs';
 
 const SPEED_MEDIUM_MS = 5000;
@@ -59,7 +67,7 @@ test('printed strips lay out a page each, read back ticket by ticket, and claim 
   const camera = join(dir, 'camera.y4m');
   copyFileSync(asha, camera);
   organizer = await launch(fakeCamera(camera));
-  const { page, errors } = await openPage(organizer, {
+  const { page, errors } = await openApp(organizer, {
     viewport: portrait,
     deviceScaleFactor: 2,
     permissions: ['camera'],
@@ -73,7 +81,7 @@ test('printed strips lay out a page each, read back ticket by ticket, and claim 
         window.addEventListener('afterprint', (event) => event.stopImmediatePropagation(), true);
       },
     ],
-    setUp: (page) => page.clock.install(),
+    clock: true,
   });
   const dialog = page.getByRole('dialog');
   const scan = async (video, button) => {
@@ -81,9 +89,9 @@ test('printed strips lay out a page each, read back ticket by ticket, and claim 
     await page.getByRole('button', { name: button }).click();
   };
 
-  await page.clock.runFor(2100);
-  await page.getByPlaceholder('Name').fill('Meena', { timeout: 10_000 });
-  await page.getByRole('button', { name: 'Organizer' }).click();
+  await passSplash(page);
+  await typeName(page, 'Meena');
+  await chooseOrganizer(page);
   await page.getByRole('button', { name: 'Print tickets' }).click();
   await dialog.getByText('Strips of six').waitFor();
   for (let more = 1; more < STRIPS; more++) {
@@ -150,10 +158,7 @@ test('printed strips lay out a page each, read back ticket by ticket, and claim 
   const printed = cameraVideo(paperDir, code);
   await page.emulateMedia({ media: 'screen' });
 
-  await page.getByRole('button', { name: 'Decrease Full Housie' }).click();
-  await page.getByRole('button', { name: 'Increase Single Row' }).click();
-  await page.getByRole('button', { name: 'Increase Single Row' }).click();
-  await page.getByRole('button', { name: 'Next' }).click();
+  await passPrizeSelection(page, { fewer: ['Full Housie'], more: ['Single Row', 'Single Row'] });
 
   // a phone checks in, so a phone that had not would be asked about; the paper is not
   await scan(asha, 'Check in players');
@@ -163,7 +168,7 @@ test('printed strips lay out a page each, read back ticket by ticket, and claim 
   await dialog.getByRole('button', { name: 'Close' }).click();
   await dialog.waitFor({ state: 'detached' });
 
-  await page.getByRole('button', { name: 'Start/Resume' }).click();
+  await start(page);
   await page.clock.runFor(1000 + 90 * SPEED_MEDIUM_MS);
 
   await scan(printed, 'Scan QRCode');
@@ -188,17 +193,17 @@ test("a printed code a third of the camera's picture high is read at check-in", 
   copyFileSync(cameraVideo(thirdDir, 'src/assets/images/offline.png'), camera);
   const browser = await launch(fakeCamera(camera));
   try {
-    const { page, errors } = await openPage(browser, {
+    const { page, errors } = await openApp(browser, {
       viewport: portrait,
       deviceScaleFactor: 2,
       permissions: ['camera'],
       serviceWorkers: 'block',
       initScripts: [() => (window.print = () => {})],
-      setUp: (page) => page.clock.install(),
+      clock: true,
     });
-    await page.clock.runFor(2100);
-    await page.getByPlaceholder('Name').fill('Meena', { timeout: 10_000 });
-    await page.getByRole('button', { name: 'Organizer' }).click();
+    await passSplash(page);
+    await typeName(page, 'Meena');
+    await chooseOrganizer(page);
     await page.getByRole('button', { name: 'Print tickets' }).click();
     const dialog = page.getByRole('dialog');
     await dialog.getByRole('button', { name: 'Print', exact: true }).click();
@@ -211,7 +216,7 @@ test("a printed code a third of the camera's picture high is read at check-in", 
     // 160 of the frame's 480 rows: the code as a camera sees it held across a table
     copyFileSync(cameraVideo(thirdDir, picture, 1 / 3), camera);
 
-    await page.getByRole('button', { name: 'Next' }).click();
+    await passPrizeSelection(page);
     await page.getByRole('button', { name: 'Check in players' }).click();
     await dialog
       .getByText(/^Sheet 1 · 1 \(\w{4}\) is a ticket printed here: it counts as checked in/)

@@ -8,7 +8,17 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { launch, openPage, portrait, spoken } from './browser.mjs';
+import { launch, portrait, spoken } from './browser.mjs';
+import {
+  chooseOrganizer,
+  dismissGuide,
+  openApp,
+  passPrizeSelection,
+  passSplash,
+  scan,
+  start,
+  typeName,
+} from './kerundaPage.mjs';
 import { layoutProblems, reportProblems, settle } from './layoutChecks.mjs';
 import { cameraVideo, fakeCamera } from './qrCamera.mjs';
 
@@ -33,20 +43,20 @@ test('a name typed for a printed ticket at check-in is kept, changed, and shown 
   // the camera films nothing readable until the paper is copied in
   copyFileSync(cameraVideo(dir, 'src/assets/images/offline.png'), camera);
   organizer = await launch(fakeCamera(camera));
-  const { page, errors } = await openPage(organizer, {
+  const { page, errors } = await openApp(organizer, {
     viewport: portrait,
     deviceScaleFactor: 2,
     permissions: ['camera'],
     serviceWorkers: 'block',
     boardGuide: true,
     initScripts: [() => (window.print = () => {})],
-    setUp: (page) => page.clock.install(),
+    clock: true,
   });
   const dialog = page.getByRole('dialog');
 
-  await page.clock.runFor(2100);
-  await page.getByPlaceholder('Name').fill('Meena', { timeout: 10_000 });
-  await page.getByRole('button', { name: 'Organizer' }).click();
+  await passSplash(page);
+  await typeName(page, 'Meena');
+  await chooseOrganizer(page);
   await page.getByRole('button', { name: 'Print tickets' }).click();
   await dialog.getByText('Strips of six').waitFor();
   await dialog.getByRole('button', { name: 'Print', exact: true }).click();
@@ -63,10 +73,8 @@ test('a name typed for a printed ticket at check-in is kept, changed, and shown 
   copyFileSync(cameraVideo(paperDir, picture), camera);
   await page.emulateMedia({ media: 'screen' });
 
-  await page.getByRole('button', { name: 'Decrease Full Housie' }).click();
-  await page.getByRole('button', { name: 'Increase Single Row' }).click();
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByTestId('board-guide').click();
+  await passPrizeSelection(page, { fewer: ['Full Housie'], more: ['Single Row'] });
+  await dismissGuide(page);
 
   await page.getByRole('button', { name: 'Check in players' }).click();
   await dialog
@@ -98,9 +106,9 @@ test('a name typed for a printed ticket at check-in is kept, changed, and shown 
   await save.click();
   await dialog.waitFor({ state: 'detached' });
 
-  await page.getByRole('button', { name: 'Start/Resume' }).click();
+  await start(page);
   await page.clock.runFor(1000 + 90 * SPEED_MEDIUM_MS);
-  await page.getByRole('button', { name: 'Scan QRCode' }).click();
+  await scan(page);
   await dialog.getByText('Asha Rao (Sheet 1 · 1) Claimed Single Row').waitFor({ timeout: 30_000 });
   assert.equal(await dialog.getByTestId('claim-warning').count(), 0);
   assert.ok((await spoken(page)).includes('Asha Rao Claimed Single Row'));

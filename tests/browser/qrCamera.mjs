@@ -7,7 +7,8 @@ import { fileURLToPath } from 'node:url';
 import { PNG } from 'pngjs';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 
-import { landscape, openPage } from './browser.mjs';
+import { landscape } from './browser.mjs';
+import { openApp, openTicket } from './kerundaPage.mjs';
 
 // The reader's loader fetches its WebAssembly from a CDN unless handed the file.
 prepareZXingModule({
@@ -59,9 +60,8 @@ export async function shownQr(locator) {
 
 /** Opens a ticket for `name` in `browser`; gives the text its QR code shows and a picture of it. */
 export async function playerTicket(browser, dir, name = 'Asha', url = undefined) {
-  const { context, page } = await openPage(browser, { url, deviceScaleFactor: 3 });
-  await page.getByPlaceholder('Name').fill(name, { timeout: 10_000 });
-  await page.getByRole('button', { name: 'Player' }).click();
+  const { context, page } = await openApp(browser, { url, deviceScaleFactor: 3 });
+  await openTicket(page, name);
   await page.setViewportSize(landscape);
   const { text, picture } = await shownQr(page.getByTestId('ticket-qr'));
   const file = join(dir, 'qr.png');

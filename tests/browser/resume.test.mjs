@@ -3,7 +3,17 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { landscape, launch, openPage } from './browser.mjs';
+import { landscape, launch } from './browser.mjs';
+import {
+  chooseOrganizer,
+  openApp,
+  openTicket,
+  passPrizeSelection,
+  passSplash,
+  pause,
+  start,
+  typeName,
+} from './kerundaPage.mjs';
 
 const SPEED_MEDIUM_MS = 5000;
 
@@ -25,15 +35,15 @@ const boardCalled = (page) =>
     .evaluateAll((cells) => cells.map((cell) => Number(cell.getAttribute('aria-label'))));
 
 test('a game paused at 37 numbers comes back after a reload, and goes on with new numbers', async () => {
-  const { page, errors } = await openPage(browser, {
-    setUp: (page) => page.clock.install(),
+  const { page, errors } = await openApp(browser, {
+    clock: true,
     serviceWorkers: 'block',
   });
-  await page.clock.runFor(2100);
-  await page.getByPlaceholder('Name').fill('Meena', { timeout: 10_000 });
-  await page.getByRole('button', { name: 'Organizer' }).click();
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('button', { name: 'Start/Resume' }).click();
+  await passSplash(page);
+  await typeName(page, 'Meena');
+  await chooseOrganizer(page);
+  await passPrizeSelection(page);
+  await start(page);
   await page.clock.runFor(1000 + 37 * SPEED_MEDIUM_MS);
 
   // a running game asks before the page goes
@@ -42,7 +52,7 @@ test('a game paused at 37 numbers comes back after a reload, and goes on with ne
     asked.push(dialog.type());
     dialog.accept();
   });
-  await page.getByRole('button', { name: 'Pause' }).click();
+  await pause(page);
   await page.clock.runFor(1000);
   const strip = await stripNumbers(page);
   const called = await boardCalled(page);
@@ -50,8 +60,8 @@ test('a game paused at 37 numbers comes back after a reload, and goes on with ne
 
   await page.reload();
   assert.deepEqual(asked, ['beforeunload']);
-  await page.clock.runFor(2100);
-  await page.getByRole('button', { name: 'Organizer' }).click({ timeout: 10_000 });
+  await passSplash(page);
+  await chooseOrganizer(page, { timeout: 10_000 });
   await page.getByText('37 numbers called, 0 winners.').waitFor();
   await page.getByRole('button', { name: 'Resume' }).click();
   await page.getByTestId('strip').waitFor();
@@ -61,7 +71,7 @@ test('a game paused at 37 numbers comes back after a reload, and goes on with ne
   // paused, waiting for a start; then only numbers not called before
   await page.clock.runFor(10_000);
   assert.equal((await boardCalled(page)).length, 37);
-  await page.getByRole('button', { name: 'Start/Resume' }).click();
+  await start(page);
   await page.clock.runFor(1000 + 3 * SPEED_MEDIUM_MS);
   const now = await boardCalled(page);
   assert.equal(now.length, 40);
@@ -71,12 +81,11 @@ test('a game paused at 37 numbers comes back after a reload, and goes on with ne
 });
 
 test('a reloaded ticket comes back by itself, with its numbers and its marks', async () => {
-  const { page, errors } = await openPage(browser, {
+  const { page, errors } = await openApp(browser, {
     serviceWorkers: 'block',
     viewport: landscape,
   });
-  await page.getByPlaceholder('Name').fill('Asha', { timeout: 10_000 });
-  await page.getByRole('button', { name: 'Player' }).click();
+  await openTicket(page, 'Asha');
   const cells = page.getByRole('checkbox');
   await cells.first().waitFor();
   const numbers = await cells.evaluateAll((boxes) =>

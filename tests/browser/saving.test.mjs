@@ -6,7 +6,17 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { launch, openPage, portrait } from './browser.mjs';
+import { launch, portrait } from './browser.mjs';
+import {
+  chooseOrganizer,
+  dismissGuide,
+  openApp,
+  passPrizeSelection,
+  passSplash,
+  pause,
+  start,
+  typeName,
+} from './kerundaPage.mjs';
 import { cameraVideo, fakeCamera, playerTicket } from './qrCamera.mjs';
 
 const SPEED_MEDIUM_MS = 5000;
@@ -31,12 +41,11 @@ async function started(...args) {
 
 /** A first-time organizer's board: the name, the prizes, then the board's guide tapped away. */
 async function openBoardAsNewcomer(page) {
-  await page.clock.runFor(2100);
-  await page.getByPlaceholder('Name').fill('Meena', { timeout: 10_000 });
-  await page.getByRole('button', { name: 'Organizer' }).click();
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByText('Got it').click();
-  await page.getByText('Got it').waitFor({ state: 'detached' });
+  await passSplash(page);
+  await typeName(page, 'Meena');
+  await chooseOrganizer(page);
+  await passPrizeSelection(page);
+  await dismissGuide(page);
 }
 
 /** Fills the page's storage with others' data until not one more character fits. */
@@ -63,22 +72,22 @@ function emptyStorage() {
 async function reloadToResume(page, called) {
   page.once('dialog', (dialog) => dialog.accept());
   await page.reload();
-  await page.clock.runFor(2100);
-  await page.getByRole('button', { name: 'Organizer' }).click({ timeout: 10_000 });
+  await passSplash(page);
+  await chooseOrganizer(page, { timeout: 10_000 });
   await page.getByText(new RegExp(`${called} numbers called`)).waitFor();
   await page.getByRole('button', { name: 'Resume' }).click();
 }
 
 test('a full storage is told on the board at once, and the game is saved again once there is room', async () => {
   const browser = await started();
-  const { page, errors } = await openPage(browser, {
+  const { page, errors } = await openApp(browser, {
     viewport: portrait,
     serviceWorkers: 'block',
     boardGuide: true,
-    setUp: (page) => page.clock.install(),
+    clock: true,
   });
   await openBoardAsNewcomer(page);
-  await page.getByRole('button', { name: 'Start/Resume' }).click();
+  await start(page);
   await page.clock.runFor(1000 + 5 * SPEED_MEDIUM_MS);
   assert.equal(await page.getByText(SAVE_FAILED).count(), 0);
 
@@ -94,7 +103,7 @@ test('a full storage is told on the board at once, and the game is saved again o
   await page.evaluate(emptyStorage);
   await page.clock.runFor(SPEED_MEDIUM_MS);
   await page.getByText(SAVE_FAILED).waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: 'Pause' }).click();
+  await pause(page);
   await page.clock.runFor(1000);
   const called = await page.getByTestId('board').locator('[aria-selected="true"]').count();
   assert.ok(called >= 10);
@@ -115,12 +124,12 @@ test('a claim waiting for Accept or Reject is waiting again after a reload', asy
   const camera = join(dir, 'camera.y4m');
   copyFileSync(films.Asha, camera);
   const organizer = await started(fakeCamera(camera));
-  const { page, errors } = await openPage(organizer, {
+  const { page, errors } = await openApp(organizer, {
     viewport: portrait,
     permissions: ['camera'],
     serviceWorkers: 'block',
     boardGuide: true,
-    setUp: (page) => page.clock.install(),
+    clock: true,
   });
   const dialog = page.getByRole('dialog');
   const scan = async (name, button) => {
@@ -133,7 +142,7 @@ test('a claim waiting for Accept or Reject is waiting again after a reload', asy
   await scan('Asha', 'Check in players');
   await dialog.getByText(/is checked in, before the first number/).waitFor({ timeout: 30_000 });
   await dialog.getByRole('button', { name: 'Close' }).click();
-  await page.getByRole('button', { name: 'Start/Resume' }).click();
+  await start(page);
   await page.clock.runFor(1000 + 90 * SPEED_MEDIUM_MS);
   await scan('Ravi', 'Scan QRCode');
   await dialog.getByText(warning).waitFor({ timeout: 30_000 });

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { launch, openPage } from './browser.mjs';
+import { launch } from './browser.mjs';
+import { chooseOrganizer, openApp, typeName } from './kerundaPage.mjs';
 
 const themes = [
   ['rgb(247, 207, 249)', 'pink'],
@@ -17,9 +18,9 @@ before(async () => {
 after(() => browser?.close());
 
 async function openOnClock() {
-  const { context, page } = await openPage(browser, {
+  const { context, page } = await openApp(browser, {
     speech: false,
-    setUp: (page) => page.clock.install(),
+    clock: true,
   });
   return { context, page };
 }
@@ -35,7 +36,7 @@ test('the splash gives way to the name and mode screen after two seconds', async
 });
 
 test('the mode buttons enable at three characters and not before', async () => {
-  const { context, page } = await openPage(browser, { hasTouch: true });
+  const { context, page } = await openApp(browser, { hasTouch: true });
   const box = page.getByPlaceholder('Name');
   await box.waitFor({ timeout: 10_000 });
   const organizer = page.getByRole('button', { name: 'Organizer' });
@@ -54,12 +55,10 @@ test('the mode buttons enable at three characters and not before', async () => {
 });
 
 test('a stored name is back after a reload, and the theme is one of the four', async () => {
-  const { context, page } = await openPage(browser, { hasTouch: true });
-  const box = page.getByPlaceholder('Name');
-  await box.waitFor({ timeout: 10_000 });
-  await box.fill(' Asha ');
+  const { context, page } = await openApp(browser, { hasTouch: true });
+  await typeName(page, ' Asha ');
   // a player's ticket would come back instead of this screen: the organizer's way keeps it
-  await page.getByRole('button', { name: 'Organizer' }).click();
+  await chooseOrganizer(page);
   await page.reload();
   await page.getByPlaceholder('Name').waitFor({ timeout: 10_000 });
   await page.waitForFunction(() => document.querySelector('input')?.value === ' Asha ');
@@ -74,7 +73,7 @@ test('a stored name is back after a reload, and the theme is one of the four', a
 });
 
 test('no page error on the way', async () => {
-  const { context, page, errors } = await openPage(browser, { hasTouch: true });
+  const { context, page, errors } = await openApp(browser, { hasTouch: true });
   await page.getByPlaceholder('Name').waitFor({ timeout: 10_000 });
   assert.deepEqual(errors.map(String), []);
   await context.close();

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { helpSite } from '../../scripts/securityHeaders.mjs';
-import { landscape, launch, openPage, portrait } from './browser.mjs';
+import { landscape, launch, portrait } from './browser.mjs';
+import { choosePlayer, openApp, typeName } from './kerundaPage.mjs';
 import { HELP_HEADING, helpPage } from './helpPage.mjs';
 import { shownQr } from './qrCamera.mjs';
 
@@ -16,12 +17,10 @@ const HELP_URL = `${helpSite(process.env.EXPO_PUBLIC_HELP_SITE)}player_help.html
 
 /** Opens the ticket the way a player does: name, then "Player"; the phone then turns. */
 async function openTicket(viewport) {
-  const opened = await openPage(browser, { hasTouch: true });
+  const opened = await openApp(browser, { hasTouch: true });
   const { page } = opened;
-  const name = page.getByPlaceholder('Name');
-  await name.waitFor({ timeout: 10_000 });
-  await name.fill('Asha');
-  await page.getByRole('button', { name: 'Player' }).click();
+  await typeName(page, 'Asha');
+  await choosePlayer(page);
   if (viewport !== portrait) await page.setViewportSize(viewport);
   await page.getByTestId('ticket-qr').locator('svg').waitFor();
   return opened;
