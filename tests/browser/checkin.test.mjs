@@ -9,6 +9,7 @@ import { after, before, test } from 'node:test';
 
 import { launch, portrait } from './browser.mjs';
 import {
+  checkedIn,
   chooseOrganizer,
   openApp,
   passPrizeSelection,
@@ -71,10 +72,8 @@ test('a checked-in claim is recorded at once; one not checked in waits, and a re
 
   await scan(asha, 'Check in players');
   await page.getByText('Scan a player’s ticket to check it in').waitFor();
-  await dialog.getByText(/^Asha \(\w{4}\) is checked in, before the first number\.$/).waitFor({
-    timeout: 30_000,
-  });
-  await dialog.getByRole('button', { name: 'Close' }).click();
+  // the scanner says so and scans on, for the next in the queue
+  await checkedIn(page, /^Asha \(\w{4}\) is checked in, before the first number\.$/);
   await page
     .getByTestId('players')
     .getByText(/^Asha \(\w{4}\) · before the first number$/)

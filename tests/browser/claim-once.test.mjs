@@ -10,8 +10,16 @@ import { after, before, test } from 'node:test';
 
 import { launch, openPage, portrait, spoken } from './browser.mjs';
 import { cameraVideo, fakeCamera, playerTicket } from './qrCamera.mjs';
+import {
+  checkedIn,
+  dismissGuide,
+  openBoard as openBoardSteps,
+  passSplash,
+  SPEED_MS,
+  start,
+  TOGGLE_MS,
+} from './kerundaPage.mjs';
 
-const SPEED_MEDIUM_MS = 5000;
 const NOT_CHECKED_IN = '⚠ This phone was not checked in before the first number.';
 
 let dir;
@@ -51,14 +59,13 @@ async function openBoard() {
     boardGuide: true,
     setUp: (page) => page.clock.install(),
   });
-  await page.clock.runFor(2100);
-  await page.getByPlaceholder('Name').fill('Meena', { timeout: 10_000 });
-  await page.getByRole('button', { name: 'Organizer' }).click();
-  await page.getByRole('button', { name: 'Decrease Full Housie' }).click();
-  await page.getByRole('button', { name: 'Increase Single Row' }).click();
-  await page.getByRole('button', { name: 'Increase Single Row' }).click();
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('button', { name: 'Got it' }).click();
+  await passSplash(page);
+  await openBoardSteps(page, {
+    name: 'Meena',
+    fewer: ['Full Housie'],
+    more: ['Single Row', 'Single Row'],
+  });
+  await dismissGuide(page);
   const dialog = page.getByRole('dialog');
   return {
     page,
@@ -71,8 +78,8 @@ async function openBoard() {
     },
     /** Every number out: every ticket holds a complete row. */
     callAll: async () => {
-      await page.getByRole('button', { name: 'Start/Resume' }).click();
-      await page.clock.runFor(1000 + 90 * SPEED_MEDIUM_MS);
+      await start(page);
+      await page.clock.runFor(TOGGLE_MS + 90 * SPEED_MS.medium);
     },
     claimsLog: async () => {
       await page.getByRole('button', { name: 'Claims log' }).click();
@@ -148,11 +155,7 @@ for (const [how, leave] of leavings) {
   test(`a claim waiting for Accept or Reject, left with ${how}, is logged and said`, async () => {
     const { page, errors, dialog, scan, callAll, claimsLog } = await openBoard();
     await scan(asha, 'Check in players');
-    await dialog.getByText(/^Asha \(\w{4}\) is checked in, before the first number\.$/).waitFor({
-      timeout: 30_000,
-    });
-    await dialog.getByRole('button', { name: 'Close' }).click();
-    await dialog.waitFor({ state: 'detached' });
+    await checkedIn(page, /^Asha \(\w{4}\) is checked in, before the first number\.$/);
     await callAll();
     const winners = await page.getByTestId('winners').innerText();
 

@@ -152,3 +152,16 @@ export async function leaveBoard(page, options) {
   await answerDialog(page, 'Do you really want to exit the Game?', 'Yes', options);
   await nameBox(page).waitFor(options);
 }
+
+/** The check-in scanner's word on the ticket it read last. */
+export const checkInLine = (page) => page.getByTestId('check-in-line');
+
+/**
+ * Waits for the check-in scanner, which scans on, to say `text` of the latest ticket, then
+ * leaves it by its Close for the board.
+ */
+export async function checkedIn(page, text, options = { timeout: 30_000 }) {
+  await checkInLine(page).filter({ hasText: text }).waitFor(options);
+  await press(button(page, 'Close'));
+  await bar(page).waitFor();
+}

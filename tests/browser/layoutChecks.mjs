@@ -63,7 +63,7 @@ export async function filmTicket(browser, dir, video, name = 'Asha', url = undef
  * `filmTicket`); the walk checks that ticket in before the first number, and claims Full Housie
  * with it once every number is out. Scenes, in order: roles, rules, dialog-caller-settings,
  * dialog-print, board, legend, dialog-exit, dialog-prizes, dialog-board-caller-settings,
- * dialog-check-in, dialog-by-hand, board-game, scanner, history, dialog-claim, dialog-game-over,
+ * scanner-check-in, dialog-by-hand, board-game, scanner, history, dialog-claim, dialog-game-over,
  * dialog-claims-log, ticket, dialog-ticket-exit, dialog-resume.
  */
 export async function walkScenes(page, { name = 'Asha', camera, visit }) {
@@ -135,16 +135,17 @@ export async function walkScenes(page, { name = 'Asha', camera, visit }) {
   await seeDialog('dialog-board-caller-settings', settings);
   await closeDialog(settings, 'Done');
 
-  // the filmed ticket checked in before the first number: the board says so in a message
+  // the filmed ticket checked in before the first number: the scanner says so and scans on
   await camera;
-  const checkedIn = dialog({ hasText: 'is checked in' });
+  const checkedIn = page.getByTestId('check-in-line').filter({ hasText: 'is checked in' });
   await press(button('Check in players'));
   await showUp(page, switchCamera);
   await page.clock.resume();
   await checkedIn.waitFor({ timeout: 30_000 });
   await page.clock.pauseAt((await pageNow(page)) + 500);
-  await seeDialog('dialog-check-in', checkedIn);
-  await closeDialog(checkedIn, 'Close');
+  await look('scanner-check-in', page);
+  await press(button('Close'));
+  await showUp(page, bar);
 
   // a winner recorded by hand, for a room without a camera: its name box and a prize each
   const byHand = dialog({ hasText: 'Which prize did they win?' });

@@ -11,6 +11,7 @@ import { after, before, test } from 'node:test';
 
 import { launch, portrait } from './browser.mjs';
 import {
+  checkedIn,
   chooseOrganizer,
   openApp,
   passPrizeSelection,
@@ -162,11 +163,7 @@ test('printed strips lay out a page each, read back ticket by ticket, and claim 
 
   // a phone checks in, so a phone that had not would be asked about; the paper is not
   await scan(asha, 'Check in players');
-  await dialog
-    .getByText(/^Asha \(\w{4}\) is checked in, before the first number\.$/)
-    .waitFor({ timeout: 30_000 });
-  await dialog.getByRole('button', { name: 'Close' }).click();
-  await dialog.waitFor({ state: 'detached' });
+  await checkedIn(page, /^Asha \(\w{4}\) is checked in, before the first number\.$/);
 
   await start(page);
   await page.clock.runFor(1000 + 90 * SPEED_MEDIUM_MS);

@@ -8,6 +8,7 @@ import { after, before, test } from 'node:test';
 
 import { launch, portrait } from './browser.mjs';
 import {
+  checkedIn,
   chooseOrganizer,
   dismissGuide,
   openApp,
@@ -140,8 +141,7 @@ test('a claim waiting for Accept or Reject is waiting again after a reload', asy
 
   await openBoardAsNewcomer(page);
   await scan('Asha', 'Check in players');
-  await dialog.getByText(/is checked in, before the first number/).waitFor({ timeout: 30_000 });
-  await dialog.getByRole('button', { name: 'Close' }).click();
+  await checkedIn(page, /is checked in, before the first number/);
   await start(page);
   await page.clock.runFor(1000 + 90 * SPEED_MEDIUM_MS);
   await scan('Ravi', 'Scan QRCode');
