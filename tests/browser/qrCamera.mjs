@@ -90,6 +90,22 @@ export function cameraVideo(dir, picture, share = 1) {
   return video;
 }
 
+/**
+ * The pictures one after the other, `secondsEach` each, as one video for the fake camera, which
+ * plays it over and over: a queue of tickets held up to the camera in turn.
+ */
+export function cameraVideoOf(dir, pictures, secondsEach = 1) {
+  const header = `YUV4MPEG2 W${WIDTH} H${HEIGHT} F${FPS}:1 Ip A1:1 C420\n`;
+  const frames = [];
+  for (const picture of pictures) {
+    const frame = yuvFrame(PNG.sync.read(readFileSync(picture)), 1);
+    for (let i = 0; i < FPS * secondsEach; i++) frames.push(Buffer.from('FRAME\n'), frame);
+  }
+  const video = join(dir, 'queue.y4m');
+  writeFileSync(video, Buffer.concat([Buffer.from(header), ...frames]));
+  return video;
+}
+
 /** The picture scaled to fit the frame (each frame pixel averages the pixels it covers). */
 function fitted({ data, width, height }, share = 1) {
   const scale = share * Math.min(WIDTH / width, HEIGHT / height);
