@@ -76,6 +76,7 @@ export function BookDialogs({
       <SlideModal
         visible={kind === 'chooseSize'}
         onClose={onClose}
+        panelStyle={styles.choosePanel}
         turned={turned}
         actions={closeButton}
       >
@@ -109,6 +110,8 @@ export function BookDialogs({
 }
 
 const styles = StyleSheet.create({
+  // wide enough for the six choices in one row under the question's one line
+  choosePanel: { width: 440 },
   dark: { color: Colors.darkGray },
   hint: {
     fontFamily: Fonts.regular,
