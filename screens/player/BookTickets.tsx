@@ -1,5 +1,5 @@
-import { memo, useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import type { BookCells } from '../../core/playerBook';
@@ -11,7 +11,9 @@ import { Text } from '../../ui/Text';
 import { Colors, Fonts } from '../../ui/theme';
 import { BOOK_GAP } from './bookLayout';
 import { TicketCell } from './TicketCell';
+import { useTicketTurned } from './TicketFrame';
 import { useBookLayout } from './useTicketLayout';
+import { useTurnedDrag } from './useTurnedDrag';
 import { ZigZagView } from './ZigZagView';
 
 interface Props {
@@ -27,10 +29,15 @@ interface Props {
 // where they cannot all show: each with its name and its own small QR code.
 export function BookTickets({ book, qrCodes, theme, onMark, onShowQr }: Props) {
   const layout = useBookLayout();
+  const list = useRef<ScrollView>(null);
+  const turned = useTicketTurned();
+  const drag = useTurnedDrag(list, turned);
   return (
     <ScrollView
+      ref={list}
       testID="book"
-      style={styles.list}
+      {...drag}
+      style={[styles.list, turned && styles.ownPan]}
       contentContainerStyle={[styles.content, { columnGap: BOOK_GAP }]}
       showsVerticalScrollIndicator={false}
     >
@@ -123,6 +130,9 @@ const BookTicket = memo(function BookTicket({
 
 const styles = StyleSheet.create({
   list: { flex: 1, alignSelf: 'stretch' },
+  // the drag is the list's own: the browser neither pans nor zooms under it (React Native Web
+  // passes the property through; React Native's types do not know it)
+  ownPan: { touchAction: 'none' } as ViewStyle,
   content: {
     flexDirection: 'row',
     flexWrap: 'wrap',
