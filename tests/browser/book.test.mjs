@@ -127,6 +127,44 @@ for (const [where, viewport] of [
   });
 }
 
+/** A finger dragged across the window, from `from` to `to` (x, y), by the page's touch events. */
+async function drag(session, [x0, y0], [x1, y1]) {
+  const steps = 12;
+  await session.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: x0, y: y0 }],
+  });
+  for (let i = 1; i <= steps; i++) {
+    const point = { x: x0 + ((x1 - x0) * i) / steps, y: y0 + ((y1 - y0) * i) / steps };
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test('upright, a finger dragged across the window runs the turned book to its last ticket', async () => {
+  const { context, page } = await openTicket(UPRIGHT);
+  await page.getByRole('button', { name: 'Tickets: 1' }).click();
+  await page.getByRole('radio', { name: '6', exact: true }).click();
+  const last = ticket(page, 6);
+  await last.waitFor();
+  const shows = async () => {
+    const box = await last.boundingBox();
+    return box.x >= 0 && box.x + box.width <= UPRIGHT.width + 0.5;
+  };
+  assert.equal(await shows(), false, 'the last ticket starts out of sight');
+  const session = await context.newCDPSession(page);
+  // the book is turned clockwise: its header is the window's right edge, and its list runs
+  // from there to the left
+  for (let i = 0; i < 4 && !(await shows()); i++) {
+    await drag(session, [20, 320], [280, 320]);
+  }
+  assert.equal(await shows(), true, 'the last ticket in sight');
+  assert.equal(await page.getByRole('checkbox', { checked: true }).count(), 0, 'no mark by a drag');
+  await drag(session, [280, 320], [20, 320]);
+  assert.equal(await shows(), false, 'dragged back the other way');
+  await context.close();
+});
+
 test('another number of tickets over marked ones asks first, then deals a new book', async () => {
   const { context, page } = await openTicket(ON_ITS_SIDE);
   await page.getByRole('checkbox').nth(2).click();
