@@ -122,6 +122,7 @@ describe('the number of tickets', () => {
     choose(6);
     fireEvent.press(button('Yes'));
     expect(tickets()).toHaveLength(6);
+    expect(opened.storage.get('bookSize')).toBe('6');
     expect([1, 2, 3, 4, 5, 6].flatMap(markedOf)).toEqual([]);
     expect(dealtGrids()).toHaveLength(1 + 2 + 6);
   });
@@ -171,6 +172,11 @@ describe('marks on a book', () => {
     mark(3, 2);
     const codes = screen.UNSAFE_getAllByType(QRCode).map((code) => code.props.value);
     fireEvent.press(button('New game: clear my marks'));
+    expect(
+      screen.getByText(
+        'Clear every mark on every ticket for a new game? Your tickets stay the same.',
+      ),
+    ).toBeTruthy();
     fireEvent.press(button('Yes'));
     expect([1, 2, 3].flatMap(markedOf)).toEqual([]);
     expect(screen.UNSAFE_getAllByType(QRCode).map((code) => code.props.value)).toEqual(codes);
