@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { addBackListener, addDialog, pressBack } from '../services/backPress';
 import { navigationRef, router } from '../navigation/router';
 import { renderApp, settle } from '../testing/renderApp';
-import { writeSavedTicket } from '../core/savedTicket';
+import { writeSavedBook } from '../core/savedTicket';
 import { toggleMark, unmarkedCells } from '../core/ticketMarks';
 import { createFakeDevice } from '../services/fakes';
 import { fixtureTicket } from '../testing/tickets';
@@ -33,7 +33,7 @@ describe('start-up', () => {
   it('returns a player with a saved ticket to that ticket, name, colours and marks, after the splash', async () => {
     const device = createFakeDevice();
     const cells = toggleMark(unmarkedCells(fixtureTicket), 0);
-    device.storage.set('savedTicket', writeSavedTicket('Asha', cells, theme));
+    device.storage.set('savedTicket', writeSavedBook('Asha', [cells], theme));
     renderApp(undefined, device);
     act(() => jest.advanceTimersByTime(2000));
     await settle();
@@ -51,7 +51,7 @@ describe('start-up', () => {
   // Each row: a saved ticket that must not take the player past the name screen.
   it.each([
     ['an unreadable text', '{"numbers":[1,'],
-    ['a name no box could have taken', writeSavedTicket('  ', unmarkedCells(fixtureTicket))],
+    ['a name no box could have taken', writeSavedBook('  ', [unmarkedCells(fixtureTicket)])],
   ])('opens the name screen for %s', async (_, text) => {
     const device = createFakeDevice();
     device.storage.set('savedTicket', text);

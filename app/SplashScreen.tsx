@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { isValidName } from '../core/name';
 import { getRandomNumber } from '../core/random';
-import { readSavedTicket, type SavedTicket } from '../core/savedTicket';
+import { readSavedBook, type SavedBook } from '../core/savedTicket';
 import { useServices } from '../services/Services';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { ticketColors } from '../ui/theme';
@@ -19,8 +19,8 @@ export function SplashScreen(_: SceneProps<'splash'>) {
     layoutAnimation.enable();
     let open = true;
     // A player who reloads mid-game goes straight back to the ticket, not to the name screen.
-    const saved = savedTicket.load().then(readSavedTicket, () => undefined);
-    const goOn = (ticket: SavedTicket | undefined) => {
+    const saved = savedTicket.load().then(readSavedBook, () => undefined);
+    const goOn = (ticket: SavedBook | undefined) => {
       if (!open) return;
       if (ticket && isValidName(ticket.username)) {
         const theme =

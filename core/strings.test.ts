@@ -15,6 +15,9 @@ import {
   printRunLabel,
   speedNote,
   languageName,
+  newBookQuestion,
+  showTicketQr,
+  ticketsChosen,
   voiceLabel,
   prizeLabel,
   shareMessage,
@@ -126,6 +129,12 @@ const expectedStrings: [string, string][] = [
   ['eventNameHint', 'Heads the winners picture, e.g. Diwali at Block C'],
   ['clearMarks', 'New game: clear my marks'],
   ['clearMarksQuestion', 'Clear every mark for a new game? Your ticket stays the same.'],
+  [
+    'clearBookMarksQuestion',
+    'Clear every mark on every ticket for a new game? Your tickets stay the same.',
+  ],
+  ['bookSizeQuestion', 'How many tickets will you play?'],
+  ['bookSizeHint', 'Six tickets hold every number from 1 to 90 once.'],
   ['printedPlayer', 'Player'],
   ['lateGrace', 'Grace before Scan'],
   [
@@ -271,6 +280,7 @@ describe('key tables and fixed texts', () => {
       callerSettings: 'callerSettings',
       printRuns: 'printRuns',
       prizeChoices: 'prizeChoices',
+      bookSize: 'bookSize',
     });
   });
 
@@ -323,6 +333,15 @@ describe('key tables and fixed texts', () => {
       buttonPositive: 'Ok',
       buttonNegative: 'Cancel',
     });
+  });
+});
+
+describe("the player's book", () => {
+  it("names the chooser, the question before a new deal and a ticket's small code", () => {
+    expect(ticketsChosen(6)).toBe('Tickets: 6');
+    expect(newBookQuestion(1)).toBe('Deal a new ticket? Every mark on your tickets goes.');
+    expect(newBookQuestion(6)).toBe('Deal 6 new tickets? Every mark on your tickets goes.');
+    expect(showTicketQr(3)).toBe('Show the QR code of Ticket 3');
   });
 });
 

@@ -108,6 +108,12 @@ export const Strings = {
 
   clearMarks: 'New game: clear my marks',
   clearMarksQuestion: 'Clear every mark for a new game? Your ticket stays the same.',
+  /** The same question for a book of two or more tickets. */
+  clearBookMarksQuestion:
+    'Clear every mark on every ticket for a new game? Your tickets stay the same.',
+  /** The chooser of how many tickets to play, and its group of choices. */
+  bookSizeQuestion: 'How many tickets will you play?',
+  bookSizeHint: 'Six tickets hold every number from 1 to 90 once.',
   /** Beside a printed ticket's name, before a line to write the player's name on. */
   printedPlayer: 'Player',
 
@@ -307,6 +313,8 @@ export const LocalStore = {
   printRuns: 'printRuns',
   /** The prizes, the late rule and its grace last chosen, for the next game. */
   prizeChoices: 'prizeChoices',
+  /** How many tickets the player last chose to play, for the next book. */
+  bookSize: 'bookSize',
 } as const;
 
 /** A printed ticket's name, e.g. "Sheet 3 · 5": the sheet, then the ticket on it. */
@@ -589,6 +597,22 @@ export function checkInRow(who: string, calls: number, changed: boolean): string
 /** A ticket of a player's book, as its own heading names it: "Ticket 3". */
 export function ticketName(place: number): string {
   return `Ticket ${place}`;
+}
+
+/** The ticket screen's button that opens the choice of how many tickets: "Tickets: 6". */
+export function ticketsChosen(size: number): string {
+  return `Tickets: ${size}`;
+}
+
+/** Asked before a new book is dealt over tickets with marks on them. */
+export function newBookQuestion(size: number): string {
+  const tickets = size === 1 ? 'a new ticket' : `${size} new tickets`;
+  return `Deal ${tickets}? Every mark on your tickets goes.`;
+}
+
+/** A ticket's small QR code, which a tap shows large: "Show the QR code of Ticket 3". */
+export function showTicketQr(place: number): string {
+  return `Show the QR code of ${ticketName(place)}`;
 }
 
 /** A claimant and the ticket of their book they claim with: "Asha, ticket 3". */

@@ -51,6 +51,8 @@ export interface Services {
   printRuns: SavedText;
   /** The prizes and late rule last chosen, which the next prize selection opens with. */
   prizeChoices: SavedText;
+  /** How many tickets the player last chose to play: the next book deals that many. */
+  bookSize: SavedText;
 }
 
 export const deviceServices: Services = {
@@ -74,6 +76,7 @@ export const deviceServices: Services = {
   callerSettings: createSavedText(LocalStore.callerSettings),
   printRuns: createSavedText(LocalStore.printRuns),
   prizeChoices: createSavedText(LocalStore.prizeChoices),
+  bookSize: createSavedText(LocalStore.bookSize),
 };
 
 const ServicesContext = createContext<Services>(deviceServices);

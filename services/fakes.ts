@@ -169,6 +169,7 @@ export function createFakeDevice(options: FakeOptions = {}): FakeDevice {
     callerSettings: savedText(LocalStore.callerSettings),
     printRuns: savedText(LocalStore.printRuns),
     prizeChoices: savedText(LocalStore.prizeChoices),
+    bookSize: savedText(LocalStore.bookSize),
     debugLog: {
       log: (message, value) => {
         logged.push(value === undefined ? [message] : [message, value]);

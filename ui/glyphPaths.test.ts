@@ -41,6 +41,7 @@ const published: Record<GlyphName, { viewBox?: string; paths: string[] }> = {
         'qrcode-scan',
         'close',
         'information-variant',
+        'ticket-outline',
       ] as const
     ).map((name) => [name, { viewBox: '0 0 24 24', paths: [mdiPath(name)] }]),
   ),

@@ -178,7 +178,7 @@ describe('a new game on the same ticket', () => {
     expect(dealtGrids()).toHaveLength(1);
     expect(stack()).toEqual(['roles', 'ticket']);
     // the cleared ticket is what a reload brings back
-    expect(JSON.parse(device.storage.get('savedTicket')!).marks).not.toContain(true);
+    expect(JSON.parse(device.storage.get('savedTicket')!).tickets[0].marks).not.toContain(true);
   });
 });
 

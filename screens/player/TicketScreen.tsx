@@ -11,32 +11,43 @@ import { RoundedButton } from '../../ui/RoundedButton';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { Text } from '../../ui/Text';
 import { COLUMNS } from '../../core/ticketShape';
-import { ConfirmDialog, yesNo } from '../../ui/ConfirmDialog';
 import { Fonts } from '../../ui/theme';
+import { BookDialogs } from './BookDialogs';
+import { BookSizeButton } from './BookSizeButton';
+import { BookTickets } from './BookTickets';
 import { TicketCell } from './TicketCell';
 import { TicketFrame, useTicketTurned } from './TicketFrame';
-import { nameFontSize } from './ticketLayout';
-import { useTicket } from './useTicket';
+import { nameFontSizeFor } from './ticketLayout';
+import { useBook } from './useBook';
 import { useTicketLayout } from './useTicketLayout';
 import { ZigZagView } from './ZigZagView';
+
+/** The single ticket's taps, at its one place in the book. */
+const SINGLE = 1;
 
 export function TicketScreen({ params }: SceneProps<'ticket'>) {
   const { theme, username } = params;
   const {
-    ticket,
-    qrCodeData,
-    exitModalVisible,
+    book,
+    qrCodes,
+    dialog,
     marked,
-    clearQuestionVisible,
     askClearMarks,
-    closeClearQuestion,
     clearAllMarks,
+    askBookSize,
+    chooseBookSize,
+    dealNewBook,
+    showQr,
     cancelNumber,
     backAction,
-    closeExitModal,
+    closeDialog,
     leave,
     gotoInfo,
-  } = useTicket(username, theme);
+  } = useBook(username, theme);
+  // one ticket is drawn as it always was, its QR code beside it
+  const ticket = book.length === 1 ? book[0] : [];
+  const qrCodeData = book.length === 1 ? qrCodes[0] : undefined;
+  const markSingle = (index: number) => cancelNumber(SINGLE, index);
   const { width, cell, qrSide, panelHeight, captionWidth } = useTicketLayout();
   const turned = useTicketTurned();
   const insets = useSafeAreaInsets();
@@ -71,13 +82,21 @@ export function TicketScreen({ params }: SceneProps<'ticket'>) {
               onPress={gotoInfo}
               containerStyle={styles.headerButton}
             />
+            {book.length > 0 && (
+              <BookSizeButton
+                size={book.length}
+                color={theme.selected}
+                onPress={askBookSize}
+                containerStyle={styles.headerButton}
+              />
+            )}
             {/* whose ticket this is, readable by the organizer across the table */}
             <View style={styles.nameRoom} onLayout={measureName}>
               <Text
                 testID="ticket-name"
                 style={[
                   styles.name,
-                  { color: theme.selected, fontSize: nameFontSize(username.length, nameRoom) },
+                  { color: theme.selected, fontSize: nameFontSizeFor(username, nameRoom) },
                 ]}
               >
                 {username}
@@ -93,55 +112,61 @@ export function TicketScreen({ params }: SceneProps<'ticket'>) {
               />
             )}
           </View>
-          <View style={styles.ticketArea}>
-            {ticket.length > 0 && (
-              <>
-                <ZigZagView lower={false} width={width} color={theme.background} />
-                <View style={[styles.body, { width, backgroundColor: theme.background }]}>
-                  <View style={[styles.grid, { width: COLUMNS * cell }]}>
-                    {ticket.map((item, index) => (
-                      <TicketCell
-                        key={index}
-                        item={item}
-                        index={index}
-                        onPress={cancelNumber}
-                        selectedColor={theme.selected}
-                        size={cell}
-                      />
-                    ))}
+          {book.length > 1 ? (
+            <BookTickets
+              book={book}
+              qrCodes={qrCodes}
+              theme={theme}
+              onMark={cancelNumber}
+              onShowQr={showQr}
+            />
+          ) : (
+            <View style={styles.ticketArea}>
+              {ticket.length > 0 && (
+                <>
+                  <ZigZagView lower={false} width={width} color={theme.background} />
+                  <View style={[styles.body, { width, backgroundColor: theme.background }]}>
+                    <View style={[styles.grid, { width: COLUMNS * cell }]}>
+                      {ticket.map((item, index) => (
+                        <TicketCell
+                          key={index}
+                          item={item}
+                          index={index}
+                          onPress={markSingle}
+                          selectedColor={theme.selected}
+                          size={cell}
+                        />
+                      ))}
+                    </View>
+                    <View style={[styles.qrPanel, { height: panelHeight }]}>
+                      {qrCodeData !== undefined && (
+                        <View testID="ticket-qr" style={styles.qr}>
+                          <QRCode value={qrCodeData} size={qrSide} quietZone={4} />
+                        </View>
+                      )}
+                      <Text style={[styles.caption, { maxWidth: captionWidth }]}>
+                        {Strings.scanDesc}
+                      </Text>
+                    </View>
                   </View>
-                  <View style={[styles.qrPanel, { height: panelHeight }]}>
-                    {qrCodeData !== undefined && (
-                      <View testID="ticket-qr" style={styles.qr}>
-                        <QRCode value={qrCodeData} size={qrSide} quietZone={4} />
-                      </View>
-                    )}
-                    <Text style={[styles.caption, { maxWidth: captionWidth }]}>
-                      {Strings.scanDesc}
-                    </Text>
-                  </View>
-                </View>
-                <ZigZagView lower width={width} color={theme.background} />
-              </>
-            )}
-          </View>
+                  <ZigZagView lower width={width} color={theme.background} />
+                </>
+              )}
+            </View>
+          )}
         </View>
       </TicketFrame>
-      <ConfirmDialog
-        visible={exitModalVisible}
-        message={Strings.exitMessage}
-        choices={yesNo(leave, closeExitModal)}
-        onClose={closeExitModal}
+      <BookDialogs
+        dialog={dialog}
+        theme={theme}
+        size={book.length}
+        qrCodes={qrCodes}
         turned={turned}
-        buttonColor={theme.background}
-      />
-      <ConfirmDialog
-        visible={clearQuestionVisible}
-        message={Strings.clearMarksQuestion}
-        choices={yesNo(clearAllMarks, closeClearQuestion)}
-        onClose={closeClearQuestion}
-        turned={turned}
-        buttonColor={theme.background}
+        onClose={closeDialog}
+        onLeave={leave}
+        onClearMarks={clearAllMarks}
+        onChooseSize={chooseBookSize}
+        onNewBook={dealNewBook}
       />
     </ScreenContainer>
   );

@@ -1,4 +1,4 @@
-import { nameFontSize, ticketLayout } from './ticketLayout';
+import { nameFontSize, nameFontSizeFor, ticketLayout } from './ticketLayout';
 
 describe('ticketLayout', () => {
   // Each row: the window as the player holds it, the margin, and what must come out of it.
@@ -66,5 +66,19 @@ describe('the name above the ticket', () => {
     expect(nameFontSize(length, room)).toBe(size);
     // whatever the size, two lines of generous characters hold it, but at the least size
     if (size > 11) expect(Math.ceil((length * 0.75 * size) / room)).toBeLessThanOrEqual(2);
+  });
+});
+
+describe('a long word of the name', () => {
+  // Each row: a name, its room, and why the size comes out so.
+  it.each([
+    ['a short name keeps the full size', 'Asha', 600, 22],
+    ['two short words go over two lines at the full size', 'Asha Rani', 80, 22],
+    ['a long surname shrinks until it fits a line of its own', 'Lakshmi Venkataraman', 178, 19],
+    ['in the narrowest header it goes to the least size', 'Lakshmi Venkataraman', 106, 11],
+  ])('%s', (_, name, room, size) => {
+    expect(nameFontSizeFor(name, room)).toBe(size);
+    const longest = Math.max(...name.split(' ').map((word) => word.length));
+    if (size > 11) expect(longest * 0.75 * size).toBeLessThanOrEqual(room);
   });
 });

@@ -69,10 +69,21 @@ const NAME_CHAR_WIDTH = 0.75;
 
 /**
  * The name's font size in a room `room` wide: the largest size, or smaller so that the whole
- * name fits in two lines, never cut short.
+ * name fits in two lines, never cut short. A browser breaks a word too long for its line, so
+ * `longestWord` (in characters) must fit one line too, but at the least size.
  */
-export function nameFontSize(length: number, room: number): number {
+export function nameFontSize(length: number, room: number, longestWord = 0): number {
   if (length * NAME_CHAR_WIDTH * NAME_MAX_FONT <= room) return NAME_MAX_FONT;
   const twoLines = (2 * room) / (length * NAME_CHAR_WIDTH);
-  return Math.max(NAME_MIN_FONT, Math.min(NAME_MAX_FONT, Math.floor(twoLines)));
+  const oneWord = longestWord > 0 ? room / (longestWord * NAME_CHAR_WIDTH) : NAME_MAX_FONT;
+  return Math.max(
+    NAME_MIN_FONT,
+    Math.min(NAME_MAX_FONT, Math.floor(twoLines), Math.floor(oneWord)),
+  );
+}
+
+/** The size of `name` above the ticket, in a room `room` wide. */
+export function nameFontSizeFor(name: string, room: number): number {
+  const longestWord = Math.max(0, ...name.split(/\s+/).map((word) => word.length));
+  return nameFontSize(name.length, room, longestWord);
 }

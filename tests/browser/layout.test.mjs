@@ -17,7 +17,7 @@ import {
   settle,
   walkScenes,
 } from './layoutChecks.mjs';
-import { fakeCamera, readQr } from './qrCamera.mjs';
+import { fakeCamera, readQr, readQrs } from './qrCamera.mjs';
 
 const SIZES = [
   [320, 568],
@@ -38,6 +38,10 @@ let dir;
 let camera;
 /** What the ticket measured at each size, for the table printed at the end. */
 const measured = new Map();
+/** What the book measured at each size, for the same. */
+const bookMeasured = new Map();
+/** A single ticket's cell on a 640 x 360 window, (640 - 24 - 160) / 9: no book's cell is smaller. */
+const LEAST_BOOK_CELL = 456 / 9;
 /** How many controls each scene had checked at each size, for the same. */
 const checked = new Map();
 
@@ -62,6 +66,20 @@ after(async () => {
   const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => String(row[i]).length)));
   const line = (row) => row.map((cell, i) => String(cell).padEnd(widths[i])).join('  ');
   console.log(['Ticket at each window size:', ...rows.map(line)].join('\n'));
+  const bookRows = [['window', 'book cell (CSS px)', 'large QR side (CSS px)', 'read at 1x']];
+  for (const [width, height] of SIZES) {
+    const m = bookMeasured.get(`${width}x${height}`);
+    if (m) bookRows.push([`${width}x${height}`, m.cell ?? '-', m.qr ?? '-', m.read ?? '-']);
+  }
+  const bookWidths = bookRows[0].map((_, i) =>
+    Math.max(...bookRows.map((row) => String(row[i]).length)),
+  );
+  console.log(
+    [
+      'Book at each window size:',
+      ...bookRows.map((row) => row.map((cell, i) => String(cell).padEnd(bookWidths[i])).join('  ')),
+    ].join('\n'),
+  );
   const scenes = [...new Set([...checked.keys()].map((key) => key.split(' ')[1]))];
   const counts = [['scene', ...SIZES.map(([w, h]) => `${w}x${h}`)]];
   for (const scene of scenes) {
@@ -135,6 +153,56 @@ async function ticketProblems(page, where) {
   return problems;
 }
 
+/** The book's faults: six tickets of 90 numbers once each, no cell under a single ticket's. */
+async function bookProblems(page, where) {
+  const cells = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="book-ticket-"] [role="checkbox"]')].map((el) => {
+      const r = el.getBoundingClientRect();
+      return { number: Number(el.getAttribute('aria-label')), side: Math.min(r.width, r.height) };
+    }),
+  );
+  const problems = [];
+  const numbers = new Set(cells.map((cell) => cell.number));
+  if (cells.length !== 90 || numbers.size !== 90)
+    problems.push(`${cells.length} numbers shown (${numbers.size} apart), not 1 to 90 once each`);
+  const least = Math.min(...cells.map((cell) => cell.side));
+  if (!(least >= LEAST_BOOK_CELL - 0.5))
+    problems.push(`a cell of ${least} px, under a single ticket's ${LEAST_BOOK_CELL} px`);
+  bookMeasured.set(where, { cell: Math.round(least * 10) / 10 });
+  return problems;
+}
+
+/** Ticket 5's code shown large: read from a 1x picture of the window, 30% of its shorter side. */
+async function largeQrProblems(page, where, shorter) {
+  const facts = await page.evaluate(() => {
+    const ticket = document.querySelector('[data-testid="book-ticket-5"]');
+    const qr = document.querySelector('[data-testid="big-qr"] svg')?.getBoundingClientRect();
+    return {
+      numbers: [...ticket.querySelectorAll('[role="checkbox"]')].map((el) =>
+        Number(el.getAttribute('aria-label')),
+      ),
+      side: qr && Math.min(qr.width, qr.height),
+      id: localStorage.getItem('deviceId'),
+    };
+  });
+  const problems = [];
+  const expected = expectedClaim(facts.numbers, `${facts.id}#5`);
+  // the small codes of the book show behind the dialog: the large one must be among those read
+  let texts = await readQrs(await page.screenshot());
+  if (!texts.includes(expected)) {
+    await page.clock.runFor(500);
+    await settle(page);
+    texts = await readQrs(await page.screenshot());
+  }
+  const read = texts.includes(expected);
+  if (!read) problems.push(`ticket 5's large QR code does not read ${expected} at 1x`);
+  if (!(facts.side >= 0.3 * shorter))
+    problems.push(`ticket 5's large QR code is ${facts.side} px, under 30% of ${shorter}`);
+  const m = bookMeasured.get(where) ?? {};
+  bookMeasured.set(where, { ...m, qr: Math.round(facts.side ?? 0), read: read ? 'yes' : 'no' });
+  return problems;
+}
+
 async function walkAt(t, [width, height]) {
   const where = `${width}x${height}`;
   const { context, page, errors } = await openPage(browser, {
@@ -153,6 +221,9 @@ async function walkAt(t, [width, height]) {
         const { problems, controls } = await layoutReport(scope);
         checked.set(`${where} ${scene}`, controls);
         if (scene === 'ticket') problems.push(...(await ticketProblems(page, where)));
+        if (scene === 'book') problems.push(...(await bookProblems(page, where)));
+        if (scene === 'dialog-ticket-qr')
+          problems.push(...(await largeQrProblems(page, where, Math.min(width, height))));
         await t.test(scene, () => reportProblems(`${where} ${scene}`, problems));
       },
     });
@@ -202,6 +273,22 @@ const FIXTURES = [
        <div style="transform:rotate(90deg);width:40px;height:56px;overflow:hidden;white-space:nowrap;font:16px monospace">abcdefghij</div>
      </div>`,
     [/^text "abcdefghij" is cut off by its own box \([\d.]+px down\): text/],
+  ],
+  [
+    'a list turned a quarter round, its words scrolled away along the window, and one whose turned box cuts its word',
+    `<div style="padding:100px">
+       <div style="transform:rotate(90deg);width:200px;height:60px;overflow-x:hidden;overflow-y:auto;font:16px monospace">
+         <p>one</p><p>two</p><p>three</p><p>four</p><p>five</p>
+       </div>
+     </div>
+     <div style="padding:40px 100px">
+       <div style="transform:rotate(90deg);width:200px;height:60px;overflow-x:hidden;overflow-y:auto;white-space:nowrap;font:16px monospace">
+         <p>abcdefghijklmnopqrstuvwxyz0123456789</p>
+       </div>
+     </div>`,
+    [
+      /^text "abcdefghijklmnopqrstuvwxyz0123456789" .*is cut off by a box .* \([\d.]+px down\): text/,
+    ],
   ],
   [
     'a word spilling out of its box onto its neighbour',

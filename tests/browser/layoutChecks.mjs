@@ -64,7 +64,8 @@ export async function filmTicket(browser, dir, video, name = 'Asha', url = undef
  * with it once every number is out. Scenes, in order: roles, rules, dialog-caller-settings,
  * dialog-print, board, legend, dialog-exit, dialog-prizes, dialog-board-caller-settings,
  * scanner-check-in, dialog-by-hand, board-game, scanner, history, dialog-claim, dialog-game-over,
- * dialog-claims-log, ticket, dialog-ticket-exit, dialog-resume.
+ * dialog-claims-log, ticket, dialog-book-size, book, dialog-ticket-qr, dialog-ticket-exit,
+ * dialog-resume.
  */
 export async function walkScenes(page, { name = 'Asha', camera, visit }) {
   const button = (label, scope = page) => scope.getByRole('button', { name: label, exact: true });
@@ -221,6 +222,19 @@ export async function walkScenes(page, { name = 'Asha', camera, visit }) {
   await showUp(page, page.getByTestId('ticket-qr').locator('svg'));
   await look('ticket', page);
 
+  // the player's book: the chooser, six tickets, and one ticket's code shown large
+  const chooser = dialog({ hasText: 'How many tickets will you play?' });
+  await press(button('Tickets: 1'));
+  await seeDialog('dialog-book-size', chooser);
+  await press(page.getByRole('radio', { name: '6', exact: true }));
+  await chooser.waitFor({ state: 'detached' });
+  await showUp(page, page.getByTestId('book-ticket-6'));
+  await look('book', page);
+  const largeQr = dialog({ has: page.getByTestId('big-qr') });
+  await press(button('Show the QR code of Ticket 5'));
+  await seeDialog('dialog-ticket-qr', largeQr);
+  await closeDialog(largeQr, 'Close');
+
   // the game of earlier, as if the organizer's page had closed on it: the name screen, opened
   // after the ticket, offers it back
   await page.evaluate((game) => localStorage.setItem('savedGame', game), savedGame);
@@ -349,11 +363,30 @@ function findProblems(root, { selector, minTarget }) {
     return { left, top, right: left + el.clientWidth, bottom: top + el.clientHeight };
   };
   const clips = (value) => value === 'hidden' || value === 'clip';
+  // A box inside an odd number of quarter turns (a ticket's list drawn turned in a portrait
+  // window) clips and scrolls along its own axes, which run the other way across the window.
+  const quarterTurns = (el) => {
+    let turns = 0;
+    for (let box = el; box && box !== view; box = box.parentElement) {
+      const transform = getComputedStyle(box).transform;
+      if (transform === 'none') continue;
+      const m = new DOMMatrixReadOnly(transform);
+      if (Math.abs(m.a) < 0.01 && Math.abs(Math.abs(m.b) - 1) < 0.01) turns++;
+    }
+    return turns;
+  };
+  /** A box's overflow on the window's axes. */
+  const overflowOf = (box) => {
+    const style = getComputedStyle(box);
+    return quarterTurns(box) % 2 === 1
+      ? { x: style.overflowY, y: style.overflowX }
+      : { x: style.overflowX, y: style.overflowY };
+  };
   // the axes on which what runs past a box is drawn over its neighbours: a box that scrolls or
   // clips on an axis is judged by the walk over the clipping boxes instead
   const showsOverflow = (box) => {
-    const style = getComputedStyle(box);
-    return (style.overflowX === 'visible' ? 'x' : '') + (style.overflowY === 'visible' ? 'y' : '');
+    const overflow = overflowOf(box);
+    return (overflow.x === 'visible' ? 'x' : '') + (overflow.y === 'visible' ? 'y' : '');
   };
   const scrolls = (value) => value === 'auto' || value === 'scroll';
 
@@ -402,6 +435,7 @@ function findProblems(root, { selector, minTarget }) {
     // margin of 2/24 of it on every side (the icon sets draw on a 24-unit grid).
     const em = parseFloat(getComputedStyle(el).fontSize);
     const margin = icon ? em / 12 : 0;
+    const turned = quarterTurns(el) % 2 === 1;
     const words = [];
     for (const node of nodes) {
       for (const match of node.data.matchAll(/\S+/g)) {
@@ -409,12 +443,14 @@ function findProblems(root, { selector, minTarget }) {
         range.setEnd(node, match.index + match[0].length);
         for (const box of range.getClientRects()) {
           if (box.width === 0) continue;
-          const inset = Math.max(0, (box.height - em) / 2) + margin;
+          // a line turned a quarter round runs down the window: its em square is across
+          const across = turned ? box.width : box.height;
+          const inset = Math.max(0, (across - em) / 2) + margin;
           words.push({
-            left: box.left + margin,
-            right: box.right - margin,
-            top: box.top + inset,
-            bottom: box.bottom - inset,
+            left: box.left + (turned ? inset : margin),
+            right: box.right - (turned ? inset : margin),
+            top: box.top + (turned ? margin : inset),
+            bottom: box.bottom - (turned ? margin : inset),
           });
         }
       }
@@ -438,8 +474,8 @@ function findProblems(root, { selector, minTarget }) {
     // clipped on an axis until an ancestor scrolls on it
     let open = 'xy';
     for (let box = el; box && box !== view && open; box = box.parentElement) {
-      const style = getComputedStyle(box);
-      const clipped = (clips(style.overflowX) ? 'x' : '') + (clips(style.overflowY) ? 'y' : '');
+      const overflow = overflowOf(box);
+      const clipped = (clips(overflow.x) ? 'x' : '') + (clips(overflow.y) ? 'y' : '');
       const axes = [...open].filter((axis) => clipped.includes(axis)).join('');
       if (axes) {
         const cut = past(ink, paddingBox(box), axes);
@@ -453,8 +489,8 @@ function findProblems(root, { selector, minTarget }) {
             `is cut off by its own box (content ${el.scrollWidth}x${el.scrollHeight} in ${el.clientWidth}x${el.clientHeight})`,
           );
       }
-      if (scrolls(style.overflowX)) open = open.replace('x', '');
-      if (scrolls(style.overflowY)) open = open.replace('y', '');
+      if (scrolls(overflow.x)) open = open.replace('x', '');
+      if (scrolls(overflow.y)) open = open.replace('y', '');
     }
     if (faults.length) problems.push(`${what} ${faults.join('; ')}: text ${at(ink)}`);
   }
