@@ -1010,3 +1010,16 @@ describe("a player's book", () => {
     ]);
   });
 });
+
+describe("a book's tickets at check-in", () => {
+  it('asks about a ticket of the book that was not checked in, as of a phone that was not', () => {
+    const { ledger } = setup(counts({ topRow: 2 }));
+    expect(ledger.checkInPlayer(claim('phone-ab12#1'), [])).toBe('checkedIn');
+    // ticket 2 of the same phone, never checked in: its win waits for the organizer's word
+    const unchecked = ledger.settleClaim(claim('phone-ab12#2', 'Asha', topRowTwins[0]), TOP);
+    expect(unchecked.warning).toEqual({ kind: 'notCheckedIn' });
+    // ticket 1, checked in before the first number, wins at once
+    ledger.decideHeld(false);
+    expect(ledger.settleClaim(claim('phone-ab12#1'), TOP).warning).toBeUndefined();
+  });
+});

@@ -131,6 +131,9 @@ test('a book of six is checked in in one go; ticket 2 fails a claim and ticket 5
   await dialog.getByText('Asha, ticket 5 Claimed Full Housie').waitFor({ timeout: 30_000 });
   assert.equal(await dialog.getByTestId('claim-warning').count(), 0);
   await dialog.getByRole('button', { name: 'Close' }).click();
+  // the one prize is won: the board offers to end the game, and the organizer goes on
+  await dialog.getByText(/^All prizes claimed/).waitFor();
+  await dialog.getByRole('button', { name: 'Yes' }).click();
   await dialog.waitFor({ state: 'detached' });
   assert.match(await page.getByTestId('winners').innerText(), /Asha, ticket 5\s+Full Housie/);
 
