@@ -46,6 +46,14 @@ async function drawnFonts(page, selector) {
   return Object.fromEntries(fonts.map((font) => [font.postScriptName, font.glyphCount]));
 }
 
+// Each family the app's labels use, and the weight of the whole face it must draw a script as:
+// the semibold labels draw in the bold.
+const WEIGHTS = [
+  ['Montserrat-Regular', '400Regular'],
+  ['Montserrat-SemiBold', '700Bold'],
+  ['Montserrat-Bold', '700Bold'],
+];
+
 /**
  * Each text's width in the label's family against its width in the whole Noto face, loaded in the
  * page from its package: a conjunct the cut face lost would draw in pieces, at another width.
@@ -55,7 +63,7 @@ function widthsAgainstWholeFace(page, wholeFace, family, texts) {
   return page.evaluate(
     async ({ bytes, family, texts }) => {
       const whole = Uint8Array.from(atob(bytes), (char) => char.charCodeAt(0));
-      const face = new FontFace('WholeFace', whole);
+      const face = new FontFace(`WholeFace-${family}`, whole);
       await face.load();
       document.fonts.add(face);
       const canvas = document.createElement('canvas').getContext('2d');
@@ -64,7 +72,11 @@ function widthsAgainstWholeFace(page, wholeFace, family, texts) {
         return canvas.measureText(text).width;
       };
       return texts
-        .map((text) => ({ text, cut: width(family, text), whole: width('WholeFace', text) }))
+        .map((text) => ({
+          text,
+          cut: width(family, text),
+          whole: width(`WholeFace-${family}`, text),
+        }))
         .filter(({ cut, whole }) => Math.abs(cut - whole) > 0.01);
     },
     { bytes, family, texts },
@@ -90,7 +102,7 @@ for (const [why, language, name, drawnIn, other, wholeFace, clusters] of [
     'क्षमा त्रिपाठी Asha',
     'NotoSansDevanagari-Bold',
     'NotoSansTamil',
-    '@expo-google-fonts/noto-sans-devanagari/700Bold/NotoSansDevanagari_700Bold.ttf',
+    '@expo-google-fonts/noto-sans-devanagari/{weight}/NotoSansDevanagari_{weight}.ttf',
     // क to ह two by two, then a reph, a half form kept by the joiner and the vowel signs
     [
       ...joined([0x0915, 0x0939], '\u094d', [0x0915, 0x0939]),
@@ -106,7 +118,7 @@ for (const [why, language, name, drawnIn, other, wholeFace, clusters] of [
     'ஸ்ரீ மீனா Asha',
     'NotoSansTamil-Bold',
     'NotoSansDevanagari',
-    '@expo-google-fonts/noto-sans-tamil/700Bold/NotoSansTamil_700Bold.ttf',
+    '@expo-google-fonts/noto-sans-tamil/{weight}/NotoSansTamil_{weight}.ttf',
     // every consonant with every vowel sign (கு, டீ, …), then the ligatures of two
     [...joined([0x0b95, 0x0bb9], '', [0x0bbe, 0x0bcc]), 'ஸ்ரீ', 'க்ஷ', 'க்ஷா', 'ஞ்சு', 'ஷ்ணு'],
   ],
@@ -139,10 +151,11 @@ for (const [why, language, name, drawnIn, other, wholeFace, clusters] of [
     assert.deepEqual(fetched.sort(), [drawnIn, drawnIn.replace('Bold', 'Regular')]);
     assert.ok(!fetched.some((face) => face.startsWith(other)), fetched.join());
 
-    // the conjuncts draw as in the whole face, in each weight's family the app uses
-    for (const label of ['Montserrat-Bold', 'Montserrat-SemiBold']) {
-      const different = await widthsAgainstWholeFace(page, wholeFace, label, clusters);
-      assert.deepEqual(different, [], `${label}: texts drawn otherwise than by the whole face`);
+    // the conjuncts draw as in the whole face of each family's weight
+    for (const [label, weight] of WEIGHTS) {
+      const whole = wholeFace.replaceAll('{weight}', weight);
+      const different = await widthsAgainstWholeFace(page, whole, label, clusters);
+      assert.deepEqual(different, [], `${label}: texts drawn otherwise than by ${whole}`);
     }
     assert.deepEqual(errors.map(String), []);
     await context.close();
