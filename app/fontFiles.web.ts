@@ -1,4 +1,6 @@
 import { Fonts } from '../ui/theme';
+// Devanagari and Tamil faces join these families once their language is chosen.
+import '../ui/scriptFonts';
 
 // The browser downloads and keeps offline only the characters the app writes, Latin-1 for
 // typed names and common punctuation (`npm run fonts`); any other character draws in the

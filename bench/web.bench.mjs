@@ -90,18 +90,34 @@ figure(
 );
 
 // the offline copy: every file the service worker precaches, gzipped one by one
-const { precacheSizes } = await import('./web/precache.mjs');
+const { isScriptFont, precacheSizes } = await import('./web/precache.mjs');
 const precache = await precacheSizes(appDist);
 const megabytes = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
 for (const file of precache.files.slice(0, 8)) {
   console.log(`precache: ${file.url} ${kb(file.gzipped)} gzipped, ${kb(file.raw)} raw`);
 }
+// the Devanagari and Tamil faces have a budget of their own on top of the rest
+const scriptFonts = precache.files.filter((file) => isScriptFont(file.url));
+const scriptBytes = scriptFonts.reduce((total, file) => total + file.gzipped, 0);
+for (const file of scriptFonts) {
+  console.log(`script font: ${file.url} ${kb(file.gzipped)} gzipped, ${kb(file.raw)} raw`);
+}
 figure(
   'the offline copy (all the service worker precaches), gzipped',
   megabytes(precache.gzipped),
-  '≤ 1.0 MB',
-  `${precache.files.length} files, ${megabytes(precache.raw)} raw`,
-  precache.gzipped <= 1e6,
+  '≤ 1.0 MB and the script fonts',
+  `${precache.files.length} files, ${megabytes(precache.raw)} raw; ` +
+    `${megabytes(precache.gzipped - scriptBytes)} without the script fonts`,
+  precache.gzipped - scriptBytes <= 1e6,
+  true,
+);
+figure(
+  'Devanagari and Tamil fonts in the offline copy, gzipped',
+  kb(scriptBytes),
+  '≤ 150 KB',
+  `${scriptFonts.length} files, ${kb(scriptFonts.reduce((total, file) => total + file.raw, 0))} raw`,
+  // four faces, or the list went wrong and weighs nothing
+  scriptFonts.length === 4 && scriptBytes <= 150 * 1024,
   true,
 );
 

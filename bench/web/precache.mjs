@@ -23,9 +23,14 @@ export async function precacheSizes(dist) {
   return { files, raw: sum('raw'), gzipped: sum('gzipped') };
 }
 
+/** The Devanagari and Tamil faces, which a page fetches only for Hindi or Tamil. */
+export const isScriptFont = (url) =>
+  /\/NotoSans(Devanagari|Tamil)-\w+\.[0-9a-f]+\.woff2$/.test(url);
+
 /** The file's kind, for a summary by what the bytes are for. */
 export function kindOf(url) {
   if (/\.js$/.test(url)) return 'JavaScript';
+  if (isScriptFont(url)) return 'script fonts';
   if (/\.wasm$/.test(url)) return 'WebAssembly';
   if (/\.(ttf|otf|woff2?)$/.test(url))
     return /vector-icons/.test(url) ? 'icon fonts' : 'text fonts';
