@@ -12,9 +12,9 @@ import {
   voiceGroups,
   writeCallerSettings,
   type CallerSettings,
-  type CallingLanguage,
   type SpokenText,
 } from './callerSettings';
+import type { CallingLanguage } from './numberWords';
 import { Strings } from './strings';
 
 describe('the saved settings', () => {

@@ -1,6 +1,12 @@
 // How the caller sounds: which of the device's voices, how fast, in which language, and whether
 // each number is followed by its traditional rhyme. Kept on the device as versioned JSON.
-import { numberWords, wordsRhyme, type WordsLanguage } from './numberWords';
+import {
+  CALLING_LANGUAGES,
+  numberWords,
+  wordsRhyme,
+  type CallingLanguage,
+  type WordsLanguage,
+} from './numberWords';
 import { numberCall, Strings } from './strings';
 import { HIGHEST_NUMBER } from './ticketShape';
 
@@ -17,11 +23,6 @@ export interface CallerSettings {
   /** The language the numbers are called in; none is English, as settings kept before it read. */
   calling?: CallingLanguage;
 }
-
-/** English, Hindi, Tamil, or English then Hindi or Tamil for each number, as many callers do. */
-export const CALLING_LANGUAGES = ['en', 'hi', 'ta', 'en+hi', 'en+ta'] as const;
-
-export type CallingLanguage = (typeof CALLING_LANGUAGES)[number];
 
 /** The language tag each calling language's words are spoken under. */
 export const WORDS_TAGS: Readonly<Record<WordsLanguage, string>> = { hi: 'hi-IN', ta: 'ta-IN' };
@@ -148,7 +149,7 @@ const tagOf = (code: string) => code.replace(/_/g, '-').toLowerCase();
 const baseOf = (code: string) => tagOf(code).split('-')[0];
 
 /** Whether the device has a voice of the language of `tag`, of any region. */
-export function hasVoiceFor(tag: string, voices: readonly DeviceVoice[]): boolean {
+function hasVoiceFor(tag: string, voices: readonly DeviceVoice[]): boolean {
   return voices.some((voice) => voice.id && baseOf(voice.language) === baseOf(tag));
 }
 

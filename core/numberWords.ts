@@ -2,6 +2,12 @@
 // come with a rhyme. Kept apart from the app's own texts: the calling language is the room's,
 // not the app's.
 
+/** English, Hindi, Tamil, or English then Hindi or Tamil for each number, as many callers do. */
+export const CALLING_LANGUAGES = ['en', 'hi', 'ta', 'en+hi', 'en+ta'] as const;
+
+export type CallingLanguage = (typeof CALLING_LANGUAGES)[number];
+
+/** The languages besides English that numbers are called in. */
 export type WordsLanguage = 'hi' | 'ta';
 
 // Hindi's numbers below a hundred follow no rule a caller could build them by: each is its own word.
