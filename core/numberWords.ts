@@ -172,8 +172,8 @@ export function numberWords(language: WordsLanguage, n: number): string {
   return language === 'hi' ? HINDI[n - 1] : tamil(n);
 }
 
-// Only the calls known across Hindi-speaking rooms; a number without one is said alone. Tamil
-// rooms call their numbers in English rhymes or none, so Tamil has no table.
+// Only calls known well beyond one room; a number without one is said alone. No Tamil call is
+// known that well, so Tamil has no table.
 const HINDI_RHYMES: Readonly<Record<number, string>> = {
   16: 'साईं ने बोला, नंबर सोला',
 };
