@@ -1,5 +1,12 @@
-// How the caller sounds: which of the device's voices, how fast, and whether each number is
-// followed by its traditional rhyme. Kept on the device as versioned JSON.
+// How the caller sounds: which of the device's voices, how fast, in which language, and whether
+// each number is followed by its traditional rhyme. Kept on the device as versioned JSON.
+import {
+  CALLING_LANGUAGES,
+  numberWords,
+  wordsRhyme,
+  type CallingLanguage,
+  type WordsLanguage,
+} from './numberWords';
 import { numberCall, Strings } from './strings';
 import { HIGHEST_NUMBER } from './ticketShape';
 
@@ -13,6 +20,17 @@ export interface CallerSettings {
   voice?: string;
   rate: number;
   traditionalCalls: boolean;
+  /** The language the numbers are called in; none is English, as settings kept before it read. */
+  calling?: CallingLanguage;
+}
+
+/** The language tag each calling language's words are spoken under. */
+export const WORDS_TAGS: Readonly<Record<WordsLanguage, string>> = { hi: 'hi-IN', ta: 'ta-IN' };
+
+/** A text to speak and the language of its words; none is English, in the chosen voice. */
+export interface SpokenText {
+  text: string;
+  lang?: string;
 }
 
 export const DEFAULT_CALLER_SETTINGS: CallerSettings = { rate: 1, traditionalCalls: false };
@@ -47,7 +65,7 @@ export function readCallerSettings(text: unknown): CallerSettings {
     return DEFAULT_CALLER_SETTINGS;
   }
   if (typeof value !== 'object' || value === null) return DEFAULT_CALLER_SETTINGS;
-  const { version, voice, rate, traditionalCalls } = value as Record<string, unknown>;
+  const { version, voice, rate, traditionalCalls, calling } = value as Record<string, unknown>;
   if (version !== CALLER_SETTINGS_VERSION) return DEFAULT_CALLER_SETTINGS;
   const settings: CallerSettings = {
     rate: SPEAKING_RATES.some((known) => known === rate)
@@ -57,6 +75,9 @@ export function readCallerSettings(text: unknown): CallerSettings {
   };
   if (typeof voice === 'string' && voice.length > 0 && voice.length <= MAX_VOICE_ID) {
     settings.voice = voice;
+  }
+  if (calling !== 'en' && CALLING_LANGUAGES.some((known) => known === calling)) {
+    settings.calling = calling as CallingLanguage;
   }
   return settings;
 }
@@ -117,13 +138,76 @@ export function rhyme(number: number): string {
   return Strings.rhymes[number - 1];
 }
 
+/** The language other than English a calling language says its numbers in, if any. */
+export function wordsLanguage(calling: CallingLanguage | undefined): WordsLanguage | undefined {
+  if (calling === 'hi' || calling === 'en+hi') return 'hi';
+  if (calling === 'ta' || calling === 'en+ta') return 'ta';
+  return undefined;
+}
+
+const tagOf = (code: string) => code.replace(/_/g, '-').toLowerCase();
+const baseOf = (code: string) => tagOf(code).split('-')[0];
+
+/** Whether the device has a voice of the language of `tag`, of any region. */
+function hasVoiceFor(tag: string, voices: readonly DeviceVoice[]): boolean {
+  return voices.some((voice) => voice.id && baseOf(voice.language) === baseOf(tag));
+}
+
 /**
- * What is said for a called number, in order: the call itself, then its rhyme when the
- * traditional calls are on. The call is never changed by the setting.
+ * The language the settings call in that the device has no voice for: its numbers are called in
+ * English instead, since words handed to a voice of another language come out garbled or not at
+ * all. Read from the device's list, so a browser's late voices end it when they arrive.
  */
-export function spokenCall(number: number, traditionalCalls: boolean): string[] {
-  const call = numberCall(number);
-  return traditionalCalls && number >= 1 && number <= HIGHEST_NUMBER
-    ? [call, rhyme(number)]
-    : [call];
+export function missingVoice(
+  calling: CallingLanguage | undefined,
+  voices: readonly DeviceVoice[],
+): WordsLanguage | undefined {
+  const words = wordsLanguage(calling);
+  return words !== undefined && !hasVoiceFor(WORDS_TAGS[words], voices) ? words : undefined;
+}
+
+/**
+ * The voice a text in the language `lang` is said in: the chosen voice for English (none given)
+ * or when it speaks that language, else the device's voice of that very tag, else of the same
+ * language; none leaves the choice to the engine.
+ */
+export function voiceFor(
+  lang: string | undefined,
+  chosen: string | undefined,
+  voices: readonly DeviceVoice[],
+): string | undefined {
+  const own = availableVoice(chosen, voices);
+  if (lang === undefined) return own;
+  const ofChosen = voices.find((voice) => voice.id === own);
+  if (ofChosen && baseOf(ofChosen.language) === baseOf(lang)) return ofChosen.id;
+  return (
+    voices.find((voice) => voice.id && tagOf(voice.language) === tagOf(lang))?.id ??
+    voices.find((voice) => voice.id && baseOf(voice.language) === baseOf(lang))?.id
+  );
+}
+
+/**
+ * What is said for a called number, in order, each text with its language: in English the call,
+ * then its rhyme when the traditional calls are on; in Hindi or Tamil the number's words, then
+ * the rhyme of that language where it has one; both languages, English first, for a bilingual
+ * call. A language the device has no voice for is called in English. The call itself is never
+ * changed by the rhymes.
+ */
+export function spokenCall(
+  number: number,
+  { traditionalCalls, calling }: Pick<CallerSettings, 'traditionalCalls' | 'calling'>,
+  voices: readonly DeviceVoice[],
+): SpokenText[] {
+  const inRange = number >= 1 && number <= HIGHEST_NUMBER;
+  const english: SpokenText[] = [{ text: numberCall(number) }];
+  if (traditionalCalls && inRange) english.push({ text: rhyme(number) });
+  const words = wordsLanguage(calling);
+  if (words === undefined || !inRange || missingVoice(calling, voices) !== undefined) {
+    return english;
+  }
+  const lang = WORDS_TAGS[words];
+  const other: SpokenText[] = [{ text: numberWords(words, number), lang }];
+  const own = traditionalCalls ? wordsRhyme(words, number) : undefined;
+  if (own !== undefined) other.push({ text: own, lang });
+  return calling === 'en+hi' || calling === 'en+ta' ? [...english, ...other] : other;
 }

@@ -758,22 +758,25 @@ describe('a resumed game', () => {
 });
 
 describe('what is said for a call', () => {
-  it('interrupts with the call and queues what follows it, read afresh at every call', () => {
-    const said: [string, boolean][] = [];
+  it('interrupts with the call and queues what follows it, each in its language, read afresh at every call', () => {
+    const said: [string, boolean, string | undefined][] = [];
     let rhymes = false;
     const caller = new NumberCaller({
-      announce: (text, interrupts = false) => said.push([text, interrupts]),
+      announce: (text, interrupts = false, lang) => said.push([text, interrupts, lang]),
       emit: () => {},
       random: callingInOrder([22, 7]),
-      callTexts: (n) => (rhymes ? [`Number  ${n}`, `rhyme of ${n}`] : [`Number  ${n}`]),
+      callTexts: (n) => [
+        { text: `Number  ${n}` },
+        ...(rhymes ? [{ text: `words of ${n}`, lang: 'hi-IN' }] : []),
+      ],
     });
     callNumbers(caller, 1);
     rhymes = true;
     jest.advanceTimersByTime(Speed.fast);
     expect(said.filter(([text]) => text.includes('22') || text.includes('7'))).toEqual([
-      ['Number  22', true],
-      ['Number  7', true],
-      ['rhyme of 7', false],
+      ['Number  22', true, undefined],
+      ['Number  7', true, undefined],
+      ['words of 7', false, 'hi-IN'],
     ]);
     expect(caller.getState().callOuts).toEqual([22, 7]);
   });

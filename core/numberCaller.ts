@@ -1,5 +1,6 @@
 // The organizer's engine for one game: draws uncalled numbers on a ticker and turns
 // start/pause requests into one clean toggle.
+import type { SpokenText } from './callerSettings';
 import { openingLine } from './gameTexts';
 import type { RandomSource } from './random';
 import { Speed, nextSpeed, type SpeedValue } from './speed';
@@ -36,8 +37,11 @@ export interface Timers {
 }
 
 export interface CallerOptions {
-  /** Takes each text to be spoken; a number call `interrupts` whatever is still being said. */
-  announce: (text: string, interrupts?: boolean) => void;
+  /**
+   * Takes each text to be spoken; a number call `interrupts` whatever is still being said. `lang`
+   * is the language of a call's words, none for English.
+   */
+  announce: (text: string, interrupts?: boolean, lang?: string) => void;
   /** Takes each usage event name. */
   emit: (event: string) => void;
   random?: RandomSource;
@@ -48,7 +52,7 @@ export interface CallerOptions {
    * What is said for a called number, read at each call so a setting changed mid-game applies
    * to the next one: the first text interrupts older speech, the rest follow it.
    */
-  callTexts?: (number: number) => readonly string[];
+  callTexts?: (number: number) => readonly SpokenText[];
   /** A saved game to go on with: it opens paused, waiting for a start. */
   resume?: { callOuts: readonly number[]; speed: SpeedValue; ended?: boolean };
 }
@@ -141,7 +145,7 @@ export class NumberCaller {
 
   constructor(options: CallerOptions) {
     this.announce = options.announce;
-    this.callTexts = options.callTexts ?? ((number) => [numberCall(number)]);
+    this.callTexts = options.callTexts ?? ((number) => [{ text: numberCall(number) }]);
     this.emit = options.emit;
     this.random = options.random ?? Math.random;
     this.timers = options.timers ?? globalTimers;
@@ -343,8 +347,8 @@ export class NumberCaller {
 
   private say(number: number): void {
     const [call, ...after] = this.callTexts(number);
-    this.announce(call, true);
-    for (const text of after) this.announce(text);
+    this.announce(call.text, true, call.lang);
+    for (const { text, lang } of after) this.announce(text, false, lang);
   }
 
   private startTicker(period: number): void {

@@ -8,6 +8,7 @@ import {
   SHARE_TITLE,
   Strings,
   VERSION_TEXT,
+  callingLanguageLabel,
   claimWarningText,
   gameDate,
   numberCall,
@@ -18,6 +19,7 @@ import {
   newBookQuestion,
   showTicketQr,
   ticketsChosen,
+  noVoiceNote,
   voiceLabel,
   prizeLabel,
   shareMessage,
@@ -176,6 +178,12 @@ const expectedStrings: [string, string][] = [
   ['prizeColumn', 'Prize'],
   ['totalColumn', 'Total'],
   ['claimedColumn', 'Claim'],
+  ['callingLanguage', 'Calling language'],
+  [
+    'callingLanguageHint',
+    'The numbers are said in this language, whatever language the app is in.',
+  ],
+  ['otherRhymesHint', 'In Hindi only a few numbers have a rhyme; in Tamil none do.'],
 ];
 
 describe('Strings', () => {
@@ -309,6 +317,22 @@ describe('key tables and fixed texts', () => {
   it('labels a voice with its language in words, or with its name alone', () => {
     expect(voiceLabel('Lekha', 'hi-IN')).toBe('Lekha · Hindi (India)');
     expect(voiceLabel('Lekha', '')).toBe('Lekha');
+  });
+
+  it.each([
+    ['en', 'English'],
+    ['hi', 'Hindi'],
+    ['ta', 'Tamil'],
+    ['en+hi', 'English + Hindi'],
+    ['en+ta', 'English + Tamil'],
+  ] as const)('offers the calling language %s as "%s"', (calling, label) => {
+    expect(callingLanguageLabel(calling)).toBe(label);
+  });
+
+  it('says which calling language the device has no voice for', () => {
+    expect(noVoiceNote('ta')).toBe(
+      'This device has no Tamil voice: numbers will be called in English.',
+    );
   });
 
   it.each([

@@ -1,4 +1,5 @@
 // Every text the app shows or speaks, and the key tables that name prizes, events and stored values.
+import type { CallingLanguage, WordsLanguage } from './numberWords';
 import type { CheckInOutcome, ClaimWarning, EarlierWin, PrizeKey } from './types';
 
 export const Strings = {
@@ -164,6 +165,11 @@ export const Strings = {
   prizeColumn: 'Prize',
   totalColumn: 'Total',
   claimedColumn: 'Claim',
+
+  // The caller's language, in the caller settings: see `callingLanguageLabel`, `noVoiceNote`.
+  callingLanguage: 'Calling language',
+  callingLanguageHint: 'The numbers are said in this language, whatever language the app is in.',
+  otherRhymesHint: 'In Hindi only a few numbers have a rhyme; in Tamil none do.',
 
   /** The rhyme said after each number with the traditional calls on; index 0 is number 1. */
   rhymes: [
@@ -632,4 +638,20 @@ export function phoneName(name: string, device: string, place?: number): string 
 /** The tickets of one player's book in the players list: "ticket 3", "tickets 1, 2, 5". */
 export function bookTickets(places: readonly number[]): string {
   return places.length === 1 ? `ticket ${places[0]}` : `tickets ${places.join(', ')}`;
+}
+
+/** A calling language as the caller settings offer it, e.g. "English + Hindi". */
+export function callingLanguageLabel(calling: CallingLanguage): string {
+  return {
+    en: 'English',
+    hi: 'Hindi',
+    ta: 'Tamil',
+    'en+hi': 'English + Hindi',
+    'en+ta': 'English + Tamil',
+  }[calling];
+}
+
+/** The caller settings' word when the device cannot speak the calling language. */
+export function noVoiceNote(language: WordsLanguage): string {
+  return `This device has no ${callingLanguageLabel(language)} voice: numbers will be called in English.`;
 }

@@ -16,6 +16,8 @@ import type { Printer } from './print.types';
 export interface FakeDevice {
   services: Services;
   spoken: string[];
+  /** The same texts, each with the language it was handed to speech in (none for English). */
+  heard: { text: string; lang?: string }[];
   /** The voice and rate the announcer was last told to use, if ever. */
   voiceUsed(): { voice?: string; rate: number } | undefined;
   /** The device's voices arrive, or change, as a browser's do some time after the page opens. */
@@ -62,6 +64,11 @@ export const FAKE_PICTURE = 'file:///cache/winners.jpg';
 
 export function createFakeDevice(options: FakeOptions = {}): FakeDevice {
   const spoken: string[] = [];
+  const heard: FakeDevice['heard'] = [];
+  const hear = (text: string, lang: string | undefined) => {
+    spoken.push(text);
+    heard.push(lang === undefined ? { text } : { text, lang });
+  };
   const events: FakeDevice['events'] = [];
   const calls: string[] = [];
   const storage = new Map<string, string>();
@@ -100,8 +107,8 @@ export function createFakeDevice(options: FakeOptions = {}): FakeDevice {
 
   const services: Services = {
     speech: {
-      speak: (text) => void spoken.push(text),
-      interrupt: (text) => void spoken.push(text),
+      speak: (text, lang) => hear(text, lang),
+      interrupt: (text, lang) => hear(text, lang),
       useVoice: (voice) => {
         voiceUsed = voice;
       },
@@ -180,6 +187,7 @@ export function createFakeDevice(options: FakeOptions = {}): FakeDevice {
   return {
     services,
     spoken,
+    heard,
     voiceUsed: () => voiceUsed,
     setVoices(next) {
       voices = next;

@@ -3,17 +3,18 @@ import { MAX_SPOKEN_LENGTH, createAnnouncer, type EngineStatus, type SpeechEngin
 const VOICES = [
   { id: 'hi-in-1', name: 'Lekha', language: 'hi-IN' },
   { id: 'en-in-1', name: 'Veena', language: 'en-IN' },
+  { id: 'ta-in-1', name: 'Valluvar', language: 'ta-IN' },
 ];
 
 function fakeEngine(status: () => Promise<EngineStatus>, voices = async () => VOICES) {
   const log: string[] = [];
-  const said: { text: string; id?: string; rate: number }[] = [];
+  const said: { text: string; id?: string; rate: number; lang?: string }[] = [];
   const engine: SpeechEngine = {
     configureSession: () => log.push('session'),
     status,
-    say: (text, interrupt, { id, rate }) => {
+    say: (text, interrupt, { id, rate, lang }) => {
       log.push(`${interrupt ? 'say now' : 'say'} ${text}`);
-      said.push({ text, id, rate });
+      said.push(lang === undefined ? { text, id, rate } : { text, id, rate, lang });
     },
     requestInstall: () => log.push('install'),
     voices,
@@ -129,6 +130,28 @@ describe('announcer', () => {
       await flush();
       expect(said).toEqual([{ text: 'Game Started', id: undefined, rate: 1 }]);
       await expect(announcer.voices()).resolves.toEqual([]);
+    });
+
+    it('says English in the chosen voice and each other language in a voice of its own', async () => {
+      const { engine, said } = fakeEngine(async () => ({ ready: true }));
+      const announcer = createAnnouncer(engine);
+      announcer.useVoice({ voice: 'en-in-1', rate: 1.25 });
+      announcer.interrupt('Number  22');
+      announcer.speak('बाईस', 'hi-IN');
+      announcer.speak('இருபத்தி இரண்டு', 'ta-IN');
+      await flush();
+      expect(said).toEqual([
+        { text: 'Number  22', id: 'en-in-1', rate: 1.25 },
+        { text: 'बाईस', id: 'hi-in-1', rate: 1.25, lang: 'hi-IN' },
+        { text: 'இருபத்தி இரண்டு', id: 'ta-in-1', rate: 1.25, lang: 'ta-IN' },
+      ]);
+    });
+
+    it('looks up a voice of the words’ language with no voice chosen', async () => {
+      const { engine, said } = fakeEngine(async () => ({ ready: true }));
+      createAnnouncer(engine).interrupt('नब्बे', 'hi-IN');
+      await flush();
+      expect(said).toEqual([{ text: 'नब्बे', id: 'hi-in-1', rate: 1, lang: 'hi-IN' }]);
     });
 
     it('keeps a number and its rhyme in order', async () => {

@@ -1,6 +1,6 @@
 // The announcer: each text waits on the engine by itself and is dropped on any failure,
 // so the game never depends on whether a number was heard.
-import { availableVoice, DEFAULT_CALLER_SETTINGS, type DeviceVoice } from '../core/callerSettings';
+import { DEFAULT_CALLER_SETTINGS, voiceFor, type DeviceVoice } from '../core/callerSettings';
 
 export type EngineStatus = { ready: true } | { ready: false; code: string };
 
@@ -17,17 +17,24 @@ export interface SpeechEngine {
   onVoicesChanged(listener: () => void): () => void;
 }
 
-/** How a text is said: a voice the device has (none for its own) and the rate. */
+/**
+ * How a text is said: a voice the device has (none for its own), the rate, and the language of
+ * its words (a BCP 47 tag; none for English).
+ */
 export interface SpokenVoice {
   id?: string;
   rate: number;
+  lang?: string;
 }
 
 export interface Announcer {
-  /** Says the text after whatever is already being said. */
-  speak(text: string): void;
+  /**
+   * Says the text after whatever is already being said; words of the language `lang` (a tag such
+   * as "hi-IN") in a voice of it, else in the chosen voice.
+   */
+  speak(text: string, lang?: string): void;
   /** Says the text at once: a number just called must never wait behind older speech. */
-  interrupt(text: string): void;
+  interrupt(text: string, lang?: string): void;
   /** The voice and rate of everything said from now on. */
   useVoice(voice: { voice?: string; rate: number }): void;
   voices(): Promise<DeviceVoice[]>;
@@ -53,27 +60,33 @@ export function createAnnouncer(engine: SpeechEngine): Announcer {
       return [];
     }
   };
-  const announce = (text: string, interrupt: boolean) => {
+  const announce = (text: string, interrupt: boolean, lang: string | undefined) => {
     absorb(() => engine.configureSession());
     // the voice is looked up as the text is queued: a later change waits for the next text
     const { voice, rate } = chosen;
     let pending: Promise<[EngineStatus, DeviceVoice[]]>;
     try {
-      pending = Promise.all([engine.status(), voice === undefined ? [] : voices()]);
+      const listed = voice === undefined && lang === undefined ? [] : voices();
+      pending = Promise.all([engine.status(), listed]);
     } catch {
       return;
     }
     pending
       .then(([status, list]) => {
         if (status.ready) {
-          engine.say(spokenText(text), interrupt, { id: availableVoice(voice, list), rate });
+          const id = voiceFor(lang, voice, list);
+          engine.say(spokenText(text), interrupt, {
+            id,
+            rate,
+            ...(lang !== undefined && { lang }),
+          });
         } else if (status.code === 'no_engine') engine.requestInstall();
       })
       .catch(() => {});
   };
   return {
-    speak: (text) => announce(text, false),
-    interrupt: (text) => announce(text, true),
+    speak: (text, lang) => announce(text, false, lang),
+    interrupt: (text, lang) => announce(text, true, lang),
     useVoice: ({ voice, rate }) => {
       chosen = { voice, rate };
     },

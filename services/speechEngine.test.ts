@@ -26,4 +26,13 @@ describe('speech on a phone', () => {
     expect(Speech.stop).toHaveBeenCalled();
     expect(Speech.speak).toHaveBeenCalledWith('Number  22', { rate: 0.75, voice: 'hi-1' });
   });
+
+  it('names the language of words that are not English', () => {
+    speechEngine.say('बाईस', false, { id: 'hi-1', rate: 1, lang: 'hi-IN' });
+    expect(Speech.speak).toHaveBeenLastCalledWith('बाईस', {
+      rate: 1,
+      voice: 'hi-1',
+      language: 'hi-IN',
+    });
+  });
 });

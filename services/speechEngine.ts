@@ -28,9 +28,13 @@ export const speechEngine: SpeechEngine = {
     if (isAndroid && voices.length === 0) return { ready: false, code: 'no_engine' };
     return { ready: true };
   },
-  say(text, interrupt, { id, rate }) {
+  say(text, interrupt, { id, rate, lang }) {
     if (interrupt) Speech.stop().catch(() => {});
-    Speech.speak(text, { rate, ...(id !== undefined && { voice: id }) });
+    Speech.speak(text, {
+      rate,
+      ...(id !== undefined && { voice: id }),
+      ...(lang !== undefined && { language: lang }),
+    });
   },
   async voices(): Promise<DeviceVoice[]> {
     const voices = await deviceVoices();

@@ -82,6 +82,29 @@ describe('speech in a browser', () => {
     ]);
   });
 
+  it('names the language of the words on the utterance, and none for English', () => {
+    const hindi = { voiceURI: 'hi-1', name: 'Lekha', lang: 'hi-IN' };
+    const spoken: { text: string; lang?: string; voice?: unknown }[] = [];
+    (window as unknown as { speechSynthesis: unknown }).speechSynthesis = {
+      speak: (utterance: { text: string; lang?: string; voice?: unknown }) =>
+        spoken.push({ text: utterance.text, lang: utterance.lang, voice: utterance.voice }),
+      cancel: () => {},
+      getVoices: () => [hindi],
+    };
+    (globalThis as { SpeechSynthesisUtterance?: unknown }).SpeechSynthesisUtterance = class {
+      constructor(public text: string) {}
+    };
+    speechEngine.say('बाईस', false, { id: 'hi-1', rate: 1, lang: 'hi-IN' });
+    // a browser that lists no voice of the language still reads the words as that language
+    speechEngine.say('இருபத்தி இரண்டு', false, { rate: 1, lang: 'ta-IN' });
+    speechEngine.say('Number  22', true, { rate: 1 });
+    expect(spoken).toEqual([
+      { text: 'बाईस', lang: 'hi-IN', voice: hindi },
+      { text: 'இருபத்தி இரண்டு', lang: 'ta-IN', voice: undefined },
+      { text: 'Number  22', lang: undefined, voice: undefined },
+    ]);
+  });
+
   it('tells when the browser’s voices arrive, until unsubscribed', () => {
     const target = new EventTarget();
     (window as unknown as { speechSynthesis: unknown }).speechSynthesis = target;

@@ -10,12 +10,14 @@ export const speechEngine: SpeechEngine = {
   async status() {
     return synthesis() ? { ready: true } : { ready: false, code: 'unsupported' };
   },
-  say(text, interrupt, { id, rate }) {
+  say(text, interrupt, { id, rate, lang }) {
     const speech = window.speechSynthesis;
     // a number cuts in on whatever is still being said; with nothing said there is nothing to cut
     if (interrupt && (speech.speaking || speech.pending)) speech.cancel();
     const utterance = new SpeechSynthesisUtterance(text);
     utterance.rate = rate;
+    // the words' language, so a browser with no voice of it named still reads them as such
+    if (lang !== undefined) utterance.lang = lang;
     const voice = id === undefined ? undefined : speech.getVoices().find((v) => v.voiceURI === id);
     if (voice) utterance.voice = voice;
     speech.speak(utterance);

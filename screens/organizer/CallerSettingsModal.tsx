@@ -2,7 +2,16 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { availableVoice, SPEAKING_RATES, type VoiceGroup } from '../../core/callerSettings';
-import { languageName, rateLabel, Strings, voiceLabel } from '../../core/strings';
+import { CALLING_LANGUAGES } from '../../core/numberWords';
+import {
+  callingLanguageLabel,
+  languageName,
+  noVoiceNote,
+  rateLabel,
+  Strings,
+  voiceLabel,
+} from '../../core/strings';
+import { ChoiceRow } from '../../ui/ChoiceRow';
 import { RoundedButton } from '../../ui/RoundedButton';
 import { dialogStyles, SlideModal } from '../../ui/SlideModal';
 import { Text } from '../../ui/Text';
@@ -18,8 +27,13 @@ interface Props {
   accent: string;
 }
 
-// The caller's voice, its pace and the traditional rhymes; every change applies and is kept at
-// once, so "Done" only closes.
+// The caller's language, voice, pace and the traditional rhymes; every change applies and is kept
+// at once, so "Done" only closes.
+
+const CALLING_CHOICES = CALLING_LANGUAGES.map((value) => ({
+  value,
+  label: callingLanguageLabel(value),
+}));
 export const CallerSettingsModal = memo(function CallerSettingsModal({
   visible,
   onClose,
@@ -27,7 +41,7 @@ export const CallerSettingsModal = memo(function CallerSettingsModal({
   buttonColor,
   accent,
 }: Props) {
-  const { settings, groups, homeLanguage, change, trySpeaking } = caller;
+  const { settings, groups, homeLanguage, missingVoice, change, trySpeaking } = caller;
   // a voice the device no longer has is spoken as its own, so the sheet shows it so
   const voice =
     groups.length === 0
@@ -55,6 +69,20 @@ export const CallerSettingsModal = memo(function CallerSettingsModal({
         <Text accessibilityRole="header" style={styles.title}>
           {Strings.callerSettings}
         </Text>
+
+        <Text style={styles.heading}>{Strings.callingLanguage}</Text>
+        <ChoiceRow
+          label={Strings.callingLanguage}
+          choices={CALLING_CHOICES}
+          chosen={settings.calling ?? 'en'}
+          onChoose={(calling) => change({ calling })}
+          accent={accent}
+        />
+        {missingVoice ? (
+          <Text style={styles.notice}>{noVoiceNote(missingVoice)}</Text>
+        ) : (
+          <Text style={styles.hint}>{Strings.callingLanguageHint}</Text>
+        )}
 
         <Text style={styles.heading}>{Strings.voice}</Text>
         <Option
@@ -109,6 +137,9 @@ export const CallerSettingsModal = memo(function CallerSettingsModal({
           onPress={() => change({ traditionalCalls: !settings.traditionalCalls })}
         />
         <Text style={styles.hint}>{Strings.traditionalCallsHint}</Text>
+        {settings.calling !== undefined && settings.calling !== 'en' && (
+          <Text style={styles.hint}>{Strings.otherRhymesHint}</Text>
+        )}
       </View>
     </SlideModal>
   );
@@ -200,6 +231,7 @@ const styles = StyleSheet.create({
   },
   heading: { fontFamily: Fonts.semiBold, fontSize: 16, color: Colors.darkGray, marginTop: 16 },
   hint: { fontSize: 14, color: Colors.mutedGray, marginTop: 6 },
+  notice: { fontFamily: Fonts.semiBold, fontSize: 14, color: Colors.darkGray, marginTop: 6 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
   chip: {
     minHeight: 44,

@@ -7,7 +7,7 @@ import {
   writeCallerSettings,
   type DeviceVoice,
 } from '../../core/callerSettings';
-import { LocalStore, Strings } from '../../core/strings';
+import { LocalStore, noVoiceNote, Strings } from '../../core/strings';
 import { createFakeDevice } from '../../services/fakes';
 import { advance, IN_ORDER, openBoard, press, runUntilCalled, theme } from '../../testing/board';
 import { renderApp, settle } from '../../testing/renderApp';
@@ -21,6 +21,7 @@ const aditi = { id: 'en-1', name: 'Aditi', language: 'en-IN' };
 const veena = { id: 'en-2', name: 'Veena', language: 'en-IN' };
 const lekha = { id: 'hi-1', name: 'Lekha', language: 'hi-IN' };
 const VOICES: DeviceVoice[] = [lekha, veena, aditi];
+const valluvar = { id: 'ta-1', name: 'Valluvar', language: 'ta-IN' };
 
 const sheet = () => {
   const shown = screen.UNSAFE_getAllByType(Modal).filter((modal) => modal.props.visible);
@@ -103,6 +104,65 @@ describe('the caller settings sheet', () => {
   });
 });
 
+describe('the calling language', () => {
+  const trySpeaking = () =>
+    fireEvent.press(sheet().getByRole('button', { name: Strings.trySpeaking }));
+
+  it('is English until chosen, whatever the device’s own language', async () => {
+    const device = await openSheetFromPrizes(
+      createFakeDevice({ voices: VOICES, language: 'hi-IN' }),
+    );
+    expect(isChecked('English')).toBe(true);
+    trySpeaking();
+    expect(device.heard).toEqual([{ text: 'Number  22' }]);
+  });
+
+  // Each row: the choice, the voices the device has, and what "Try it" says with the rhymes on.
+  it.each<[string, string, DeviceVoice[], { text: string; lang?: string }[]]>([
+    ['Hindi words in a Hindi voice', 'Hindi', VOICES, [{ text: 'बाईस', lang: 'hi-IN' }]],
+    [
+      'English, then Tamil',
+      'English + Tamil',
+      [aditi, valluvar],
+      [
+        { text: 'Number  22' },
+        { text: 'Two little ducks' },
+        { text: 'இருபத்தி இரண்டு', lang: 'ta-IN' },
+      ],
+    ],
+  ])('says %s, and keeps the choice', async (_, choice, voices, said) => {
+    const device = await openSheetFromPrizes(createFakeDevice({ voices }));
+    fireEvent.press(sheet().getByRole('switch', { name: Strings.traditionalCalls }));
+    fireEvent.press(radio(choice));
+    expect(isChecked(choice)).toBe(true);
+    expect(sheet().getByText(Strings.otherRhymesHint)).toBeTruthy();
+    trySpeaking();
+    expect(device.heard).toEqual(said);
+    expect(saved(device).calling).toBe(choice === 'Hindi' ? 'hi' : 'en+ta');
+  });
+
+  it('says plainly when the device has no voice for it, and calls in English', async () => {
+    const device = await openSheetFromPrizes(createFakeDevice({ voices: [aditi, veena] }));
+    expect(sheet().queryByText(noVoiceNote('hi'))).toBeNull();
+    fireEvent.press(radio('English + Hindi'));
+    expect(sheet().getByText(noVoiceNote('hi'))).toBeTruthy();
+    expect(noVoiceNote('hi')).toBe(
+      'This device has no Hindi voice: numbers will be called in English.',
+    );
+    trySpeaking();
+    expect(device.heard).toEqual([{ text: 'Number  22' }]);
+    // a Hindi voice installed since: the note goes and the next call is in Hindi too
+    act(() => device.setVoices([aditi, lekha]));
+    await settle();
+    expect(sheet().queryByText(noVoiceNote('hi'))).toBeNull();
+    trySpeaking();
+    expect(device.heard.slice(1)).toEqual([
+      { text: 'Number  22' },
+      { text: 'बाईस', lang: 'hi-IN' },
+    ]);
+  });
+});
+
 describe('the caller on the board', () => {
   it('speaks with the settings kept on the device: the saved voice and each number’s rhyme', async () => {
     const device = createFakeDevice({ random: () => IN_ORDER, voices: VOICES });
@@ -120,6 +180,24 @@ describe('the caller on the board', () => {
     expect(device.spoken.indexOf('At the beginning')).toBe(device.spoken.indexOf('Number  1') + 1);
     fireEvent.press(screen.getByRole('button', { name: 'Say 2 again' }));
     expect(device.spoken.slice(-2)).toEqual(['Number  2', 'One little duck']);
+  });
+
+  it('calls each number in the language kept on the device, English first when bilingual', async () => {
+    const device = createFakeDevice({ random: () => IN_ORDER, voices: [aditi, valluvar] });
+    device.storage.set(
+      LocalStore.callerSettings,
+      writeCallerSettings({ rate: 1, traditionalCalls: false, calling: 'en+ta' }),
+    );
+    openBoard(undefined, device);
+    await settle();
+    runUntilCalled(2);
+    const calls = device.heard.filter((said) => said.text !== Strings.gameStarted);
+    expect(calls).toEqual([
+      { text: 'Number  1' },
+      { text: 'ஒன்று', lang: 'ta-IN' },
+      { text: 'Number  2' },
+      { text: 'இரண்டு', lang: 'ta-IN' },
+    ]);
   });
 
   it('offers the sheet only while paused; opening it calls off a start still waiting', async () => {

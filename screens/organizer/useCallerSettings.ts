@@ -5,14 +5,17 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   DEFAULT_CALLER_SETTINGS,
   deviceLanguageGroup,
+  missingVoice,
   readCallerSettings,
   spokenCall,
   voiceGroups,
   writeCallerSettings,
   type CallerSettings,
   type DeviceVoice,
+  type SpokenText,
   type VoiceGroup,
 } from '../../core/callerSettings';
+import type { WordsLanguage } from '../../core/numberWords';
 import { useServices } from '../../services/Services';
 
 /** The number the sheet's "Try it" says, rhyme and all. */
@@ -24,14 +27,19 @@ export interface CallerVoice {
   groups: VoiceGroup[];
   /** Of the groups, the device's own language (or nearest), shown until the organizer picks. */
   homeLanguage: string | undefined;
+  /** The calling language's words the device has no voice for: they are called in English. */
+  missingVoice: WordsLanguage | undefined;
   change(patch: Partial<CallerSettings>): void;
   trySpeaking(): void;
-  /** The settings as they stand, for a caller reading them at each call. */
-  current: { readonly current: CallerSettings };
+  /** What is said for a called number with the settings and the device's voices as they stand. */
+  callTexts(number: number): SpokenText[];
 }
 
 const sameSettings = (a: CallerSettings, b: CallerSettings) =>
-  a.voice === b.voice && a.rate === b.rate && a.traditionalCalls === b.traditionalCalls;
+  a.voice === b.voice &&
+  a.rate === b.rate &&
+  a.traditionalCalls === b.traditionalCalls &&
+  (a.calling ?? 'en') === (b.calling ?? 'en');
 
 const sameVoices = (a: readonly DeviceVoice[], b: readonly DeviceVoice[]) =>
   a.length === b.length &&
@@ -96,16 +104,31 @@ export function useCallerSettings(): CallerVoice {
     [apply, callerSettings],
   );
 
+  // the voices as last listed: a browser's late ones count from the call after they arrive
+  const callTexts = useCallback(
+    (number: number) => spokenCall(number, current.current, listed.current),
+    [],
+  );
+
   const trySpeaking = useCallback(() => {
-    const [call, ...after] = spokenCall(SAMPLE_NUMBER, current.current.traditionalCalls);
-    speech.interrupt(call);
-    for (const text of after) speech.speak(text);
-  }, [speech]);
+    const [call, ...after] = callTexts(SAMPLE_NUMBER);
+    speech.interrupt(call.text, call.lang);
+    for (const { text, lang } of after) speech.speak(text, lang);
+  }, [speech, callTexts]);
 
   const groups = useMemo(() => voiceGroups(voices), [voices]);
   const homeLanguage = useMemo(() => deviceLanguageGroup(groups, language()), [groups, language]);
+  const missing = missingVoice(settings.calling, voices);
   return useMemo(
-    () => ({ settings, groups, homeLanguage, change, trySpeaking, current }),
-    [settings, groups, homeLanguage, change, trySpeaking],
+    () => ({
+      settings,
+      groups,
+      homeLanguage,
+      missingVoice: missing,
+      change,
+      trySpeaking,
+      callTexts,
+    }),
+    [settings, groups, homeLanguage, missing, change, trySpeaking, callTexts],
   );
 }

@@ -144,3 +144,94 @@ test('a browser in Hindi opens the sheet on the Hindi voices, each language name
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+// A browser with these voices from the start, which keeps each text it was asked to say with the
+// language named on it and the voice that says it.
+function voicesOf(voices) {
+  window.__said = [];
+  window.SpeechSynthesisUtterance = class {
+    constructor(text) {
+      this.text = text;
+      this.rate = 1;
+      this.lang = '';
+      this.voice = null;
+    }
+  };
+  const synth = window.speechSynthesis;
+  synth.getVoices = () => voices;
+  synth.cancel = () => {};
+  synth.speak = (utterance) =>
+    window.__said.push({
+      text: utterance.text,
+      lang: utterance.lang,
+      voice: utterance.voice?.name ?? null,
+    });
+}
+
+const ADITI = { voiceURI: 'en-IN-aditi', name: 'Aditi', lang: 'en-IN' };
+const LEKHA = { voiceURI: 'hi-IN-lekha', name: 'Lekha', lang: 'hi-IN' };
+
+async function openCallerSettings(voices) {
+  const opened = await openApp(browser, {
+    speech: false,
+    initScripts: [[voicesOf, voices], browserLanguage('en-GB')],
+    clock: true,
+    serviceWorkers: 'block',
+  });
+  await passSplash(opened.page);
+  await typeName(opened.page, 'Meena');
+  await chooseOrganizer(opened.page);
+  await opened.page.getByRole('button', { name: 'Caller settings' }).click();
+  const sheet = opened.page.getByRole('dialog').filter({ hasText: 'Speaking rate' });
+  await sheet.getByRole('radio', { name: 'Aditi · English (India)' }).waitFor();
+  return { ...opened, sheet };
+}
+
+/** What "Try it" has the browser say, from a clean record. */
+async function tryIt(page, sheet, count) {
+  await page.evaluate(() => (window.__said.length = 0));
+  await sheet.getByRole('button', { name: 'Try it' }).click();
+  await page.waitForFunction((n) => window.__said.length >= n, count);
+  return page.evaluate(() => window.__said);
+}
+
+test('an English app calls in Hindi in the Hindi voice, and in both languages when bilingual', async () => {
+  const { page, sheet, errors } = await openCallerSettings([ADITI, LEKHA]);
+  await sheet.getByRole('radio', { name: 'Aditi · English (India)' }).click();
+  await sheet.getByRole('radio', { name: 'Hindi', exact: true }).click();
+  assert.deepEqual(await tryIt(page, sheet, 1), [{ text: 'बाईस', lang: 'hi-IN', voice: 'Lekha' }]);
+
+  await sheet.getByRole('radio', { name: 'English + Hindi', exact: true }).click();
+  // English in the voice chosen, then Hindi in the Hindi one
+  assert.deepEqual(await tryIt(page, sheet, 2), [
+    { text: 'Number  22', lang: '', voice: 'Aditi' },
+    { text: 'बाईस', lang: 'hi-IN', voice: 'Lekha' },
+  ]);
+
+  await sheet.getByRole('button', { name: 'Done' }).click();
+  await passPrizeSelection(page);
+  await start(page);
+  await page.evaluate(() => (window.__said.length = 0));
+  await page.clock.runFor(1000 + SPEED_MEDIUM_MS + 100);
+  const said = await page.evaluate(() => window.__said);
+  const call = said.findIndex((entry) => entry.text.startsWith('Number  '));
+  assert.ok(call >= 0, JSON.stringify(said));
+  assert.equal(said[call].voice, 'Aditi');
+  // the number's words in Devanagari, straight after its English call
+  assert.match(said[call + 1].text, /^[\u0900-\u097F]+$/);
+  assert.equal(said[call + 1].lang, 'hi-IN');
+  assert.equal(said[call + 1].voice, 'Lekha');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('with no Hindi voice the sheet says so and the numbers are called in English', async () => {
+  const { page, sheet, errors } = await openCallerSettings([ADITI]);
+  await sheet.getByRole('radio', { name: 'Hindi', exact: true }).click();
+  await sheet
+    .getByText('This device has no Hindi voice: numbers will be called in English.')
+    .waitFor();
+  assert.deepEqual(await tryIt(page, sheet, 1), [{ text: 'Number  22', lang: '', voice: null }]);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});

@@ -9,7 +9,6 @@ import { isInPlay, NumberCaller } from '../../../core/numberCaller';
 import { PrizeLedger } from '../../../core/prizeLedger';
 import { readPrintRuns } from '../../../core/printRun';
 import { gameDate } from '../../../core/strings';
-import { spokenCall } from '../../../core/callerSettings';
 import { prepareBarcodeReader } from '../../../services/barcodeReader';
 import { guardLeaving } from '../../../services/leaveGuard';
 import { useServices, type Services } from '../../../services/Services';
@@ -35,11 +34,11 @@ export interface Game {
 function openGame(
   services: Services,
   { rules, resume, lateLimit, lateGrace, eventName }: SceneParams['home'],
-  voice: CallerVoice['current'],
+  voice: Pick<CallerVoice, 'callTexts'>,
 ): Game {
   const hooks = {
-    announce: (text: string, interrupts = false) =>
-      interrupts ? services.speech.interrupt(text) : services.speech.speak(text),
+    announce: (text: string, interrupts = false, lang?: string) =>
+      interrupts ? services.speech.interrupt(text, lang) : services.speech.speak(text, lang),
     emit: (event: string) => services.analytics.track(event),
   };
   const caller = new NumberCaller({
@@ -48,7 +47,7 @@ function openGame(
     // read at each call, so fake timers installed later move it too
     clock: () => Date.now(),
     resume,
-    callTexts: (number) => spokenCall(number, voice.current.traditionalCalls),
+    callTexts: voice.callTexts,
   });
   // a resumed game keeps the rules it was played under
   const kept = {
@@ -90,11 +89,11 @@ function guardWhileInPlay({ caller }: Game): () => void {
 
 /**
  * The board's game, opened once from the scene's parameters and kept until the board goes. The
- * caller reads its rhymes from `voice` at each call.
+ * caller reads what to say for a number from `voice` at each call.
  */
 export function useGame(params: SceneParams['home'], voice: CallerVoice): Game {
   const services = useServices();
-  const [game] = useState(() => openGame(services, params, voice.current));
+  const [game] = useState(() => openGame(services, params, voice));
 
   useEffect(() => guardWhileInPlay(game), [game]);
 
