@@ -142,7 +142,7 @@ describe('the draw', () => {
     expect(drawOrder(secret, 'mango')).not.toEqual(drawOrder(secret));
   });
 
-  it('gives the fingerprint of the secret alone, whatever the word', () => {
+  it('writes a fingerprint as two groups of four symbols, another for another secret', () => {
     const [one, two] = randomSecrets(2, 13);
     expect(fingerprint(one)).toMatch(/^[2-9A-HJ-NP-Z]{4}-[2-9A-HJ-NP-Z]{4}$/);
     expect(fingerprint(one)).not.toBe(fingerprint(two));
@@ -288,7 +288,8 @@ describe('reading the room’s word', () => {
     ['an escape', 'mango\u001b[2J', 'control'],
     ['DEL', 'mango\u007f', 'control'],
     ['a C1 control', 'mango\u0090', 'control'],
-    ['half of a lost pair', 'mango\ud83d', 'control'],
+    ['the first half of a lost pair', 'mango\ud83d', 'control'],
+    ['the second half of a lost pair', '\ude00mango', 'control'],
   ])('refuses %s', (_why, typed, fault) => {
     expect(readRoomWord(typed)).toEqual({ ok: false, fault });
   });

@@ -20,9 +20,7 @@ const FINGERPRINT_TAG = utf8('kerunda-fingerprint');
 const HEX = /^[0-9a-f]{32}$/;
 // Unicode's White_Space property, listed out so another language can use the same set
 const WHITE_SPACE =
-  /[\u0009-\u000d\u0020\u0085\u00a0\u1680\u2000-\u200a\u2028\u2029\u202f\u205f\u3000]+/gu;
-// controls left after the white space is tidied, and halves of a character that lost its pair
-const REFUSED = /[\p{Cc}\p{Cs}]/u;
+  /[\u0009-\u000d\u0020\u0085\u00a0\u1680\u2000-\u200a\u2028\u2029\u202f\u205f\u3000]+/g;
 
 /** The secret as it is shown and kept: 32 lowercase hex characters. */
 export function secretText(secret: Uint8Array): string {
@@ -53,7 +51,7 @@ export type RoomWordReading =
  */
 export function readRoomWord(text: string): RoomWordReading {
   const word = text.toLowerCase().normalize('NFC').replace(WHITE_SPACE, ' ').trim();
-  if (REFUSED.test(word)) return { ok: false, fault: 'control' };
+  if (Array.from(word).some(isRefused)) return { ok: false, fault: 'control' };
   if (Array.from(word).length > ROOM_WORD_MAX_LENGTH) return { ok: false, fault: 'tooLong' };
   return { ok: true, word };
 }
@@ -133,6 +131,13 @@ export function drawOrder(secret: Uint8Array, word = ''): number[] {
 
 function assertSecret(secret: Uint8Array): void {
   if (secret.length !== SECRET_BYTES) throw new RangeError(`a secret is ${SECRET_BYTES} bytes`);
+}
+
+// a control (category Cc) left after the white space is tidied, or half of a character that
+// lost its pair, which has no UTF-8
+function isRefused(char: string): boolean {
+  const code = char.codePointAt(0) ?? 0;
+  return code < 0x20 || (code >= 0x7f && code < 0xa0) || (code >= 0xd800 && code < 0xe000);
 }
 
 // by hand: not every engine the app runs on, nor every test's, has TextEncoder; a word that
