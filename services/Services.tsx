@@ -16,6 +16,8 @@ import { orientation, type Orientation } from './orientation';
 import { printer } from './print';
 import type { Printer } from './print.types';
 import { createSavedText, type SavedText } from './savedState';
+import { secretBytes } from './secureRandom';
+import type { SecretSource } from './secureRandom.types';
 import { sharer } from './share';
 import type { Sharer } from './share.types';
 import { createAnnouncer, type Announcer } from './speech';
@@ -39,6 +41,8 @@ export interface Services {
   print: Printer;
   /** Every draw of the game: numbers called, the theme, faces, the deal. */
   random: RandomSource;
+  /** A draw's secret, from the platform's cryptographic source: the order anyone can check. */
+  secretBytes: SecretSource;
   debugLog: DebugLog;
   /** The organizer's game in progress, and the player's ticket. */
   savedGame: SavedText;
@@ -69,6 +73,7 @@ export const deviceServices: Services = {
   share: sharer,
   print: printer,
   random: Math.random,
+  secretBytes,
   debugLog: consoleLog,
   savedGame: createSavedText(LocalStore.savedGame),
   savedTicket: createSavedText(LocalStore.savedTicket),

@@ -58,9 +58,13 @@ interface FakeOptions {
   voices?: DeviceVoice[];
   /** The device's language; none by default, so the first language is shown. */
   language?: string;
+  /** Every draw's secret; by default the README's worked example, 00 01 … 0f. */
+  secret?: Uint8Array;
 }
 
 export const FAKE_PICTURE = 'file:///cache/winners.jpg';
+
+const EXAMPLE_SECRET = Uint8Array.from({ length: 16 }, (_, i) => i);
 
 export function createFakeDevice(options: FakeOptions = {}): FakeDevice {
   const spoken: string[] = [];
@@ -170,6 +174,7 @@ export function createFakeDevice(options: FakeOptions = {}): FakeDevice {
       },
     },
     random: () => random(),
+    secretBytes: () => Uint8Array.from(options.secret ?? EXAMPLE_SECRET),
     savedGame: savedText(LocalStore.savedGame),
     savedTicket: savedText(LocalStore.savedTicket),
     guideSeen: savedText(LocalStore.guideSeen),
