@@ -9,7 +9,13 @@ import { join } from 'node:path';
 
 import { printFigures, sameRun, writeFigures } from './figures.mjs';
 import { median, percentile } from './stats.mjs';
-import { buildApp, buildBlank, firstScreenScripts } from './web/builds.mjs';
+import {
+  androidBundle,
+  buildAndroid,
+  buildApp,
+  buildBlank,
+  firstScreenScripts,
+} from './web/builds.mjs';
 import { tickChart } from './web/chart.mjs';
 import { buildReference } from './web/reference.mjs';
 import { tickRace } from './web/tickRace.mjs';
@@ -65,9 +71,16 @@ process.on('exit', () => {
   rmSync(videoDir, { recursive: true, force: true });
 });
 let started = Date.now();
-const [appDist, blankDist] = await Promise.all([buildApp(join(work, 'app')), buildBlank(scratch)]);
+// one export at a time in each project; the two projects side by side
+const [[appDist, appAndroid], [blankDist, blankAndroid]] = await Promise.all([
+  buildApp(join(work, 'app')).then(async (dist) => [
+    dist,
+    await buildAndroid(join(work, 'android')),
+  ]),
+  buildBlank(scratch).then(async (dist) => [dist, await buildAndroid('dist-android', scratch)]),
+]);
 console.log(
-  `the app and a blank Expo app exported in ${((Date.now() - started) / 1000).toFixed(0)} s`,
+  `the app and a blank Expo app exported for the web and Android in ${((Date.now() - started) / 1000).toFixed(0)} s`,
 );
 
 const sum = (scripts) => scripts.reduce((total, script) => total + script.gzipped, 0);
@@ -86,6 +99,18 @@ figure(
   '≤ 1.5x the blank app',
   `blank Expo app ${kb(sum(blankScripts))}`,
   sizeRatio <= 1.5,
+  true,
+);
+
+// the phone's build: printed, no target
+const android = androidBundle(appAndroid);
+const blankBundle = androidBundle(blankAndroid);
+console.log(`android: ${android.file} ${mb(android.raw)} raw, ${mb(android.gzipped)} gzipped`);
+figure(
+  'the Android JavaScript bundle (Hermes bytecode), raw and gzipped',
+  `${mb(android.raw)}, ${mb(android.gzipped)} gzipped`,
+  'printed only',
+  `blank Expo app ${mb(blankBundle.raw)}, ${mb(blankBundle.gzipped)} gzipped`,
   true,
 );
 
