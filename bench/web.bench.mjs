@@ -17,6 +17,7 @@ import {
   firstScreenScripts,
 } from './web/builds.mjs';
 import { tickChart } from './web/chart.mjs';
+import { checkInQueue, perMinute, queueCodes, SECONDS_EACH } from './web/checkInPace.mjs';
 import { buildReference } from './web/reference.mjs';
 import { tickRace } from './web/tickRace.mjs';
 import {
@@ -48,6 +49,9 @@ const NUMBERS = 90;
 const RACED_GAMES = 3;
 const LONG_TASK_MS = 50;
 const FAST_MS = SPEED_MS.fast;
+/** Players in the check-in queue, each held up to the camera for a second. */
+const QUEUE = 30;
+const QUEUE_PACE = 40;
 
 const ms = (value) => `${Math.round(value)} ms`;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -322,6 +326,50 @@ const scanFigure = (name, key, limit) => {
 };
 scanFigure('first camera frame to the claim on screen', 'frameToSentence', 150);
 scanFigure('scan pressed to the claim on screen', 'pressToSentence', 500);
+
+// ---------------------------------------------------------------------------------------------
+section(
+  `a queue of ${QUEUE} players at the table, a ticket a second: "Check in players" opened once`,
+);
+const queueDir = mkdtempSync(join(tmpdir(), 'kerunda-queue-'));
+process.on('exit', () => rmSync(queueDir, { recursive: true, force: true }));
+const { cameraVideoOf, fakeCamera, playerTicket } = await import('../tests/browser/qrCamera.mjs');
+const queue = await queueCodes(queueDir, (await playerTicket(browser, queueDir)).payload, QUEUE);
+const queueCamera = await launch(
+  fakeCamera(
+    cameraVideoOf(
+      queueDir,
+      queue.map((player) => player.picture),
+      SECONDS_EACH,
+    ),
+  ),
+);
+const checkIns = await checkInQueue(
+  queueCamera,
+  app.url,
+  queue.map((player) => player.id),
+);
+await queueCamera.close();
+const pace = perMinute(checkIns);
+console.log(
+  `tickets taken at ${checkIns.taken.map((at) => (at / 1000).toFixed(1)).join(' ')} s ` +
+    `after the first; ${checkIns.lines} answers in the pass, ${checkIns.kept} kept on the device`,
+);
+figure(
+  `check-ins a minute from a queue of ${QUEUE}, a ticket a second, fake camera, ${CPU_SLOWDOWN}x slower CPU`,
+  `${pace.toFixed(1)} a minute`,
+  `≥ ${QUEUE_PACE} a minute`,
+  `the queue's own pace, ${60 / SECONDS_EACH} a minute`,
+  pace >= QUEUE_PACE,
+);
+figure(
+  `tickets of the queue of ${QUEUE} missed or checked in twice in one pass`,
+  `${checkIns.missed} missed, ${checkIns.twice} twice`,
+  'none',
+  `${checkIns.kept} kept on the device`,
+  checkIns.missed === 0 && checkIns.twice === 0,
+  true,
+);
 
 // ---------------------------------------------------------------------------------------------
 section(`${GAMES} whole games in a row: open the board, call ${NUMBERS}, claim, exit`);
