@@ -9,8 +9,15 @@ import { join } from 'node:path';
 
 import { printFigures, sameRun, writeFigures } from './figures.mjs';
 import { median, percentile } from './stats.mjs';
-import { buildApp, buildBlank, firstScreenScripts } from './web/builds.mjs';
+import {
+  androidBundle,
+  buildAndroid,
+  buildApp,
+  buildBlank,
+  firstScreenScripts,
+} from './web/builds.mjs';
 import { tickChart } from './web/chart.mjs';
+import { checkInQueue, perMinute, queueCodes, SECONDS_EACH } from './web/checkInPace.mjs';
 import { buildReference } from './web/reference.mjs';
 import { tickRace } from './web/tickRace.mjs';
 import {
@@ -42,6 +49,9 @@ const NUMBERS = 90;
 const RACED_GAMES = 3;
 const LONG_TASK_MS = 50;
 const FAST_MS = SPEED_MS.fast;
+/** Players in the check-in queue, each held up to the camera for a second. */
+const QUEUE = 30;
+const QUEUE_PACE = 40;
 
 const ms = (value) => `${Math.round(value)} ms`;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -65,9 +75,16 @@ process.on('exit', () => {
   rmSync(videoDir, { recursive: true, force: true });
 });
 let started = Date.now();
-const [appDist, blankDist] = await Promise.all([buildApp(join(work, 'app')), buildBlank(scratch)]);
+// one export at a time in each project; the two projects side by side
+const [[appDist, appAndroid], [blankDist, blankAndroid]] = await Promise.all([
+  buildApp(join(work, 'app')).then(async (dist) => [
+    dist,
+    await buildAndroid(join(work, 'android')),
+  ]),
+  buildBlank(scratch).then(async (dist) => [dist, await buildAndroid('dist-android', scratch)]),
+]);
 console.log(
-  `the app and a blank Expo app exported in ${((Date.now() - started) / 1000).toFixed(0)} s`,
+  `the app and a blank Expo app exported for the web and Android in ${((Date.now() - started) / 1000).toFixed(0)} s`,
 );
 
 const sum = (scripts) => scripts.reduce((total, script) => total + script.gzipped, 0);
@@ -86,6 +103,18 @@ figure(
   '≤ 1.5x the blank app',
   `blank Expo app ${kb(sum(blankScripts))}`,
   sizeRatio <= 1.5,
+  true,
+);
+
+// the phone's build: printed, no target
+const android = androidBundle(appAndroid);
+const blankBundle = androidBundle(blankAndroid);
+console.log(`android: ${android.file} ${mb(android.raw)} raw, ${mb(android.gzipped)} gzipped`);
+figure(
+  'the Android JavaScript bundle (Hermes bytecode), raw and gzipped',
+  `${mb(android.raw)}, ${mb(android.gzipped)} gzipped`,
+  'printed only',
+  `blank Expo app ${mb(blankBundle.raw)}, ${mb(blankBundle.gzipped)} gzipped`,
   true,
 );
 
@@ -313,6 +342,50 @@ const scanFigure = (name, key, limit) => {
 };
 scanFigure('first camera frame to the claim on screen', 'frameToSentence', 150);
 scanFigure('scan pressed to the claim on screen', 'pressToSentence', 500);
+
+// ---------------------------------------------------------------------------------------------
+section(
+  `a queue of ${QUEUE} players at the table, a ticket a second: "Check in players" opened once`,
+);
+const queueDir = mkdtempSync(join(tmpdir(), 'kerunda-queue-'));
+process.on('exit', () => rmSync(queueDir, { recursive: true, force: true }));
+const { cameraVideoOf, fakeCamera, playerTicket } = await import('../tests/browser/qrCamera.mjs');
+const queue = await queueCodes(queueDir, (await playerTicket(browser, queueDir)).payload, QUEUE);
+const queueCamera = await launch(
+  fakeCamera(
+    cameraVideoOf(
+      queueDir,
+      queue.map((player) => player.picture),
+      SECONDS_EACH,
+    ),
+  ),
+);
+const checkIns = await checkInQueue(
+  queueCamera,
+  app.url,
+  queue.map((player) => player.id),
+);
+await queueCamera.close();
+const pace = perMinute(checkIns);
+console.log(
+  `tickets taken at ${checkIns.taken.map((at) => (at / 1000).toFixed(1)).join(' ')} s ` +
+    `after the first; ${checkIns.lines} answers in the pass, ${checkIns.kept} kept on the device`,
+);
+figure(
+  `check-ins a minute from a queue of ${QUEUE}, a ticket a second, fake camera, ${CPU_SLOWDOWN}x slower CPU`,
+  `${pace.toFixed(1)} a minute`,
+  `≥ ${QUEUE_PACE} a minute`,
+  `the queue's own pace, ${60 / SECONDS_EACH} a minute`,
+  pace >= QUEUE_PACE,
+);
+figure(
+  `tickets of the queue of ${QUEUE} missed or checked in twice in one pass`,
+  `${checkIns.missed} missed, ${checkIns.twice} twice`,
+  'none',
+  `${checkIns.kept} kept on the device`,
+  checkIns.missed === 0 && checkIns.twice === 0,
+  true,
+);
 
 // ---------------------------------------------------------------------------------------------
 section(`${GAMES} whole games in a row: open the board, call ${NUMBERS}, claim, exit`);

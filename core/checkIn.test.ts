@@ -2,12 +2,14 @@ import {
   checkIn,
   checkInWho,
   claimWarning,
+  isTaken,
   playerLine,
   playerRows,
   type CheckIn,
   type Win,
 } from './checkIn';
 import { generateTicket, flattenTicket } from './ticketGenerator';
+import type { CheckInOutcome } from './types';
 import { ticketKey } from './ticketShape';
 import { fixtureTicket } from '../testing/tickets';
 import { seededRandom } from '../testing/random';
@@ -54,6 +56,22 @@ describe('checking in', () => {
     if (outcome === 'replaced') expect(result.list[0].ticket).toBe(ticketKey(other));
     if (outcome === 'changed')
       expect(result.list[0]).toMatchObject({ ticket: ticketKey(fixtureTicket), changed: true });
+  });
+});
+
+describe('a ticket taken, which the scanner confirms', () => {
+  // Each row: the outcome, whether the list took the ticket, and why.
+  it.each<[CheckInOutcome, boolean, string]>([
+    ['checkedIn', true, 'a phone new to the list'],
+    ['replaced', true, 'a new ticket before the first number takes the old one’s place'],
+    ['same', false, 'the list had it already'],
+    ['changed', false, 'flagged, not taken'],
+    ['notATicket', false, 'refused'],
+    ['printed', false, 'printed here: the list is left alone'],
+    ['unknownPrint', false, 'not checked in'],
+    ['full', false, 'no room on the list'],
+  ])('%s: %s (%s)', (outcome, taken) => {
+    expect(isTaken(outcome)).toBe(taken);
   });
 });
 

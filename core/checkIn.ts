@@ -112,6 +112,11 @@ function checkInWarning(list: readonly CheckIn[], payload: ClaimPayload): ClaimW
   return undefined;
 }
 
+/** A ticket newly taken onto the list, which the scanner confirms with a buzz or beep. */
+export function isTaken(outcome: CheckInOutcome): boolean {
+  return outcome === 'checkedIn' || outcome === 'replaced';
+}
+
 /** How a check-in's answer names the player: "Asha (AB12)", or "Asha (AB12), ticket 3". */
 export function checkInWho({ username, id }: ClaimPayload): string {
   const { phone, place } = ticketPlace(id);

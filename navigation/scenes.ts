@@ -1,6 +1,6 @@
 import type { LateGrace, LateLimit } from '../core/claimTiming';
 import type { SavedGame } from '../core/savedGame';
-import type { ClaimPayload, PrizeRules, TicketTheme } from '../core/types';
+import type { CheckInOutcome, ClaimPayload, PrizeRules, TicketTheme } from '../core/types';
 
 /** What the scanner hands back to the board: the code it read, as plain data. */
 export interface ScanResult {
@@ -15,6 +15,8 @@ export interface CheckInLine {
   /** The hand-over it answers. */
   id: number;
   line: string;
+  /** What the board made of it: a ticket newly taken is confirmed with a buzz or beep. */
+  outcome: CheckInOutcome;
 }
 
 /** What a scan is for: a claim (by default) or a check-in. */

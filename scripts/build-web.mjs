@@ -1,10 +1,12 @@
 // Exports the web build into dist/ with the Expo CLI, offline. The barcode reader's WebAssembly
 // goes into public/ first, so the export ships it beside the app; then index.html gets the
-// Content-Security-Policy (it names the help site, a build setting), and last the service worker
-// is added, which precaches every file of the build so the app opens without a network.
+// Content-Security-Policy (it names the help site, a build setting), then the service worker is
+// added, which precaches every file of the build so the app opens without a network; last each
+// text file gets its brotli and gzip copies, the service worker's own included.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 
+import { precompress } from './precompress.mjs';
 import { metaPolicy } from './securityHeaders.mjs';
 import { writeServiceWorker } from './service-worker.mjs';
 
@@ -33,3 +35,10 @@ writeFileSync(
 );
 
 await writeServiceWorker('dist');
+
+const packed = precompress('dist');
+const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
+console.log(
+  `precompressed: ${packed.files} text files, ${kib(packed.raw)}; ` +
+    `brotli ${kib(packed.br)}, gzip ${kib(packed.gz)}`,
+);

@@ -39,6 +39,8 @@ const checks = [
   ['package is app.kerunda', /applicationId 'app\.kerunda'/.test(gradle)],
   ['camera permission is asked for', granted.includes('android.permission.CAMERA')],
   ['no microphone permission', !granted.includes('android.permission.RECORD_AUDIO')],
+  // each ticket checked in is confirmed with a buzz
+  ['vibration permission', granted.includes('android.permission.VIBRATE')],
   ['portrait by default', /android:screenOrientation="portrait"/.test(manifest)],
   ['app name is Kerunda', /<string name="app_name">Kerunda<\/string>/.test(strings)],
   ['iOS project generated', existsSync(join(scratch, 'ios/Podfile'))],

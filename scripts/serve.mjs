@@ -1,14 +1,56 @@
 // Serves a built web app from a folder; every unknown path falls back to index.html. One server
 // for `npm start`, the browser tests, the screenshot scripts and the benchmark. Every response
-// carries the security headers of scripts/securityHeaders.mjs.
+// carries the security headers of scripts/securityHeaders.mjs. A text file goes as the brotli or
+// gzip copy the build made beside it (scripts/precompress.mjs) when the browser accepts one.
+import { statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createServer as createSecureServer } from 'node:https';
-import { resolve } from 'node:path';
+import { join, resolve, sep } from 'node:path';
 import sirv from 'sirv';
 
 import { securityHeaders } from './securityHeaders.mjs';
 
-const files = (dir) => sirv(resolve(dir), { single: true, dev: false, etag: true });
+const files = (dir) =>
+  sirv(dir, { single: true, dev: false, etag: true, brotli: true, gzip: true });
+
+/** The copies the request accepts, best first: "br;q=0" refuses one, "*" takes any. */
+function acceptedCopies(header = '') {
+  const accepted = new Set();
+  for (const part of header.toLowerCase().split(',')) {
+    const [name, ...params] = part.split(';').map((item) => item.trim());
+    const q = params.find((param) => param.startsWith('q='));
+    if (q !== undefined && !(Number(q.slice(2)) > 0)) continue;
+    if (name === '*') ['br', 'gzip'].forEach((coding) => accepted.add(coding));
+    else if (name === 'br' || name === 'gzip') accepted.add(name);
+  }
+  return ['br', 'gzip'].filter((coding) => accepted.has(coding));
+}
+
+const suffix = { br: '.br', gzip: '.gz' };
+const modified = (file) => statSync(file, { throwIfNoEntry: false })?.mtimeMs;
+
+/**
+ * The Accept-Encoding to hand on to the files: only copies at least as new as the file they
+ * copy (a file changed after the build goes as it is now), and none for a range, which counts
+ * the plain file's bytes as before.
+ */
+function encodingsFor(dir, req) {
+  if (req.headers.range) return '';
+  let path = req.url.split(/[?#]/)[0];
+  try {
+    path = decodeURI(path);
+  } catch {
+    // looked up as it is
+  }
+  let file = join(dir, path);
+  if (!file.startsWith(dir + sep) || !statSync(file, { throwIfNoEntry: false })?.isFile()) {
+    file = join(dir, 'index.html'); // the fallback, or nothing at all
+  }
+  const plain = modified(file);
+  return acceptedCopies(req.headers['accept-encoding'])
+    .filter((coding) => plain !== undefined && modified(file + suffix[coding]) >= plain)
+    .join(', ');
+}
 
 // A page of the host other than the app's own (the app is "/", "/index.html" and every path
 // that falls back to it) is one the app may show in its frame.
@@ -29,14 +71,18 @@ function isOtherPage(url) {
  * request on.
  */
 export function serve(dir, { port = 0, host = '127.0.0.1', pages = {}, tls } = {}) {
-  let current = files(dir);
+  let root = resolve(dir);
+  let current = files(root);
   const appHeaders = Object.entries(securityHeaders());
   const pageHeaders = Object.entries(securityHeaders({ framedByApp: true }));
   const handle = (req, res) => {
     const page = pages[req.url];
     const headers = page !== undefined || isOtherPage(req.url) ? pageHeaders : appHeaders;
     for (const [name, value] of headers) res.setHeader(name, value);
-    if (page === undefined) return current(req, res);
+    if (page === undefined) {
+      req.headers['accept-encoding'] = encodingsFor(root, req);
+      return current(req, res);
+    }
     res.writeHead(200, { 'content-type': 'text/html' });
     res.end(page);
   };
@@ -48,7 +94,8 @@ export function serve(dir, { port = 0, host = '127.0.0.1', pages = {}, tls } = {
         server,
         url: `${tls ? 'https' : 'http'}://${host}:${server.address().port}`,
         use: (next) => {
-          current = files(next);
+          root = resolve(next);
+          current = files(root);
         },
         close: () => {
           server.close();

@@ -4,7 +4,8 @@ import { generateSW } from 'workbox-build';
 export const precacheFiles = (dir) => ({
   globDirectory: dir,
   globPatterns: ['**/*'],
-  globIgnores: ['sw.js', 'metadata.json'],
+  // the compressed copies are the same files again, which the browser decodes
+  globIgnores: ['sw.js', 'metadata.json', '**/*.br', '**/*.gz'],
   maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
   dontCacheBustURLsMatching: /[.-][0-9a-f]{20,}\./,
 });

@@ -4,6 +4,8 @@ import type { RandomSource } from '../core/random';
 import { LocalStore } from '../core/strings';
 import { createAnalytics, debugLogSink, noBackend, type AnalyticsEvents } from './analytics';
 import { appState, type AppStateEvents } from './appState';
+import { confirmation } from './confirmation';
+import type { Confirmation } from './confirmation.types';
 import { consoleLog, type DebugLog } from './debugLog';
 import { deviceId } from './deviceId';
 import type { DeviceId } from './deviceId.types';
@@ -57,6 +59,8 @@ export interface Services {
   prizeChoices: SavedText;
   /** How many tickets the player last chose to play: the next book deals that many. */
   bookSize: SavedText;
+  /** The buzz or beep of each ticket checked in while the scanner reads on. */
+  confirmation: Confirmation;
 }
 
 export const deviceServices: Services = {
@@ -82,6 +86,7 @@ export const deviceServices: Services = {
   printRuns: createSavedText(LocalStore.printRuns),
   prizeChoices: createSavedText(LocalStore.prizeChoices),
   bookSize: createSavedText(LocalStore.bookSize),
+  confirmation,
 };
 
 const ServicesContext = createContext<Services>(deviceServices);

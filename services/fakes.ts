@@ -36,6 +36,8 @@ export interface FakeDevice {
   printed: Parameters<Printer['print']>[0][];
   /** Every debug log line: the text, then the value when there is one. */
   logged: unknown[][];
+  /** How many buzzes or beeps confirmed a check-in. */
+  confirmations(): number;
   /** From now on every draw returns `value`, or comes from `source`. */
   setRandom(value: number | RandomSource): void;
   setAppState(state: AppStateStatus): void;
@@ -81,6 +83,7 @@ export function createFakeDevice(options: FakeOptions = {}): FakeDevice {
   const shared: ShareContent[] = [];
   const printed: FakeDevice['printed'] = [];
   const logged: unknown[][] = [];
+  let confirmations = 0;
   let random: RandomSource = options.random ?? (() => Math.random());
   const capture = options.capture ?? (async () => FAKE_PICTURE);
   const appListeners = new Set<(state: AppStateStatus) => void>();
@@ -187,6 +190,9 @@ export function createFakeDevice(options: FakeOptions = {}): FakeDevice {
         logged.push(value === undefined ? [message] : [message, value]);
       },
     },
+    confirmation: {
+      confirm: () => void confirmations++,
+    },
   };
 
   return {
@@ -208,6 +214,7 @@ export function createFakeDevice(options: FakeOptions = {}): FakeDevice {
     shared,
     printed,
     logged,
+    confirmations: () => confirmations,
     setRandom(value) {
       random = typeof value === 'number' ? () => value : value;
     },

@@ -1,9 +1,9 @@
 // The two web builds the browser figures compare: the app's own production export and a blank
 // Expo app of the same SDK (one View and one Text), built in a scratch folder on every run so both
-// come from the same toolchain on the same day.
+// come from the same toolchain on the same day; and the Android JavaScript bundle of each.
 import { spawn } from 'node:child_process';
 import { readFileSync, symlinkSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const root = join(import.meta.dirname, '..', '..');
@@ -27,6 +27,22 @@ function run(command, args, cwd) {
 
 const exportWeb = (cwd, outDir) =>
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], cwd);
+
+/**
+ * The Android export of the project in `cwd` (the app's by default) into `outDir`: the
+ * JavaScript bundle, compiled to Hermes bytecode, that a phone's build carries.
+ */
+export async function buildAndroid(outDir, cwd = root) {
+  await run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', outDir], cwd);
+  return resolve(cwd, outDir);
+}
+
+/** The bundle of an Android export, as its metadata names it, with its bytes raw and gzipped. */
+export function androidBundle(dist) {
+  const { fileMetadata } = JSON.parse(readFileSync(join(dist, 'metadata.json'), 'utf8'));
+  const bytes = readFileSync(join(dist, fileMetadata.android.bundle));
+  return { file: fileMetadata.android.bundle, raw: bytes.length, gzipped: gzipSync(bytes).length };
+}
 
 /** The app's web export into `outDir`, with the barcode reader beside it (no service worker). */
 export async function buildApp(outDir) {

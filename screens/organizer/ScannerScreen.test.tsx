@@ -9,7 +9,7 @@ import { ServicesProvider } from '../../services/Services';
 import { renderApp, settle } from '../../testing/renderApp';
 import { fixtureTicket } from '../../testing/tickets';
 import { writeClaimPayload } from '../../core/claimPayload';
-import type { ClaimPayload } from '../../core/types';
+import type { CheckInOutcome, ClaimPayload } from '../../core/types';
 import { pressBack } from '../../services/backPress';
 import { NOT_A_CLAIM_HINT_MS, useScanner } from './useScanner';
 
@@ -52,6 +52,10 @@ const claim: ClaimPayload = { ticket, username: 'Asha', id: 'device-7' };
 const claimText = writeClaimPayload(ticket, 'Asha', 'device-7');
 
 const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+/** The board's answer on the scanner, as it hands one back. */
+const answer = (id: number, line: string, outcome: CheckInOutcome = 'checkedIn') =>
+  router.handBack('scanner', { checkedIn: { id, line, outcome } });
 
 /** One detection as the camera reports it. */
 function scan(type: string, data: string) {
@@ -359,12 +363,38 @@ describe('checking players in', () => {
     await openScanner('checkIn');
     jest.mocked(router.handBack).mockRestore();
     expect(screen.queryByTestId('check-in-line')).toBeNull();
-    act(() => router.handBack('scanner', { checkedIn: { id: 1, line: 'Asha is checked in.' } }));
+    act(() => answer(1, 'Asha is checked in.'));
     expect(screen.getByTestId('check-in-line').props.children).toBe('Asha is checked in.');
-    act(() => router.handBack('scanner', { checkedIn: { id: 2, line: 'Ravi is checked in.' } }));
+    act(() => answer(2, 'Ravi is checked in.'));
     expect(screen.getByTestId('check-in-line').props.children).toBe('Ravi is checked in.');
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(stack()).toEqual(['roles']);
+  });
+
+  it('buzzes once for each ticket newly taken, never for one the list had or refused', async () => {
+    const { device } = await openScanner('checkIn');
+    jest.mocked(router.handBack).mockRestore();
+    // each row: the board's answer, and the buzzes counted after it
+    const answers: [number, CheckInOutcome, number][] = [
+      [1, 'checkedIn', 1],
+      [2, 'same', 1],
+      [3, 'checkedIn', 2],
+      [4, 'replaced', 3],
+      [5, 'notATicket', 3],
+      [6, 'full', 3],
+      [7, 'unknownPrint', 3],
+      [8, 'changed', 3],
+    ];
+    for (const [id, outcome, buzzes] of answers) {
+      act(() => answer(id, `answer ${id}`, outcome));
+      expect(screen.getByTestId('check-in-line').props.children).toBe(`answer ${id}`);
+      expect([id, device.confirmations()]).toEqual([id, buzzes]);
+    }
+    // the scanner drawn again (the camera turned) with the last answer still on it: no buzz
+    act(() => answer(9, 'Ravi is checked in.'));
+    fireEvent.press(screen.getByRole('button', { name: 'Switch camera' }));
+    await settle();
+    expect(device.confirmations()).toBe(4);
   });
 });
 

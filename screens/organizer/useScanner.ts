@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { router } from '../../navigation/router';
 import type { ScanPurpose, ScanResult, SceneParams } from '../../navigation/scenes';
 import { firstQrCode, type Barcode } from '../../core/barcodeBatch';
+import { isTaken } from '../../core/checkIn';
 import { readClaimPayload } from '../../core/claimPayload';
 import type { ClaimPayload } from '../../core/types';
 import { dropEarlyCamera } from '../../services/earlyCamera';
@@ -27,7 +28,7 @@ export function scanResult(payload: ClaimPayload, purpose: ScanPurpose): ScanRes
  * row only once, and the board's answers show on the scanner.
  */
 export function useScanner({ purpose = 'claim', checkedIn }: SceneParams['scanner']) {
-  const { debugLog } = useServices();
+  const { debugLog, confirmation } = useServices();
   const [cameraFront, setCameraFront] = useState(false);
   const [notAClaim, setNotAClaim] = useState(false);
   const handedOver = useRef(false);
@@ -87,6 +88,15 @@ export function useScanner({ purpose = 'claim', checkedIn }: SceneParams['scanne
     },
     [handOver, showNotAClaim, purpose, debugLog],
   );
+
+  // each answer once, however often the scanner draws again; a ticket the list already had, or
+  // one refused, only shows its line
+  const answered = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    if (checkedIn === undefined || checkedIn.id === answered.current) return;
+    answered.current = checkedIn.id;
+    if (isTaken(checkedIn.outcome)) confirmation.confirm();
+  }, [checkedIn, confirmation]);
 
   /** The board's word on the latest ticket checked in. */
   const checkInLine = checkedIn?.line;

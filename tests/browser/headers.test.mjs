@@ -1,6 +1,9 @@
 // What the production server sends with each answer, read as a browser would receive it.
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
+import { request } from 'node:http';
 import { test } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { helpSite } from '../../scripts/securityHeaders.mjs';
 import { baseURL } from './browser.mjs';
@@ -107,4 +110,70 @@ test('index.html carries the same policy for hosts that send none, less what a m
   // first in the head, before any file the policy governs
   assert.ok(html.indexOf('Content-Security-Policy') < html.indexOf('<link'));
   assert.ok(html.includes('<meta name="referrer" content="no-referrer" />'));
+});
+
+/** The answer's status, headers and body as they travel, not decoded. */
+function raw(path, headers, method = 'GET') {
+  return new Promise((done, fail) => {
+    request(new URL(path, baseURL), { method, headers }, (response) => {
+      const chunks = [];
+      response.on('data', (chunk) => chunks.push(chunk));
+      response.on('end', () =>
+        done({
+          status: response.statusCode,
+          headers: response.headers,
+          body: Buffer.concat(chunks),
+        }),
+      );
+    })
+      .on('error', fail)
+      .end();
+  });
+}
+
+const decode = { br: brotliDecompressSync, gzip: gunzipSync, none: (body) => body };
+
+for (const [why, acceptEncoding, coding] of [
+  ['a browser takes brotli first', 'gzip, deflate, br, zstd', 'br'],
+  ['one that knows only gzip gets gzip', 'gzip, deflate', 'gzip'],
+  ['brotli refused by its weight', 'br;q=0, gzip', 'gzip'],
+  ['one that asks for nothing gets the file itself', undefined, 'none'],
+]) {
+  test(`the bundle goes compressed as the browser accepts: ${why}`, async () => {
+    const { scripts } = await builtFiles();
+    const plain = await raw(scripts[0], {});
+    const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
+    const sent = await raw(scripts[0], headers);
+    assert.equal(sent.status, 200);
+    assert.equal(sent.headers['content-encoding'], coding === 'none' ? undefined : coding);
+    assert.equal(sent.headers.vary, 'Accept-Encoding');
+    assert.match(sent.headers['content-type'], /^(text|application)\/javascript/);
+    assert.equal(Number(sent.headers['content-length']), sent.body.length);
+    if (coding !== 'none') assert.ok(sent.body.length < plain.body.length / 2, 'it shrinks');
+    assert.ok(decode[coding](sent.body).equals(plain.body), 'the same bytes once decoded');
+    // HEAD tells the same length, with no body
+    const head = await raw(scripts[0], headers, 'HEAD');
+    assert.equal(head.headers['content-length'], sent.headers['content-length']);
+    assert.equal(head.body.length, 0);
+  });
+}
+
+test('the app itself goes compressed, on every path that falls back to it', async () => {
+  const page = (await raw('/', {})).body;
+  for (const path of ['/', '/some/page']) {
+    const sent = await raw(path, { 'accept-encoding': 'br' });
+    assert.equal(sent.headers['content-encoding'], 'br', path);
+    assert.match(sent.headers['content-type'], /^text\/html/, path);
+    assert.ok(brotliDecompressSync(sent.body).equals(page), path);
+  }
+});
+
+test('a range counts the bytes of the file itself, as before', async () => {
+  const { scripts } = await builtFiles();
+  const plain = (await raw(scripts[0], {})).body;
+  const sent = await raw(scripts[0], { 'accept-encoding': 'br, gzip', range: 'bytes=100-199' });
+  assert.equal(sent.status, 206);
+  assert.equal(sent.headers['content-encoding'], undefined);
+  assert.equal(sent.headers['content-range'], `bytes 100-199/${plain.length}`);
+  assert.ok(sent.body.equals(plain.subarray(100, 200)));
 });

@@ -69,7 +69,7 @@ function boardActions(
     const message = checkInText(outcome, checkInWho(payload), callOuts.length);
     const scanning = router.currentKey() === 'scanner';
     if (scanning && outcome !== 'printed') {
-      router.handBack('scanner', { checkedIn: { id, line: message } });
+      router.handBack('scanner', { checkedIn: { id, line: message, outcome } });
       return;
     }
     if (scanning) router.pop();
