@@ -87,6 +87,31 @@ describe('the saved game', () => {
     expect(readSavedGame(writeSavedGame(byHand))).toEqual({ ...byHand, version: 1 });
   });
 
+  it('reads back a shared win and its log entry; the shared winner takes no count', () => {
+    const shared = {
+      ...game,
+      remaining: prizeCounts({ fullHousie: 1, topRow: 0 }),
+      winners: {
+        ...game.winners,
+        topRow: [
+          ...game.winners.topRow,
+          { name: 'Ravi', id: 'device-8', call: 4 },
+          { name: 'Mina', id: 'device-9', call: 4, shared: true },
+        ],
+      },
+      log: [
+        ...game.log!,
+        { at: 1766570002000, name: 'Mina', device: 'CE-9', result: 'topRow', calls: 5, call: 5 },
+      ],
+      sameCall: 'shared',
+    } as Omit<SavedGame, 'version'>;
+    shared.log![1].sharedWith = ['Ravi'];
+    const read = readSavedGame(writeSavedGame(shared));
+    expect(read).toEqual({ ...shared, version: 1 });
+    // a game written before the choice was first scanned, as it was played
+    expect(readSavedGame(text)?.sameCall).toBeUndefined();
+  });
+
   it("reads back a printed ticket's win and log entry under the name typed for it", () => {
     const hooks = { announce: () => {}, emit: () => {}, now: () => 1766570000000 };
     const allNumbers = Array.from({ length: 90 }, (_, i) => i + 1);

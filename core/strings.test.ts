@@ -9,6 +9,7 @@ import {
   Strings,
   VERSION_TEXT,
   callingLanguageLabel,
+  sharedWinnerLine,
   claimWarningText,
   gameDate,
   numberCall,
@@ -184,6 +185,13 @@ const expectedStrings: [string, string][] = [
     'The numbers are said in this language, whatever language the app is in.',
   ],
   ['otherRhymesHint', 'In Hindi only a few numbers have a rhyme; in Tamil none do.'],
+  ['sameCall', 'Same number, same prize'],
+  ['sameCallShared', 'Shared'],
+  ['sameCallFirst', 'First scanned'],
+  [
+    'sameCallHint',
+    'Shared: tickets that complete a prize on the same number, claimed before the next, all win it.',
+  ],
 ];
 
 describe('Strings', () => {
@@ -414,5 +422,16 @@ describe('the winners picture', () => {
 
   it('says under which name a download was saved', () => {
     expect(pictureSavedText('kerunda-winners.jpg')).toBe('Picture saved as kerunda-winners.jpg');
+  });
+});
+
+describe('a shared win', () => {
+  // Each row: why it exists, the winners, the call, the row on the winners card.
+  it.each<[string, string[], number | undefined, string]>([
+    ['two winners', ['Asha', 'Ravi'], 12, 'Asha and Ravi share Top Row · call 12'],
+    ['three winners', ['Asha', 'Ravi', 'Mina'], 12, 'Asha, Ravi and Mina share Top Row · call 12'],
+    ['no call known', ['Asha', 'Ravi'], undefined, 'Asha and Ravi share Top Row'],
+  ])('names all its winners: %s', (_, names, call, line) => {
+    expect(sharedWinnerLine({ names, claim: 'topRow', call })).toBe(line);
   });
 });

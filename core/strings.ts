@@ -170,6 +170,11 @@ export const Strings = {
   callingLanguage: 'Calling language',
   callingLanguageHint: 'The numbers are said in this language, whatever language the app is in.',
   otherRhymesHint: 'In Hindi only a few numbers have a rhyme; in Tamil none do.',
+  sameCall: 'Same number, same prize',
+  sameCallShared: 'Shared',
+  sameCallFirst: 'First scanned',
+  sameCallHint:
+    'Shared: tickets that complete a prize on the same number, claimed before the next, all win it.',
 
   /** The rhyme said after each number with the traditional calls on; index 0 is number 1. */
   rhymes: [
@@ -654,4 +659,25 @@ export function callingLanguageLabel(calling: CallingLanguage): string {
 /** The caller settings' word when the device cannot speak the calling language. */
 export function noVoiceNote(language: WordsLanguage): string {
   return `This device has no ${callingLanguageLabel(language)} voice: numbers will be called in English.`;
+}
+
+/** Names one after another: "Asha", "Asha and Ravi", "Asha, Ravi and Mina". */
+export function joinNames(names: readonly string[]): string {
+  if (names.length <= 1) return names.join('');
+  return `${names.slice(0, -1).join(', ')} and ${names[names.length - 1]}`;
+}
+
+/** A prize won on one number by several, e.g. "Asha and Ravi share Top Row". */
+export function sharedPrizeLine(names: readonly string[], prize: string): string {
+  return `${joinNames(names)} share ${prize}`;
+}
+
+/** A shared win's row on the winners card, e.g. "Asha and Ravi share Top Row · call 12". */
+export function sharedWinnerLine(winner: {
+  names: readonly string[];
+  claim: PrizeKey;
+  call?: number;
+}): string {
+  const line = sharedPrizeLine(winner.names, prizeLabel(winner.claim));
+  return winner.call === undefined ? line : `${line} · ${callLabel(winner.call)}`;
 }

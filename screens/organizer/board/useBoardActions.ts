@@ -161,6 +161,7 @@ function boardActions(
         lateLimit: game.lateLimit,
         lateGrace: game.lateGrace,
         eventName: game.eventName,
+        sameCall: game.sameCall,
       });
     },
     checkPrizes,

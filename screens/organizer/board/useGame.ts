@@ -14,6 +14,7 @@ import { guardLeaving } from '../../../services/leaveGuard';
 import { useServices, type Services } from '../../../services/Services';
 import type { CallerVoice } from '../useCallerSettings';
 import { gameSaver, type GameSaver } from './gameSaver';
+import type { SameCall } from '../../../core/types';
 
 const KEEP_AWAKE_TAG = 'callerBoard';
 
@@ -26,6 +27,8 @@ export interface Game {
   lateGrace: LateGrace;
   /** The event the organizer named, if any: it heads the winners picture. */
   eventName: string | undefined;
+  /** "Same number, same prize" the game was opened with. */
+  sameCall: SameCall;
   /** The day the board opened, on the device's clock: the winners card is dated by it. */
   day: string;
   saver: GameSaver;
@@ -33,7 +36,7 @@ export interface Game {
 
 function openGame(
   services: Services,
-  { rules, resume, lateLimit, lateGrace, eventName }: SceneParams['home'],
+  { rules, resume, lateLimit, lateGrace, eventName, sameCall }: SceneParams['home'],
   voice: Pick<CallerVoice, 'callTexts'>,
 ): Game {
   const hooks = {
@@ -54,8 +57,13 @@ function openGame(
     lateLimit: resume?.lateLimit ?? lateLimit,
     lateGrace: resume?.lateGrace ?? lateGrace ?? DEFAULT_LATE_GRACE,
     eventName: resume ? resume.eventName : eventName,
+    // without a word (a save from before the choice) first scanned; prize selection says which
+    sameCall: (resume ? resume.sameCall : sameCall) ?? 'first',
   };
-  const ledger = new PrizeLedger(rules, hooks, resume, { lateLimit: kept.lateLimit });
+  const ledger = new PrizeLedger(rules, hooks, resume, {
+    lateLimit: kept.lateLimit,
+    sameCall: kept.sameCall,
+  });
   return {
     caller,
     ledger,
