@@ -87,6 +87,10 @@ describe('the saved game', () => {
     expect(readSavedGame(writeSavedGame(byHand))).toEqual({ ...byHand, version: 1 });
   });
 
+  it('reads back the relaxed pace of 10 s', () => {
+    expect(readSavedGame(writeSavedGame({ ...game, speed: Speed.relaxed }))?.speed).toBe(10000);
+  });
+
   it('reads back a shared win and its log entry; the shared winner takes no count', () => {
     const shared = {
       ...game,

@@ -192,6 +192,12 @@ const expectedStrings: [string, string][] = [
     'sameCallHint',
     'Shared: tickets that complete a prize on the same number, claimed before the next, all win it.',
   ],
+  ['relaxed', 'Speed Relaxed (10 sec)'],
+  ['paces', 'Paces of the speed button'],
+  [
+    'pacesHint',
+    'The speed button moves through the paces switched on; 10 sec suits a room of older players.',
+  ],
 ];
 
 describe('Strings', () => {
@@ -300,8 +306,8 @@ describe('key tables and fixed texts', () => {
     });
   });
 
-  it('has the three speeds in milliseconds', () => {
-    expect(Speed).toEqual({ slow: 7000, medium: 5000, fast: 3000 });
+  it('has the four speeds in milliseconds', () => {
+    expect(Speed).toEqual({ relaxed: 10000, slow: 7000, medium: 5000, fast: 3000 });
   });
 
   it.each([
@@ -347,6 +353,7 @@ describe('key tables and fixed texts', () => {
     ['slow', 7000, 'Now Slow: a number every 7 seconds'],
     ['medium', 5000, 'Now Medium: a number every 5 seconds'],
     ['fast', 3000, 'Now Fast: a number every 3 seconds'],
+    ['relaxed', 10000, 'Now Relaxed: a number every 10 seconds'],
   ] as const)('says the new speed %s in words', (key, ms, text) => {
     expect(speedNote(key, ms)).toBe(text);
   });

@@ -175,6 +175,10 @@ export const Strings = {
   sameCallFirst: 'First scanned',
   sameCallHint:
     'Shared: tickets that complete a prize on the same number, claimed before the next, all win it.',
+  relaxed: 'Speed Relaxed (10 sec)',
+  paces: 'Paces of the speed button',
+  pacesHint:
+    'The speed button moves through the paces switched on; 10 sec suits a room of older players.',
 
   /** The rhyme said after each number with the traditional calls on; index 0 is number 1. */
   rhymes: [
@@ -352,7 +356,7 @@ export function numberCall(n: number): string {
 }
 
 /** Said on the board once the speed button is pressed: "Now Fast: a number every 3 seconds". */
-export function speedNote(key: 'slow' | 'medium' | 'fast', periodMs: number): string {
+export function speedNote(key: 'relaxed' | 'slow' | 'medium' | 'fast', periodMs: number): string {
   const name = key[0].toUpperCase() + key.slice(1);
   return `Now ${name}: a number every ${periodMs / 1000} seconds`;
 }
@@ -680,4 +684,9 @@ export function sharedWinnerLine(winner: {
 }): string {
   const line = sharedPrizeLine(winner.names, prizeLabel(winner.claim));
   return winner.call === undefined ? line : `${line} · ${callLabel(winner.call)}`;
+}
+
+/** A pace as the caller settings offer it, e.g. "10 sec". */
+export function paceLabel(periodMs: number): string {
+  return `${periodMs / 1000} sec`;
 }

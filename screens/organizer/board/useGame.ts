@@ -14,6 +14,7 @@ import { guardLeaving } from '../../../services/leaveGuard';
 import { useServices, type Services } from '../../../services/Services';
 import type { CallerVoice } from '../useCallerSettings';
 import { gameSaver, type GameSaver } from './gameSaver';
+import type { SpeedValue } from '../../../core/speed';
 import type { SameCall } from '../../../core/types';
 
 const KEEP_AWAKE_TAG = 'callerBoard';
@@ -29,6 +30,8 @@ export interface Game {
   eventName: string | undefined;
   /** "Same number, same prize" the game was opened with. */
   sameCall: SameCall;
+  /** The paces the speed button moves through, as the caller settings stand. */
+  paces: () => readonly SpeedValue[];
   /** The day the board opened, on the device's clock: the winners card is dated by it. */
   day: string;
   saver: GameSaver;
@@ -37,7 +40,7 @@ export interface Game {
 function openGame(
   services: Services,
   { rules, resume, lateLimit, lateGrace, eventName, sameCall }: SceneParams['home'],
-  voice: Pick<CallerVoice, 'callTexts'>,
+  voice: Pick<CallerVoice, 'callTexts' | 'paces'>,
 ): Game {
   const hooks = {
     announce: (text: string, interrupts = false, lang?: string) =>
@@ -68,6 +71,7 @@ function openGame(
     caller,
     ledger,
     ...kept,
+    paces: voice.paces,
     day: gameDate(Date.now()),
     saver: gameSaver({ caller, ledger, ...kept }, services),
   };
