@@ -690,3 +690,13 @@ export function sharedWinnerLine(winner: {
 export function paceLabel(periodMs: number): string {
   return `${periodMs / 1000} sec`;
 }
+
+/** Why a pool's split is refused: its percents must make 100. */
+export function poolSplitRefusal(total: number): string {
+  return `The split adds up to ${total}%: it must make 100%.`;
+}
+
+/** How a shared win's money was split, e.g. "₹100 shared: 34 + 33 + 33". */
+export function sharedMoneyNote(win: string, parts: readonly number[]): string {
+  return `${win} shared: ${parts.join(' + ')}`;
+}
