@@ -534,5 +534,15 @@ describe('what the claim reader accepts, the saved game keeps', () => {
     expect(readSavedGame(writeSavedGame(game))?.held).toEqual(game.held);
     const wonOut = { ...game, remaining: prizeCounts(), chosen: prizeCounts() };
     expect(readSavedGame(writeSavedGame(wonOut))?.held).toBeUndefined();
+    // won out on the same call: with wins shared the claim may still share it, else it is gone
+    const sharing = {
+      ...game,
+      remaining: prizeCounts(),
+      winners: { ...game.winners, fullHousie: [{ name: 'Mina', id: 'phone-m', call: 89 }] },
+    };
+    expect(readSavedGame(writeSavedGame({ ...sharing, sameCall: 'shared' }))?.held).toEqual(
+      game.held,
+    );
+    expect(readSavedGame(writeSavedGame(sharing))?.held).toBeUndefined();
   });
 });

@@ -169,7 +169,10 @@ function checkGame(value: unknown): SavedGame | undefined {
     checkIns: readCheckIns(value.checkIns, callOuts.length),
     ...(lateLimit !== undefined && { lateLimit }),
     ...(lateGrace !== undefined && { lateGrace }),
-    ...(held && remaining[held.prize] > 0 && { held }),
+    // a won-out prize's claim waits only to share the win, where wins are shared
+    ...(held &&
+      (remaining[held.prize] > 0 ||
+        (value.sameCall === 'shared' && winners[held.prize].length > 0)) && { held }),
     ...(isEventName(value.eventName) && { eventName: value.eventName }),
     ...(value.ended === true && { ended: true as const }),
     ...(Object.keys(printedNames).length > 0 && { printedNames }),
