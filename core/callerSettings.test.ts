@@ -26,6 +26,10 @@ describe('the saved settings', () => {
     ],
     ['calls in Hindi', { rate: 1, traditionalCalls: true, calling: 'hi' }],
     ['calls in English, then Tamil', { rate: 1.25, traditionalCalls: false, calling: 'en+ta' }],
+    [
+      'the relaxed pace on, slow off',
+      { rate: 1, traditionalCalls: false, paces: [10000, 5000, 3000] },
+    ],
   ])('read back as written: %s', (_, settings) => {
     expect(readCallerSettings(writeCallerSettings(settings))).toEqual(settings);
   });
@@ -75,6 +79,21 @@ describe('the saved settings', () => {
     [
       'English named outright',
       '{"version":1,"rate":1,"traditionalCalls":false,"calling":"en"}',
+      DEFAULT_CALLER_SETTINGS,
+    ],
+    [
+      'paces out of order, one unknown',
+      '{"version":1,"rate":1,"traditionalCalls":false,"paces":[3000,4000,10000]}',
+      { rate: 1, traditionalCalls: false, paces: [10000, 3000] },
+    ],
+    [
+      'no pace known: 7, 5 and 3 s',
+      '{"version":1,"rate":1,"traditionalCalls":false,"paces":[4000]}',
+      DEFAULT_CALLER_SETTINGS,
+    ],
+    [
+      'paces that are no list',
+      '{"version":1,"rate":1,"traditionalCalls":false,"paces":10000}',
       DEFAULT_CALLER_SETTINGS,
     ],
   ])('fall back field by field for %s', (_, text, expected) => {

@@ -8,6 +8,7 @@ import {
   type WordsLanguage,
 } from './numberWords';
 import { numberCall, Strings } from './strings';
+import { PACES, type SpeedValue } from './speed';
 import { HIGHEST_NUMBER } from './ticketShape';
 
 export const CALLER_SETTINGS_VERSION = 1;
@@ -22,6 +23,8 @@ export interface CallerSettings {
   traditionalCalls: boolean;
   /** The language the numbers are called in; none is English, as settings kept before it read. */
   calling?: CallingLanguage;
+  /** The paces the speed button moves through, slowest first; none is 7, 5 and 3 s. */
+  paces?: SpeedValue[];
 }
 
 /** The language tag each calling language's words are spoken under. */
@@ -65,7 +68,10 @@ export function readCallerSettings(text: unknown): CallerSettings {
     return DEFAULT_CALLER_SETTINGS;
   }
   if (typeof value !== 'object' || value === null) return DEFAULT_CALLER_SETTINGS;
-  const { version, voice, rate, traditionalCalls, calling } = value as Record<string, unknown>;
+  const { version, voice, rate, traditionalCalls, calling, paces } = value as Record<
+    string,
+    unknown
+  >;
   if (version !== CALLER_SETTINGS_VERSION) return DEFAULT_CALLER_SETTINGS;
   const settings: CallerSettings = {
     rate: SPEAKING_RATES.some((known) => known === rate)
@@ -78,6 +84,11 @@ export function readCallerSettings(text: unknown): CallerSettings {
   }
   if (calling !== 'en' && CALLING_LANGUAGES.some((known) => known === calling)) {
     settings.calling = calling as CallingLanguage;
+  }
+  // the known paces among those kept, in order; none known leaves the default
+  if (Array.isArray(paces)) {
+    const known = PACES.filter((pace) => paces.includes(pace));
+    if (known.length > 0) settings.paces = known;
   }
   return settings;
 }

@@ -25,6 +25,8 @@ export interface ClaimLogEntry {
   byHand?: true;
   /** The ticket's place in its player's book, for a book of more than one. */
   ticket?: number;
+  /** A shared win: the names of those who won the prize on the same call before this one. */
+  sharedWith?: string[];
 }
 
 /** What a log entry keeps of a claim's id: the end of the phone's id, and a book's ticket. */
@@ -68,10 +70,8 @@ export function readClaimsLog(value: unknown, called: number): ClaimLogEntry[] {
   const entries: ClaimLogEntry[] = [];
   for (const entry of value.slice(-MAX_LOG_ENTRIES)) {
     if (typeof entry !== 'object' || entry === null) continue;
-    const { at, name, device, result, call, calls, note, byHand, ticket } = entry as Record<
-      string,
-      unknown
-    >;
+    const { at, name, device, result, call, calls, note, byHand, ticket, sharedWith } =
+      entry as Record<string, unknown>;
     if (!Number.isFinite(at) || typeof name !== 'string') continue;
     // a printed ticket's claim goes by the name typed for it, with its sheet
     if (!isAcceptableName(name) && !isNamedSheet(name)) continue;
@@ -92,10 +92,24 @@ export function readClaimsLog(value: unknown, called: number): ClaimLogEntry[] {
       ...(reason !== undefined && { note: reason }),
       ...(byHand === true && { byHand: true as const }),
       ...(isWhole(ticket, 1, 6) && { ticket }),
+      ...(isSharedWith(sharedWith) && { sharedWith: [...sharedWith] }),
     });
   }
   return entries;
 }
+
+// the names a shared win was shared with: as many as one prize's winners can be
+function isSharedWith(value: unknown): value is string[] {
+  return (
+    Array.isArray(value) &&
+    value.length > 0 &&
+    value.length <= MAX_SHARED_WITH &&
+    value.every(
+      (name) => typeof name === 'string' && (isAcceptableName(name) || isNamedSheet(name)),
+    )
+  );
+}
+const MAX_SHARED_WITH = 100;
 
 function isWhole(value: unknown, low: number, high: number): value is number {
   return Number.isInteger(value) && (value as number) >= low && (value as number) <= high;

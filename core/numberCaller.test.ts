@@ -220,6 +220,19 @@ describe('changeSpeed', () => {
     expect(events).toEqual(['speed', 'speed', 'speed']);
   });
 
+  it('with the relaxed pace on, reaches it after fast and calls every 10 s', () => {
+    const { caller } = setup();
+    const paces = [Speed.relaxed, Speed.slow, Speed.medium, Speed.fast];
+    caller.changeSpeed(paces); // fast
+    caller.changeSpeed(paces); // relaxed
+    expect(caller.getState().speed).toBe(10000);
+    caller.startPause();
+    jest.advanceTimersByTime(1000 + 9999);
+    expect(caller.getState().callOuts).toHaveLength(0);
+    jest.advanceTimersByTime(1);
+    expect(caller.getState().callOuts).toHaveLength(1);
+  });
+
   it('applies a change made while stopped to the next start', () => {
     const { caller } = setup();
     caller.changeSpeed(); // fast

@@ -260,11 +260,14 @@ export class NumberCaller {
     return graceSeconds === undefined ? calls : this.callsBy(pressedAt - graceSeconds * 1000);
   }
 
-  /** Moves to the next speed; a running ticker keeps its period until the next start or resume. */
-  changeSpeed(): void {
+  /**
+   * Moves to the next of the paces switched on (7, 5 and 3 s unless told); a running ticker keeps
+   * its period until the next start or resume.
+   */
+  changeSpeed(paces?: readonly SpeedValue[]): void {
     if (this.disposed) return;
     const state = this.getState();
-    this.store.set({ ...state, speed: nextSpeed(state.speed) });
+    this.store.set({ ...state, speed: nextSpeed(state.speed, paces) });
     this.emit(Events.speed);
   }
 

@@ -9,7 +9,7 @@ import {
   type LateLimit,
 } from './claimTiming';
 import { MAX_PRIZE_COUNT, initialPrizeCounts, prizeKeys, totalPrizes } from './prizes';
-import type { PrizeRules } from './types';
+import type { PrizeRules, SameCall } from './types';
 
 export const PRIZE_CHOICES_VERSION = 1;
 
@@ -19,6 +19,8 @@ export interface PrizeChoices {
   lateLimit?: LateLimit;
   /** The rule's grace before the press of Scan, in seconds. */
   lateGrace: LateGrace;
+  /** "Same number, same prize": shared unless the organizer chose first scanned. */
+  sameCall?: SameCall;
 }
 
 /** The first-ever opening: one Full Housie, claims any time, the default grace. */
@@ -63,6 +65,8 @@ export function readPrizeChoices(text: unknown): PrizeChoices {
     counts: totalPrizes(counts) === 0 ? defaults.counts : counts,
     ...(lateLimit !== undefined && { lateLimit }),
     lateGrace,
+    // shared, the default, is kept as no word at all
+    ...(value.sameCall === 'first' && { sameCall: 'first' as const }),
   };
 }
 

@@ -1023,3 +1023,77 @@ describe("a book's tickets at check-in", () => {
     expect(ledger.settleClaim(claim('phone-ab12#1'), TOP).warning).toBeUndefined();
   });
 });
+
+describe('a prize won on one number by several', () => {
+  const [ravisTicket, minasTicket] = topRowTwins;
+  // the fixture with 3 for the top row's 4: its top row completes with 3
+  const threeForFour = flattenTicket([
+    [3, 12, 0, 0, 41, 0, 62, 0, 85],
+    [0, 18, 25, 33, 0, 0, 70, 74, 0],
+    [9, 0, 0, 40, 47, 56, 0, 0, 90],
+  ]);
+  const open = (options: { sameCall?: 'shared' | 'first'; lateLimit?: LateLimit } = {}) =>
+    new PrizeLedger(counts({ topRow: 1 }), { announce: () => {}, emit: () => {} }, undefined, {
+      sameCall: 'shared',
+      ...options,
+    });
+
+  const wonOut = /^Asha won the last Top Row/;
+  // Each row: why it exists, the rules, the calls at the second claim and how many count, and
+  // whether Ravi shares Asha's Top Row (else what his claim's note says).
+  it.each<[string, Parameters<typeof open>[0], number[], number | undefined, true | RegExp]>([
+    ['shared, before the next number', {}, TOP, undefined, true],
+    ['shared, a number called since', {}, [...TOP, 1], undefined, wonOut],
+    ['shared, the next number within the grace', { lateLimit: 0 }, [...TOP, 1], 5, true],
+    ['shared, within the late rule', { lateLimit: 1 }, [...TOP, 1], undefined, true],
+    ['shared, past the late rule', { lateLimit: 1 }, [...TOP, 1, 2], undefined, /too late$/],
+    ['first scanned, before the next number', { sameCall: 'first' }, TOP, undefined, wonOut],
+  ])('%s', (_, options, calls, counted, shares) => {
+    const ledger = open(options);
+    expect(ledger.settleClaim(claim('dev-1', 'Asha'), TOP).result).toBe('topRow');
+    const verdict = ledger.settleClaim(claim('dev-2', 'Ravi', ravisTicket), calls, counted);
+    expect(verdict.result).toBe(shares === true ? 'topRow' : 'fail');
+    expect(ledger.getState().rules.topRow).toBe(0);
+    expect(ledger.getWinners()).toEqual([
+      shares === true
+        ? { user: 'Asha', claim: 'topRow', call: 5, names: ['Asha', 'Ravi'] }
+        : { user: 'Asha', claim: 'topRow', call: 5 },
+    ]);
+    if (shares !== true) expect(verdict.note).toMatch(shares);
+  });
+
+  it('shares between three, logs who with, and keeps the count at none left', () => {
+    const ledger = open();
+    ledger.settleClaim(claim('dev-1', 'Asha'), TOP);
+    ledger.settleClaim(claim('dev-2', 'Ravi', ravisTicket), TOP);
+    ledger.settleClaim(claim('dev-3', 'Mina', minasTicket), TOP);
+    // the same phone again holds it already
+    expect(ledger.settleClaim(claim('dev-2', 'Ravi', ravisTicket), TOP).result).toBe('prevClaimed');
+    const { rules, winners, log } = ledger.getState();
+    expect(rules.topRow).toBe(0);
+    expect(winners.topRow.map((entry) => [entry.name, entry.shared])).toEqual([
+      ['Asha', undefined],
+      ['Ravi', true],
+      ['Mina', true],
+    ]);
+    expect(ledger.getWinners()).toEqual([
+      { user: 'Asha', claim: 'topRow', call: 5, names: ['Asha', 'Ravi', 'Mina'] },
+    ]);
+    expect(log.map((entry) => entry.sharedWith)).toEqual([
+      undefined,
+      ['Asha'],
+      ['Asha', 'Ravi'],
+      undefined,
+    ]);
+  });
+
+  it('shares no win the ticket completed on an earlier call than the last winner', () => {
+    const ledger = open();
+    // Ravi's row was complete on call 5; Asha's on call 6, when she claimed the last one
+    const calls = [4, 12, 41, 62, 85];
+    ledger.settleClaim(claim('dev-1', 'Asha', threeForFour), [...calls, 3]);
+    expect(ledger.settleClaim(claim('dev-2', 'Ravi', ravisTicket), [...calls, 3]).result).toBe(
+      'fail',
+    );
+  });
+});

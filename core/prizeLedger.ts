@@ -22,6 +22,8 @@ import type {
   ClaimWarning,
   PrizeKey,
   PrizeRules,
+  SameCall,
+  WinnerEntry,
   WinnersTable,
 } from './types';
 
@@ -114,6 +116,8 @@ export interface LedgerHooks {
 export interface LedgerRules {
   /** With the late-claims rule on, the calls a claim may come after its pattern completed. */
   lateLimit?: LateLimit;
+  /** "Same number, same prize"; first scanned unless told. */
+  sameCall?: SameCall;
 }
 
 /** One row of the winners card. */
@@ -124,6 +128,8 @@ export interface WinnerRow {
   call?: number;
   /** Recorded by the organizer by hand. */
   byHand?: true;
+  /** A shared win: every winner of it, in order of scanning; `user` is the first. */
+  names?: string[];
 }
 
 /** One row of the prize table dialog; the first row is the heading. */
@@ -142,6 +148,7 @@ export class PrizeLedger {
   private readonly store: Store<LedgerState>;
   private readonly hooks: LedgerHooks;
   private readonly lateLimit: LateLimit | undefined;
+  private readonly sameCall: SameCall;
   /** The runs of tickets this device printed, read from its store once the board opens. */
   private printRuns: readonly PrintRun[] = [];
 
@@ -153,6 +160,7 @@ export class PrizeLedger {
     options: LedgerRules = {},
   ) {
     this.lateLimit = options.lateLimit;
+    this.sameCall = options.sameCall ?? 'first';
     this.chosenRules = Object.freeze(deepClone(chosenRules));
     this.hooks = hooks;
     this.store = new Store<LedgerState>({
@@ -202,7 +210,11 @@ export class PrizeLedger {
     const offered = { ...this.chosenRules };
     for (const { prize } of late) offered[prize] = 0;
     const context = { held, offered };
-    const judged = ticketValidation(payload.ticket, callOuts, { ...state.rules }, context);
+    // a won-out prize this ticket completed on its last winner's call, claimed in time, is open
+    // to it once more: it shares that win
+    const open = { ...state.rules };
+    for (const key of this.shareable(payload.ticket, callOuts, counted)) open[key] = 1;
+    const judged = ticketValidation(payload.ticket, callOuts, open, context);
     const result: ClaimResult = judged !== 'fail' && held.includes(judged) ? 'prevClaimed' : judged;
     const prize = judged === 'fail' ? undefined : judged;
     const completion = this.completion;
@@ -252,6 +264,24 @@ export class PrizeLedger {
     }
     this.finish(payload, result, call, callOuts.length, note);
     return verdict;
+  }
+
+  // Won-out prizes the ticket completed on the call their last winner's did, while that call is
+  // the last counted (or within the late rule, which leaves out what is late): shared wins.
+  private shareable(
+    ticket: readonly number[],
+    callOuts: readonly number[],
+    counted: number,
+  ): PrizeKey[] {
+    if (this.sameCall !== 'shared' || !isValidTicket(ticket)) return [];
+    const { rules, winners } = this.getState();
+    return prizeKeys.filter((prize) => {
+      const last = winners[prize].at(-1);
+      if (this.chosenRules[prize] === 0 || rules[prize] > 0 || last?.call === undefined)
+        return false;
+      if (this.lateLimit === undefined && counted > last.call + 1) return false;
+      return completingCall(ticket, callOuts, prize, this.completion)?.index === last.call;
+    });
   }
 
   /** The claim waiting for the organizer's word, as its dialog showed it, if one waits. */
@@ -336,13 +366,18 @@ export class PrizeLedger {
     let { rules, winners } = state;
     // paper named at check-in: the card and the log say who, with the sheet; the voice, who
     const names = claimantNames(state.printedNames, payload.id, payload.username);
+    let sharedWith: string[] | undefined;
     if (result !== 'fail' && result !== 'prevClaimed') {
-      rules = { ...rules, [result]: rules[result] - 1 };
-      const winner = {
+      // a win of a prize already won out is shared: the count stays at none left
+      const shared = rules[result] <= 0;
+      if (shared) sharedWith = lastWin(winners[result]).map((entry) => entry.name);
+      else rules = { ...rules, [result]: rules[result] - 1 };
+      const winner: WinnerEntry = {
         name: names.shown,
         id: payload.id,
         call,
         ticket: ticketKey(payload.ticket),
+        ...(shared && { shared: true as const }),
       };
       winners = { ...winners, [result]: [...winners[result], winner] };
     }
@@ -354,6 +389,7 @@ export class PrizeLedger {
       result,
       calls,
       ...(result !== 'fail' && call !== undefined && { call: call + 1 }),
+      ...(sharedWith && { sharedWith }),
     };
     const reason = logNote(note);
     if (reason !== undefined) entry.note = reason;
@@ -406,14 +442,25 @@ export class PrizeLedger {
   /** Winners grouped by prize in the fixed order, each prize's in order of winning. */
   getWinners(): WinnerRow[] {
     const { winners } = this.getState();
-    return prizeKeys.flatMap((prize) =>
-      winners[prize].map((entry) => ({
-        user: nameWithTicket(entry.name, entry.id),
-        claim: prize,
-        ...(entry.call !== undefined && { call: entry.call + 1 }),
-        ...(entry.byHand && { byHand: true as const }),
-      })),
-    );
+    return prizeKeys.flatMap((prize) => {
+      const rows: WinnerRow[] = [];
+      for (const entry of winners[prize]) {
+        const user = nameWithTicket(entry.name, entry.id);
+        const before = rows.at(-1);
+        // a shared win is one row of the prize, with all its winners
+        if (entry.shared && before) {
+          before.names = [...(before.names ?? [before.user]), user];
+          continue;
+        }
+        rows.push({
+          user,
+          claim: prize,
+          ...(entry.call !== undefined && { call: entry.call + 1 }),
+          ...(entry.byHand && { byHand: true as const }),
+        });
+      }
+      return rows;
+    });
   }
 
   /** The heading, then one row per offered prize; a won-out prize keeps its row. */
@@ -426,4 +473,10 @@ export class PrizeLedger {
     }
     return rows;
   }
+}
+
+// The last win of a prize with those who shared it: back to its first, unshared, winner.
+function lastWin(entries: readonly WinnerEntry[]): WinnerEntry[] {
+  const first = entries.findLastIndex((entry) => !entry.shared);
+  return entries.slice(Math.max(0, first));
 }

@@ -87,6 +87,35 @@ describe('the saved game', () => {
     expect(readSavedGame(writeSavedGame(byHand))).toEqual({ ...byHand, version: 1 });
   });
 
+  it('reads back the relaxed pace of 10 s', () => {
+    expect(readSavedGame(writeSavedGame({ ...game, speed: Speed.relaxed }))?.speed).toBe(10000);
+  });
+
+  it('reads back a shared win and its log entry; the shared winner takes no count', () => {
+    const shared = {
+      ...game,
+      remaining: prizeCounts({ fullHousie: 1, topRow: 0 }),
+      winners: {
+        ...game.winners,
+        topRow: [
+          ...game.winners.topRow,
+          { name: 'Ravi', id: 'device-8', call: 4 },
+          { name: 'Mina', id: 'device-9', call: 4, shared: true },
+        ],
+      },
+      log: [
+        ...game.log!,
+        { at: 1766570002000, name: 'Mina', device: 'CE-9', result: 'topRow', calls: 5, call: 5 },
+      ],
+      sameCall: 'shared',
+    } as Omit<SavedGame, 'version'>;
+    shared.log![1].sharedWith = ['Ravi'];
+    const read = readSavedGame(writeSavedGame(shared));
+    expect(read).toEqual({ ...shared, version: 1 });
+    // a game written before the choice was first scanned, as it was played
+    expect(readSavedGame(text)?.sameCall).toBeUndefined();
+  });
+
   it("reads back a printed ticket's win and log entry under the name typed for it", () => {
     const hooks = { announce: () => {}, emit: () => {}, now: () => 1766570000000 };
     const allNumbers = Array.from({ length: 90 }, (_, i) => i + 1);
@@ -505,5 +534,15 @@ describe('what the claim reader accepts, the saved game keeps', () => {
     expect(readSavedGame(writeSavedGame(game))?.held).toEqual(game.held);
     const wonOut = { ...game, remaining: prizeCounts(), chosen: prizeCounts() };
     expect(readSavedGame(writeSavedGame(wonOut))?.held).toBeUndefined();
+    // won out on the same call: with wins shared the claim may still share it, else it is gone
+    const sharing = {
+      ...game,
+      remaining: prizeCounts(),
+      winners: { ...game.winners, fullHousie: [{ name: 'Mina', id: 'phone-m', call: 89 }] },
+    };
+    expect(readSavedGame(writeSavedGame({ ...sharing, sameCall: 'shared' }))?.held).toEqual(
+      game.held,
+    );
+    expect(readSavedGame(writeSavedGame(sharing))?.held).toBeUndefined();
   });
 });

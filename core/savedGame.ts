@@ -20,6 +20,7 @@ import type {
   EarlierWin,
   PrizeKey,
   PrizeRules,
+  SameCall,
   WinnerEntry,
   WinnersTable,
 } from './types';
@@ -56,6 +57,8 @@ export interface SavedGame {
   ended?: true;
   /** Names typed at check-in for printed tickets, by id. */
   printedNames?: PrintedNames;
+  /** "Same number, same prize"; a save without it is first scanned, as games were before. */
+  sameCall?: SameCall;
 }
 
 /** The game as the board saves it, from its caller's and its ledger's state. */
@@ -66,6 +69,7 @@ export function savedGameOf(
   lateLimit: LateLimit | undefined,
   lateGrace?: LateGrace,
   eventName?: string,
+  sameCall?: SameCall,
 ): Omit<SavedGame, 'version'> {
   return {
     callOuts: [...caller.callOuts],
@@ -83,6 +87,7 @@ export function savedGameOf(
     ...(Object.keys(ledger.printedNames).length > 0 && {
       printedNames: { ...ledger.printedNames },
     }),
+    ...(sameCall !== undefined && { sameCall }),
   };
 }
 
@@ -135,7 +140,8 @@ function checkGame(value: unknown): SavedGame | undefined {
   const chosen = {} as PrizeRules;
   const remaining = {} as PrizeRules;
   for (const prize of prizeKeys) {
-    const won = winners[prize].length;
+    // a shared win took no prize of its own
+    const won = winners[prize].filter((entry) => !entry.shared).length;
     chosen[prize] = Math.max(
       won,
       savedChosen[prize] ?? Math.min(MAX_PRIZE_COUNT, (savedRemaining[prize] ?? 0) + won),
@@ -163,10 +169,16 @@ function checkGame(value: unknown): SavedGame | undefined {
     checkIns: readCheckIns(value.checkIns, callOuts.length),
     ...(lateLimit !== undefined && { lateLimit }),
     ...(lateGrace !== undefined && { lateGrace }),
-    ...(held && remaining[held.prize] > 0 && { held }),
+    // a won-out prize's claim waits only to share the win, where wins are shared
+    ...(held &&
+      (remaining[held.prize] > 0 ||
+        (value.sameCall === 'shared' && winners[held.prize].length > 0)) && { held }),
     ...(isEventName(value.eventName) && { eventName: value.eventName }),
     ...(value.ended === true && { ended: true as const }),
     ...(Object.keys(printedNames).length > 0 && { printedNames }),
+    ...((value.sameCall === 'shared' || value.sameCall === 'first') && {
+      sameCall: value.sameCall,
+    }),
   };
 }
 
@@ -274,9 +286,12 @@ function readWinners(value: unknown, called: number, chosen: Partial<PrizeRules>
     const list = isRecord(value) && Array.isArray(value[prize]) ? value[prize] : [];
     const entries: WinnerEntry[] = [];
     for (const entry of list) {
-      if (entries.length === (chosen[prize] ?? MAX_PRIZE_COUNT)) break;
       if (!isRecord(entry)) continue;
-      const { name, id, call, ticket, byHand } = entry;
+      const { name, id, call, ticket, byHand, shared } = entry;
+      // a shared win sits beside an earlier one; the others are as many as were offered
+      const sharing = shared === true && entries.length > 0;
+      const taken = entries.filter((kept) => !kept.shared).length;
+      if (!sharing && taken === (chosen[prize] ?? MAX_PRIZE_COUNT)) continue;
       // one device holds a prize once
       if (!isWinnerName(name) || !isId(id) || entries.some((kept) => kept.id === id)) continue;
       entries.push({
@@ -286,6 +301,7 @@ function readWinners(value: unknown, called: number, chosen: Partial<PrizeRules>
         ...(isWhole(call, 0, called - 1) && { call }),
         ...(isTicketText(ticket) && { ticket }),
         ...(byHand === true && { byHand: true as const }),
+        ...(sharing && { shared: true as const }),
       });
     }
     table[prize] = entries;

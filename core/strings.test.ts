@@ -9,6 +9,7 @@ import {
   Strings,
   VERSION_TEXT,
   callingLanguageLabel,
+  sharedWinnerLine,
   claimWarningText,
   gameDate,
   numberCall,
@@ -184,6 +185,19 @@ const expectedStrings: [string, string][] = [
     'The numbers are said in this language, whatever language the app is in.',
   ],
   ['otherRhymesHint', 'In Hindi only a few numbers have a rhyme; in Tamil none do.'],
+  ['sameCall', 'Same number, same prize'],
+  ['sameCallShared', 'Shared'],
+  ['sameCallFirst', 'First scanned'],
+  [
+    'sameCallHint',
+    'Shared: tickets that complete a prize on the same number, claimed before the next, all win it.',
+  ],
+  ['relaxed', 'Speed Relaxed (10 sec)'],
+  ['paces', 'Paces of the speed button'],
+  [
+    'pacesHint',
+    'The speed button moves through the paces switched on; 10 sec suits a room of older players.',
+  ],
 ];
 
 describe('Strings', () => {
@@ -292,8 +306,8 @@ describe('key tables and fixed texts', () => {
     });
   });
 
-  it('has the three speeds in milliseconds', () => {
-    expect(Speed).toEqual({ slow: 7000, medium: 5000, fast: 3000 });
+  it('has the four speeds in milliseconds', () => {
+    expect(Speed).toEqual({ relaxed: 10000, slow: 7000, medium: 5000, fast: 3000 });
   });
 
   it.each([
@@ -339,6 +353,7 @@ describe('key tables and fixed texts', () => {
     ['slow', 7000, 'Now Slow: a number every 7 seconds'],
     ['medium', 5000, 'Now Medium: a number every 5 seconds'],
     ['fast', 3000, 'Now Fast: a number every 3 seconds'],
+    ['relaxed', 10000, 'Now Relaxed: a number every 10 seconds'],
   ] as const)('says the new speed %s in words', (key, ms, text) => {
     expect(speedNote(key, ms)).toBe(text);
   });
@@ -414,5 +429,16 @@ describe('the winners picture', () => {
 
   it('says under which name a download was saved', () => {
     expect(pictureSavedText('kerunda-winners.jpg')).toBe('Picture saved as kerunda-winners.jpg');
+  });
+});
+
+describe('a shared win', () => {
+  // Each row: why it exists, the winners, the call, the row on the winners card.
+  it.each<[string, string[], number | undefined, string]>([
+    ['two winners', ['Asha', 'Ravi'], 12, 'Asha and Ravi share Top Row · call 12'],
+    ['three winners', ['Asha', 'Ravi', 'Mina'], 12, 'Asha, Ravi and Mina share Top Row · call 12'],
+    ['no call known', ['Asha', 'Ravi'], undefined, 'Asha and Ravi share Top Row'],
+  ])('names all its winners: %s', (_, names, call, line) => {
+    expect(sharedWinnerLine({ names, claim: 'topRow', call })).toBe(line);
   });
 });

@@ -170,6 +170,15 @@ export const Strings = {
   callingLanguage: 'Calling language',
   callingLanguageHint: 'The numbers are said in this language, whatever language the app is in.',
   otherRhymesHint: 'In Hindi only a few numbers have a rhyme; in Tamil none do.',
+  sameCall: 'Same number, same prize',
+  sameCallShared: 'Shared',
+  sameCallFirst: 'First scanned',
+  sameCallHint:
+    'Shared: tickets that complete a prize on the same number, claimed before the next, all win it.',
+  relaxed: 'Speed Relaxed (10 sec)',
+  paces: 'Paces of the speed button',
+  pacesHint:
+    'The speed button moves through the paces switched on; 10 sec suits a room of older players.',
 
   /** The rhyme said after each number with the traditional calls on; index 0 is number 1. */
   rhymes: [
@@ -347,7 +356,7 @@ export function numberCall(n: number): string {
 }
 
 /** Said on the board once the speed button is pressed: "Now Fast: a number every 3 seconds". */
-export function speedNote(key: 'slow' | 'medium' | 'fast', periodMs: number): string {
+export function speedNote(key: 'relaxed' | 'slow' | 'medium' | 'fast', periodMs: number): string {
   const name = key[0].toUpperCase() + key.slice(1);
   return `Now ${name}: a number every ${periodMs / 1000} seconds`;
 }
@@ -654,4 +663,40 @@ export function callingLanguageLabel(calling: CallingLanguage): string {
 /** The caller settings' word when the device cannot speak the calling language. */
 export function noVoiceNote(language: WordsLanguage): string {
   return `This device has no ${callingLanguageLabel(language)} voice: numbers will be called in English.`;
+}
+
+/** Names one after another: "Asha", "Asha and Ravi", "Asha, Ravi and Mina". */
+export function joinNames(names: readonly string[]): string {
+  if (names.length <= 1) return names.join('');
+  return `${names.slice(0, -1).join(', ')} and ${names[names.length - 1]}`;
+}
+
+/** A prize won on one number by several, e.g. "Asha and Ravi share Top Row". */
+export function sharedPrizeLine(names: readonly string[], prize: string): string {
+  return `${joinNames(names)} share ${prize}`;
+}
+
+/** A shared win's row on the winners card, e.g. "Asha and Ravi share Top Row · call 12". */
+export function sharedWinnerLine(winner: {
+  names: readonly string[];
+  claim: PrizeKey;
+  call?: number;
+}): string {
+  const line = sharedPrizeLine(winner.names, prizeLabel(winner.claim));
+  return winner.call === undefined ? line : `${line} · ${callLabel(winner.call)}`;
+}
+
+/** A pace as the caller settings offer it, e.g. "10 sec". */
+export function paceLabel(periodMs: number): string {
+  return `${periodMs / 1000} sec`;
+}
+
+/** Why a pool's split is refused: its percents must make 100. */
+export function poolSplitRefusal(total: number): string {
+  return `The split adds up to ${total}%: it must make 100%.`;
+}
+
+/** How a shared win's money was split, e.g. "₹100 shared: 34 + 33 + 33". */
+export function sharedMoneyNote(win: string, parts: readonly number[]): string {
+  return `${win} shared: ${parts.join(' + ')}`;
 }

@@ -28,7 +28,15 @@ export interface WinnerEntry {
   ticket?: string;
   /** Recorded by the organizer by hand, with no ticket scanned. */
   byHand?: true;
+  /** Won on the same call as the prize's last winner, once it was won out: shared with them. */
+  shared?: true;
 }
+
+/**
+ * "Same number, same prize": a ticket completing a won-out prize on its last winner's call
+ * shares it with them, or fails as the one scanned later.
+ */
+export type SameCall = 'shared' | 'first';
 
 /** The winners of each prize, in order of winning. */
 export type WinnersTable = Record<PrizeKey, WinnerEntry[]>;

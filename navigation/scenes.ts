@@ -1,6 +1,12 @@
 import type { LateGrace, LateLimit } from '../core/claimTiming';
 import type { SavedGame } from '../core/savedGame';
-import type { CheckInOutcome, ClaimPayload, PrizeRules, TicketTheme } from '../core/types';
+import type {
+  CheckInOutcome,
+  ClaimPayload,
+  PrizeRules,
+  SameCall,
+  TicketTheme,
+} from '../core/types';
 
 /** What the scanner hands back to the board: the code it read, as plain data. */
 export interface ScanResult {
@@ -40,6 +46,8 @@ export interface SceneParams {
     eventName?: string;
     lateGrace?: LateGrace;
     scanned?: ScanResult;
+    /** "Same number, same prize"; first scanned unless told, as a game before the choice was. */
+    sameCall?: SameCall;
   };
   history: { callOuts: number[] };
   about: undefined;

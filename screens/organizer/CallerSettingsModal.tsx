@@ -3,10 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { availableVoice, SPEAKING_RATES, type VoiceGroup } from '../../core/callerSettings';
 import { CALLING_LANGUAGES } from '../../core/numberWords';
+import { DEFAULT_PACES, PACES, togglePace } from '../../core/speed';
 import {
   callingLanguageLabel,
   languageName,
   noVoiceNote,
+  paceLabel,
   rateLabel,
   Strings,
   voiceLabel,
@@ -130,6 +132,22 @@ export const CallerSettingsModal = memo(function CallerSettingsModal({
           ))}
         </View>
 
+        <Text style={styles.heading}>{Strings.paces}</Text>
+        <View style={styles.chips}>
+          {PACES.map((pace) => (
+            <Option
+              chip
+              several
+              key={pace}
+              label={paceLabel(pace)}
+              checked={(settings.paces ?? DEFAULT_PACES).includes(pace)}
+              chosenStyle={chosen}
+              onPress={() => change({ paces: togglePace(settings.paces ?? DEFAULT_PACES, pace) })}
+            />
+          ))}
+        </View>
+        <Text style={styles.hint}>{Strings.pacesHint}</Text>
+
         <SwitchRow
           label={Strings.traditionalCalls}
           on={settings.traditionalCalls}
@@ -175,13 +193,15 @@ interface OptionProps {
   onPress: () => void;
   /** A round chip in a row, rather than a full-width line. */
   chip?: boolean;
+  /** One of several that may each be on: a checkbox, not a radio. */
+  several?: boolean;
 }
 
 // One choice of several: a line of a list, or a chip in a row.
-function Option({ label, checked, chosenStyle, onPress, chip }: OptionProps) {
+function Option({ label, checked, chosenStyle, onPress, chip, several }: OptionProps) {
   return (
     <Pressable
-      accessibilityRole="radio"
+      accessibilityRole={several ? 'checkbox' : 'radio'}
       accessibilityState={{ checked }}
       aria-checked={checked}
       accessibilityLabel={label}

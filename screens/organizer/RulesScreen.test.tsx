@@ -150,7 +150,8 @@ describe('prize selection', () => {
     choose();
     fireEvent.press(next());
     expect(order).toEqual(['reset home (0 events)']);
-    expect(reset).toHaveBeenCalledWith('home', { theme, rules });
+    // new games share a prize won on one number unless told otherwise
+    expect(reset).toHaveBeenCalledWith('home', { theme, rules, sameCall: 'shared' });
     expect(device.events).toEqual([{ name: 'prizesDataEvent', params: rules }]);
     // every key, in the fixed order, zeros included
     expect(Object.keys(device.events[0].params ?? {})).toEqual([...prizeKeys]);
@@ -174,6 +175,7 @@ describe('prize selection', () => {
         earlyFive: 0,
         fourCorners: 0,
       },
+      sameCall: 'shared',
     });
   });
 
@@ -256,6 +258,23 @@ describe('prize selection', () => {
     expect(counts()).toEqual([0, 0, 0, 1, 0, 0, 1, 0]);
     expect(chosenIn('Late claims')).toEqual(['Before the next number']);
     expect(chosenIn('Grace before Scan')).toEqual(['3 sec']);
+    expect(device.storage.has('prizeChoices')).toBe(true);
+  });
+
+  it('offers "Same number, same prize", shared at first, and hands first scanned on and keeps it', async () => {
+    const device = openRules();
+    await settle();
+    expect(chosenIn('Same number, same prize')).toEqual(['Shared']);
+    choose('First scanned');
+    reset = jest.spyOn(router, 'reset');
+    fireEvent.press(next());
+    expect(reset).toHaveBeenCalledWith('home', expect.objectContaining({ sameCall: 'first' }));
+    reset.mockRestore();
+    await settle();
+    act(() => router.reset('roles'));
+    act(() => router.push('rules', { theme, username: 'Asha' }));
+    await settle();
+    expect(chosenIn('Same number, same prize')).toEqual(['First scanned']);
     expect(device.storage.has('prizeChoices')).toBe(true);
   });
 

@@ -5,7 +5,7 @@ import { router } from '../../navigation/router';
 import type { SceneProps } from '../../navigation/scenes';
 import { LATE_GRACES, LATE_LIMITS, type LateGrace, type LateLimit } from '../../core/claimTiming';
 import { graceLabel, lateRuleLabel, prizeLabel, Strings } from '../../core/strings';
-import type { PrizeKey } from '../../core/types';
+import type { PrizeKey, SameCall } from '../../core/types';
 import { useServices } from '../../services/Services';
 import { CallerSettingsModal } from './CallerSettingsModal';
 import { useCallerSettings } from './useCallerSettings';
@@ -31,12 +31,19 @@ const graces: Choice<LateGrace>[] = LATE_GRACES.map((seconds) => ({
   label: graceLabel(seconds),
 }));
 
+const sameCalls: Choice<SameCall>[] = [
+  { value: 'shared', label: Strings.sameCallShared },
+  { value: 'first', label: Strings.sameCallFirst },
+];
+
 export function RulesScreen({ params }: SceneProps<'rules'>) {
   const { theme } = params;
   const { analytics } = useServices();
   // as last chosen on this device; the first time, one Full Housie and claims any time
-  const { choices, raise, lower, chooseLateLimit, chooseLateGrace, keep } = usePrizeChoices();
+  const { choices, raise, lower, chooseLateLimit, chooseLateGrace, chooseSameCall, keep } =
+    usePrizeChoices();
   const { counts, lateLimit, lateGrace } = choices;
+  const sameCall = choices.sameCall ?? 'shared';
   const nothingOffered = totalPrizes(counts) === 0;
   const voice = useCallerSettings();
   const [settingsShown, setSettingsShown] = useState(false);
@@ -48,9 +55,15 @@ export function RulesScreen({ params }: SceneProps<'rules'>) {
     // the grace goes with the rule it softens
     const rule = lateLimit === undefined ? {} : { lateLimit, lateGrace };
     // the reset ends this screen; the event only needs the copy
-    router.reset('home', { theme, rules, ...rule, eventName: typedEventName(eventName) });
+    router.reset('home', {
+      theme,
+      rules,
+      ...rule,
+      eventName: typedEventName(eventName),
+      sameCall,
+    });
     analytics.prizesDataEvent(rules);
-    keep({ counts: rules, lateLimit, lateGrace });
+    keep({ counts: rules, lateLimit, lateGrace, sameCall });
   };
 
   return (
@@ -91,6 +104,17 @@ export function RulesScreen({ params }: SceneProps<'rules'>) {
             <Text style={styles.hint}>{Strings.lateGraceHint}</Text>
           </View>
         )}
+        <View style={styles.rule}>
+          <Text style={styles.label}>{Strings.sameCall}</Text>
+          <ChoiceRow
+            label={Strings.sameCall}
+            choices={sameCalls}
+            chosen={sameCall}
+            onChoose={chooseSameCall}
+            accent={theme.selected}
+          />
+          <Text style={styles.hint}>{Strings.sameCallHint}</Text>
+        </View>
         <PrintTickets theme={theme} />
         <View style={styles.extras}>
           <RoundedButton

@@ -163,6 +163,44 @@ describe('the calling language', () => {
   });
 });
 
+describe('the paces of the speed button', () => {
+  const pace = (name: string) => sheet().getByRole('checkbox', { name });
+  const isOn = (name: string) => pace(name).props.accessibilityState?.checked === true;
+
+  it('offers 10 sec off and 7, 5, 3 sec on, keeps a change, and never lets the last go', async () => {
+    const device = await openSheetFromPrizes();
+    expect(['10 sec', '7 sec', '5 sec', '3 sec'].map(isOn)).toEqual([false, true, true, true]);
+    fireEvent.press(pace('10 sec'));
+    fireEvent.press(pace('7 sec'));
+    fireEvent.press(pace('5 sec'));
+    expect(saved(device).paces).toEqual([10000, 3000]);
+    fireEvent.press(pace('3 sec'));
+    fireEvent.press(pace('10 sec'));
+    // the last pace on stays on
+    expect(['10 sec', '7 sec', '5 sec', '3 sec'].map(isOn)).toEqual([true, false, false, false]);
+    expect(saved(device).paces).toEqual([10000]);
+  });
+
+  it('moves the board through the paces switched on, 10 s among them', async () => {
+    const device = createFakeDevice({ random: () => IN_ORDER });
+    device.storage.set(
+      LocalStore.callerSettings,
+      writeCallerSettings({ rate: 1, traditionalCalls: false, paces: [10000, 5000] }),
+    );
+    openBoard(undefined, device);
+    await settle();
+    press('Speed Medium (5 sec)');
+    press('Speed Relaxed (10 sec)');
+    expect(screen.getByRole('button', { name: 'Speed Medium (5 sec)' })).toBeTruthy();
+    press('Speed Medium (5 sec)');
+    press('Start/Resume');
+    advance(1000 + 9999);
+    expect(device.spoken).not.toContain('Number  1');
+    advance(1);
+    expect(device.spoken).toContain('Number  1');
+  });
+});
+
 describe('the caller on the board', () => {
   it('speaks with the settings kept on the device: the saved voice and each number’s rhyme', async () => {
     const device = createFakeDevice({ random: () => IN_ORDER, voices: VOICES });

@@ -16,6 +16,7 @@ import {
   type VoiceGroup,
 } from '../../core/callerSettings';
 import type { WordsLanguage } from '../../core/numberWords';
+import { DEFAULT_PACES, type SpeedValue } from '../../core/speed';
 import { useServices } from '../../services/Services';
 
 /** The number the sheet's "Try it" says, rhyme and all. */
@@ -33,13 +34,16 @@ export interface CallerVoice {
   trySpeaking(): void;
   /** What is said for a called number with the settings and the device's voices as they stand. */
   callTexts(number: number): SpokenText[];
+  /** The paces the speed button moves through, as the settings stand. */
+  paces(): readonly SpeedValue[];
 }
 
 const sameSettings = (a: CallerSettings, b: CallerSettings) =>
   a.voice === b.voice &&
   a.rate === b.rate &&
   a.traditionalCalls === b.traditionalCalls &&
-  (a.calling ?? 'en') === (b.calling ?? 'en');
+  (a.calling ?? 'en') === (b.calling ?? 'en') &&
+  String(a.paces ?? DEFAULT_PACES) === String(b.paces ?? DEFAULT_PACES);
 
 const sameVoices = (a: readonly DeviceVoice[], b: readonly DeviceVoice[]) =>
   a.length === b.length &&
@@ -110,6 +114,8 @@ export function useCallerSettings(): CallerVoice {
     [],
   );
 
+  const paces = useCallback(() => current.current.paces ?? DEFAULT_PACES, []);
+
   const trySpeaking = useCallback(() => {
     const [call, ...after] = callTexts(SAMPLE_NUMBER);
     speech.interrupt(call.text, call.lang);
@@ -128,7 +134,8 @@ export function useCallerSettings(): CallerVoice {
       change,
       trySpeaking,
       callTexts,
+      paces,
     }),
-    [settings, groups, homeLanguage, missing, change, trySpeaking, callTexts],
+    [settings, groups, homeLanguage, missing, change, trySpeaking, callTexts, paces],
   );
 }

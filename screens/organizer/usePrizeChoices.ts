@@ -10,7 +10,7 @@ import {
   type PrizeChoices,
 } from '../../core/prizeChoices';
 import { decrease, increase } from '../../core/prizes';
-import type { PrizeKey } from '../../core/types';
+import type { PrizeKey, SameCall } from '../../core/types';
 import { useServices } from '../../services/Services';
 
 export function usePrizeChoices() {
@@ -40,6 +40,7 @@ export function usePrizeChoices() {
     lower: (key: PrizeKey) => change((c) => ({ ...c, counts: decrease(c.counts, key) })),
     chooseLateLimit: (lateLimit: LateLimit | undefined) => change((c) => ({ ...c, lateLimit })),
     chooseLateGrace: (lateGrace: LateGrace) => change((c) => ({ ...c, lateGrace })),
+    chooseSameCall: (sameCall: SameCall) => change((c) => ({ ...c, sameCall })),
   }));
   /** Kept for the next game; a write that fails costs only that. */
   const keep = (kept: PrizeChoices) => void prizeChoices.save(writePrizeChoices(kept));

@@ -2,7 +2,7 @@ import { memo, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { WinnerRow } from '../../../core/prizeLedger';
-import { Strings, winnerPrizeLine } from '../../../core/strings';
+import { sharedWinnerLine, Strings, winnerPrizeLine } from '../../../core/strings';
 import { RoundedButton } from '../../../ui/RoundedButton';
 import { Text } from '../../../ui/Text';
 import { Colors, Fonts } from '../../../ui/theme';
@@ -57,13 +57,21 @@ function WinnersList({ winners }: { winners: readonly WinnerRow[] }) {
   if (winners.length === 0) return <Text style={styles.noWinners}>{Strings.noWinners}</Text>;
   return (
     <>
-      {winners.map((winner, index) => (
+      {winners.map((winner, index) =>
         // names may repeat: the place in the list tells rows apart
-        <View key={index} style={styles.winner}>
-          <Text style={styles.winnerName}>{winner.user}</Text>
-          <Text style={styles.winnerPrize}>{winnerPrizeLine(winner)}</Text>
-        </View>
-      ))}
+        winner.names ? (
+          <View key={index} style={styles.winner}>
+            <Text style={styles.winnerName}>
+              {sharedWinnerLine({ ...winner, names: winner.names })}
+            </Text>
+          </View>
+        ) : (
+          <View key={index} style={styles.winner}>
+            <Text style={styles.winnerName}>{winner.user}</Text>
+            <Text style={styles.winnerPrize}>{winnerPrizeLine(winner)}</Text>
+          </View>
+        ),
+      )}
     </>
   );
 }

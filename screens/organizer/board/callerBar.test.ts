@@ -51,6 +51,8 @@ describe('caller bar', () => {
     [Speed.slow, 'slow', 'speedometer-slow', 'Speed Slow (7 sec)'],
     [Speed.medium, 'medium', 'speedometer-medium', 'Speed Medium (5 sec)'],
     [Speed.fast, 'fast', 'speedometer', 'Speed Fast (3 sec)'],
+    // no dial of its own: slow's, with its own words
+    [Speed.relaxed, 'slow', 'speedometer-slow', 'Speed Relaxed (10 sec)'],
   ] as const)('a period of %s ms shows the %s glyph', (speed, key, glyph, label) => {
     expect(getSpeedIcon(speed)).toBe(key);
     expect(callerBar(state({ speed }), true).speed).toMatchObject({ glyph, label });

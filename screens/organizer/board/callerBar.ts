@@ -21,9 +21,10 @@ export interface CallerBar {
   scan: BarButton;
 }
 
-/** The speed button's glyph key for the current period. */
+/** The speed button's glyph key for the current period; the relaxed pace shows slow's dial. */
 export function getSpeedIcon(speed: CallerState['speed']): 'slow' | 'medium' | 'fast' {
-  return speedKey(speed);
+  const key = speedKey(speed);
+  return key === 'relaxed' ? 'slow' : key;
 }
 
 export function callerBar(state: CallerState, prizesLeft: boolean): CallerBar {
@@ -39,7 +40,11 @@ export function callerBar(state: CallerState, prizesLeft: boolean): CallerBar {
     },
     history: { glyph: ButtonTypes.history, label: Strings.history, active: called > 0 },
     close: { glyph: ButtonTypes.close, label: Strings.close, active: !play },
-    speed: { glyph: ButtonTypes[speedIcon], label: Strings[speedIcon], active: !play && !gameOver },
+    speed: {
+      glyph: ButtonTypes[speedIcon],
+      label: Strings[speedKey(speed)],
+      active: !play && !gameOver,
+    },
     scan: {
       glyph: ButtonTypes.qrcodescan,
       label: Strings.scan,

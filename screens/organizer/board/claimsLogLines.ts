@@ -1,5 +1,11 @@
 import type { ClaimLogEntry } from '../../../core/claimsLog';
-import { claimLogLine, phoneName, prizeLabel, Strings } from '../../../core/strings';
+import {
+  claimLogLine,
+  phoneName,
+  prizeLabel,
+  sharedPrizeLine,
+  Strings,
+} from '../../../core/strings';
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
@@ -14,7 +20,10 @@ export function claimsLogLines(log: readonly ClaimLogEntry[]): string[] {
           ? Strings.claimFailed
           : entry.result === 'prevClaimed'
             ? Strings.prevClaimed
-            : prizeLabel(entry.result);
+            : entry.sharedWith
+              ? // a shared win names everyone it was shared with
+                sharedPrizeLine([...entry.sharedWith, entry.name], prizeLabel(entry.result))
+              : prizeLabel(entry.result);
     return claimLogLine(
       `${twoDigits(time.getHours())}:${twoDigits(time.getMinutes())}`,
       // no phone behind a winner recorded by hand: the line says how it came instead

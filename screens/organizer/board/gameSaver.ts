@@ -9,6 +9,7 @@ import { readPrintRuns, writePrintRuns } from '../../../core/printRun';
 import { savedGameOf, writeSavedGame } from '../../../core/savedGame';
 import { Store } from '../../../core/store';
 import type { Services } from '../../../services/Services';
+import type { SameCall } from '../../../core/types';
 
 /** Claims-log entries a game keeps on a full device: the latest, which a quarrel is about. */
 export const LOG_KEPT_WHEN_FULL = 50;
@@ -19,6 +20,7 @@ export interface SavedGameSource {
   lateLimit: LateLimit | undefined;
   lateGrace?: LateGrace;
   eventName?: string;
+  sameCall?: SameCall;
 }
 
 export interface GameSaver {
@@ -31,7 +33,7 @@ export interface GameSaver {
 }
 
 export function gameSaver(
-  { caller, ledger, lateLimit, lateGrace, eventName }: SavedGameSource,
+  { caller, ledger, lateLimit, lateGrace, eventName, sameCall }: SavedGameSource,
   { savedGame, printRuns }: Pick<Services, 'savedGame' | 'printRuns'>,
 ): GameSaver {
   const failing = new Store(false);
@@ -48,6 +50,7 @@ export function gameSaver(
       lateLimit,
       lateLimit === undefined ? undefined : lateGrace,
       eventName,
+      sameCall,
     );
     return writeSavedGame(
       logKept === undefined ? game : { ...game, log: game.log?.slice(-logKept) },

@@ -107,7 +107,7 @@ function boardActions(
       ledger.decideHeld(false);
       closeDialog();
     },
-    changeSpeed: () => caller.changeSpeed(),
+    changeSpeed: () => caller.changeSpeed(game.paces()),
     history: () => {
       caller.pauseIfCalling();
       router.push('history', { callOuts: [...caller.getState().callOuts] });
@@ -161,6 +161,7 @@ function boardActions(
         lateLimit: game.lateLimit,
         lateGrace: game.lateGrace,
         eventName: game.eventName,
+        sameCall: game.sameCall,
       });
     },
     checkPrizes,

@@ -14,6 +14,8 @@ import { guardLeaving } from '../../../services/leaveGuard';
 import { useServices, type Services } from '../../../services/Services';
 import type { CallerVoice } from '../useCallerSettings';
 import { gameSaver, type GameSaver } from './gameSaver';
+import type { SpeedValue } from '../../../core/speed';
+import type { SameCall } from '../../../core/types';
 
 const KEEP_AWAKE_TAG = 'callerBoard';
 
@@ -26,6 +28,10 @@ export interface Game {
   lateGrace: LateGrace;
   /** The event the organizer named, if any: it heads the winners picture. */
   eventName: string | undefined;
+  /** "Same number, same prize" the game was opened with. */
+  sameCall: SameCall;
+  /** The paces the speed button moves through, as the caller settings stand. */
+  paces: () => readonly SpeedValue[];
   /** The day the board opened, on the device's clock: the winners card is dated by it. */
   day: string;
   saver: GameSaver;
@@ -33,8 +39,8 @@ export interface Game {
 
 function openGame(
   services: Services,
-  { rules, resume, lateLimit, lateGrace, eventName }: SceneParams['home'],
-  voice: Pick<CallerVoice, 'callTexts'>,
+  { rules, resume, lateLimit, lateGrace, eventName, sameCall }: SceneParams['home'],
+  voice: Pick<CallerVoice, 'callTexts' | 'paces'>,
 ): Game {
   const hooks = {
     announce: (text: string, interrupts = false, lang?: string) =>
@@ -54,12 +60,18 @@ function openGame(
     lateLimit: resume?.lateLimit ?? lateLimit,
     lateGrace: resume?.lateGrace ?? lateGrace ?? DEFAULT_LATE_GRACE,
     eventName: resume ? resume.eventName : eventName,
+    // without a word (a save from before the choice) first scanned; prize selection says which
+    sameCall: (resume ? resume.sameCall : sameCall) ?? 'first',
   };
-  const ledger = new PrizeLedger(rules, hooks, resume, { lateLimit: kept.lateLimit });
+  const ledger = new PrizeLedger(rules, hooks, resume, {
+    lateLimit: kept.lateLimit,
+    sameCall: kept.sameCall,
+  });
   return {
     caller,
     ledger,
     ...kept,
+    paces: voice.paces,
     day: gameDate(Date.now()),
     saver: gameSaver({ caller, ledger, ...kept }, services),
   };
