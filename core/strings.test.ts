@@ -167,6 +167,7 @@ const expectedStrings: [string, string][] = [
   ['prizeColumn', 'Prize'],
   ['totalColumn', 'Total'],
   ['claimedColumn', 'Claim'],
+  ['language', 'Language'],
 ];
 
 describe('Strings', () => {
@@ -271,6 +272,7 @@ describe('key tables and fixed texts', () => {
       callerSettings: 'callerSettings',
       printRuns: 'printRuns',
       prizeChoices: 'prizeChoices',
+      language: 'language',
     });
   });
 
