@@ -4,7 +4,6 @@ import {
   CAMERA_PERMISSION,
   Events,
   LocalStore,
-  PLAYER_HELP_TITLE,
   SHARE_TITLE,
   Strings,
   VERSION_TEXT,
@@ -168,6 +167,7 @@ const expectedStrings: [string, string][] = [
   ['totalColumn', 'Total'],
   ['claimedColumn', 'Claim'],
   ['language', 'Language'],
+  ['playerHelpTitle', 'Player Mode'],
 ];
 
 describe('Strings', () => {
@@ -317,7 +317,6 @@ describe('key tables and fixed texts', () => {
 
   it('has the fixed texts outside the table', () => {
     expect(SHARE_TITLE).toBe('Title');
-    expect(PLAYER_HELP_TITLE).toBe('Player Mode');
     expect(VERSION_TEXT).toBe('  V1.0.0');
     expect(CAMERA_PERMISSION).toEqual({
       title: 'Permission to use camera',

@@ -237,8 +237,6 @@ export function languageName(tag: string): string {
 
 export const SHARE_TITLE = 'Title';
 
-export const PLAYER_HELP_TITLE = 'Player Mode';
-
 export const VERSION_TEXT = '  V1.0.0';
 
 /** Texts of the Android camera access request. */

@@ -162,6 +162,8 @@ export const enEntries = {
 
   /** The language choice on the name and mode screen, as a screen reader names it. */
   language: 'Language',
+  /** The title over the player's help page. */
+  playerHelpTitle: 'Player Mode',
 } as const;
 
 /** Sentences with values: `{{name}}` is filled in, `_one`/`_other` pick the plural. */

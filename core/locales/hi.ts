@@ -136,6 +136,7 @@ export const hi: Catalogue = {
   totalColumn: 'कुल',
   claimedColumn: 'दावा',
   language: 'भाषा',
+  playerHelpTitle: 'खिलाड़ी मोड',
 
   sheetName: 'शीट {{sheet}} · {{ticket}}',
   namedSheet: '{{name}} ({{sheet}})',

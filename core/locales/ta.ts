@@ -138,6 +138,7 @@ export const ta: Catalogue = {
   totalColumn: 'மொத்தம்',
   claimedColumn: 'கோரல்',
   language: 'மொழி',
+  playerHelpTitle: 'ஆட்டக்காரர் முறை',
 
   sheetName: 'தாள் {{sheet}} · {{ticket}}',
   namedSheet: '{{name}} ({{sheet}})',

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { router } from '../../navigation/router';
 import { writeClaimPayload } from '../../core/claimPayload';
 import { readSavedTicket, savedCells, writeSavedTicket } from '../../core/savedTicket';
-import { PLAYER_HELP_TITLE } from '../../core/strings';
+import { Strings } from '../../core/strings';
 import { flattenTicket, generateTicket } from '../../core/ticketGenerator';
 import {
   clearMarks,
@@ -56,7 +56,7 @@ export function useTicket(username: string, theme: TicketTheme) {
   const gotoInfo = useCallback(() => {
     router.push('webView', {
       uri: Urls.domain + Urls.playerHelp,
-      title: PLAYER_HELP_TITLE,
+      title: Strings.playerHelpTitle,
       noShadow: true,
     });
   }, []);
