@@ -2,6 +2,7 @@ import { useFonts } from 'expo-font';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { followLanguage } from '../services/documentLanguage';
 import { registerServiceWorker } from '../services/serviceWorker';
 import { AppRouter } from './AppRouter';
 import { fontFiles } from './fontFiles';
@@ -10,6 +11,8 @@ import { navigationRef, router } from '../navigation/router';
 // Only while the splash or the name and mode screen shows (or before the first scene) may an
 // update reload the page.
 const BETWEEN_GAMES = new Set([undefined, 'splash', 'roles']);
+
+followLanguage();
 
 // Set up with the app's own code: on the web that arrives after the first screen.
 registerServiceWorker({

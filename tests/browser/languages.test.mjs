@@ -77,6 +77,7 @@ for (const [language, how, device] of evenings) {
     }
     await words('Enter your Name').waitFor();
     assert.equal(await radio(LANGUAGE_NAMES[language]).getAttribute('aria-checked'), 'true');
+    assert.equal(await page.evaluate(() => document.documentElement.lang), language);
     assert.equal(await page.getByText('Enter your Name', { exact: true }).count(), 0);
     await typeName(page, PLAYER);
     await chooseOrganizer(page);
