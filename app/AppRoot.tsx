@@ -2,6 +2,9 @@ import { useFonts } from 'expo-font';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { currentLanguage, i18nInstance } from '../core/i18n';
+import { followLanguage } from '../services/documentLanguage';
+import { loadScriptFonts } from '../ui/scriptFonts';
 import { registerServiceWorker } from '../services/serviceWorker';
 import { AppRouter } from './AppRouter';
 import { fontFiles } from './fontFiles';
@@ -11,11 +14,21 @@ import { navigationRef, router } from '../navigation/router';
 // update reload the page.
 const BETWEEN_GAMES = new Set([undefined, 'splash', 'roles']);
 
+followLanguage();
+// Devanagari and Tamil draw in faces of their own, fetched once their language is spoken.
+followLanguageFonts();
+
 // Set up with the app's own code: on the web that arrives after the first screen.
 registerServiceWorker({
   betweenGames: () => BETWEEN_GAMES.has(router.currentKey()),
   onSceneChange: (listener) => void navigationRef.addListener('state', listener),
 });
+
+function followLanguageFonts(): void {
+  const load = () => void loadScriptFonts(currentLanguage());
+  load();
+  i18nInstance.on('languageChanged', load);
+}
 
 interface Props {
   /** Shows until the faces are in, so no label flashes in a fallback font. */

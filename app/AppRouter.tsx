@@ -10,6 +10,7 @@ import { Strings } from '../core/strings';
 import { setRouterBackHook } from '../services/backPress';
 import { connectHardwareBack } from '../services/hardwareBack';
 import { navigationRef, router } from '../navigation/router';
+import { useLanguage } from '../ui/useLanguage';
 import { sceneScreens } from './sceneScreens';
 import type { SceneKey, SceneParams, SceneProps } from '../navigation/scenes';
 
@@ -18,9 +19,10 @@ const Stack = createNativeStackNavigator();
 // A browser tab reads as the app, never as a scene's key ("home", "scanner").
 const DOCUMENT_TITLE = { formatter: () => Strings.appName };
 
-// The stack hands each screen its one parameter record.
+// The stack hands each screen its one parameter record, and draws it again in a new language.
 function asScene<K extends SceneKey>(Screen: ComponentType<SceneProps<K>>) {
   return function Scene({ route }: { route: { params?: object } }) {
+    useLanguage();
     return <Screen params={route.params as SceneParams[K]} />;
   };
 }

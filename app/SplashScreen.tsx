@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { openingLanguage, setLanguage } from '../core/i18n';
 import { isValidName } from '../core/name';
 import { getRandomNumber } from '../core/random';
 import { readSavedBook, type SavedBook } from '../core/savedTicket';
@@ -13,13 +14,17 @@ import { SplashPicture, takeOverSplash } from './SplashPicture';
 export const SPLASH_MS = 2000;
 
 export function SplashScreen(_: SceneProps<'splash'>) {
-  const { layoutAnimation, savedTicket, random } = useServices();
+  const { layoutAnimation, savedTicket, random, languageStore, language } = useServices();
 
   useEffect(() => {
     layoutAnimation.enable();
     let open = true;
     // A player who reloads mid-game goes straight back to the ticket, not to the name screen.
     const saved = savedTicket.load().then(readSavedBook, () => undefined);
+    // the language is set before the first scene with words opens
+    const speaking = languageStore
+      .getLanguage()
+      .then((chosen) => setLanguage(openingLanguage(chosen, language())));
     const goOn = (ticket: SavedBook | undefined) => {
       if (!open) return;
       if (ticket && isValidName(ticket.username)) {
@@ -32,12 +37,15 @@ export function SplashScreen(_: SceneProps<'splash'>) {
     };
     // counted from the picture's first showing, which on the web comes before this scene
     const wait = Math.max(0, SPLASH_MS - takeOverSplash());
-    const timer = setTimeout(() => void saved.then(goOn), wait);
+    const timer = setTimeout(
+      () => void Promise.all([saved, speaking]).then(([t]) => goOn(t)),
+      wait,
+    );
     return () => {
       open = false;
       clearTimeout(timer);
     };
-  }, [layoutAnimation, savedTicket, random]);
+  }, [layoutAnimation, savedTicket, random, languageStore, language]);
 
   return (
     <ScreenContainer>

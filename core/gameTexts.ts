@@ -1,7 +1,8 @@
 // What the game says to people, built from its own values: the caller's opening line, the
 // sentence a claim is told with, a late claim's note and the prize table's heading. The words
-// are all in `Strings`; the caller and the ledger hand over values and take the text.
+// are all in the catalogues; the caller and the ledger hand over values and take the text.
 import type { LatePrize } from './claimTiming';
+import { t } from './i18n';
 import { Strings, prizeLabel, tooLateNote } from './strings';
 import type { ClaimResult } from './types';
 
@@ -12,9 +13,9 @@ export function openingLine(started: boolean): string {
 
 /** The sentence shown in the claim dialog and spoken, e.g. "Asha Claimed Top Row". */
 export function formatScanResponse(result: ClaimResult, name: string): string {
-  if (result === 'fail') return `${name}'s ${Strings.claimFailed}`;
-  if (result === 'prevClaimed') return `${name} ${Strings.prevClaimed}`;
-  return `${name} ${Strings.claimSuccess} ${prizeLabel(result)}`;
+  if (result === 'fail') return t('claimFailedBy', { name });
+  if (result === 'prevClaimed') return t('claimedAlready', { name });
+  return t('claimedPrize', { name, prize: prizeLabel(result) });
 }
 
 /** The line under a late claim, its calls counted as the board shows them: every call since. */

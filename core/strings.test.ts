@@ -4,7 +4,6 @@ import {
   CAMERA_PERMISSION,
   Events,
   LocalStore,
-  PLAYER_HELP_TITLE,
   SHARE_TITLE,
   Strings,
   VERSION_TEXT,
@@ -198,6 +197,8 @@ const expectedStrings: [string, string][] = [
     'pacesHint',
     'The speed button moves through the paces switched on; 10 sec suits a room of older players.',
   ],
+  ['language', 'Language'],
+  ['playerHelpTitle', 'Player Mode'],
 ];
 
 describe('Strings', () => {
@@ -303,6 +304,7 @@ describe('key tables and fixed texts', () => {
       printRuns: 'printRuns',
       prizeChoices: 'prizeChoices',
       bookSize: 'bookSize',
+      language: 'language',
     });
   });
 
@@ -364,7 +366,6 @@ describe('key tables and fixed texts', () => {
 
   it('has the fixed texts outside the table', () => {
     expect(SHARE_TITLE).toBe('Title');
-    expect(PLAYER_HELP_TITLE).toBe('Player Mode');
     expect(VERSION_TEXT).toBe('  V1.0.0');
     expect(CAMERA_PERMISSION).toEqual({
       title: 'Permission to use camera',

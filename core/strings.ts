@@ -1,281 +1,120 @@
 // Every text the app shows or speaks, and the key tables that name prizes, events and stored values.
+// The words are the catalogues' (core/locales): each entry of `Strings` and each sentence below
+// reads the language the app speaks now.
+import { currentLanguage, t } from './i18n';
+import { enEntries } from './locales/en';
 import type { CallingLanguage, WordsLanguage } from './numberWords';
 import type { CheckInOutcome, ClaimWarning, EarlierWin, PrizeKey } from './types';
 
-export const Strings = {
-  appName: 'Kerunda',
-  gameOver: 'Game Over',
-  gamePaused: 'Game Paused',
-  gameStarted: 'Game Started',
-  gameResumed: 'Game Resumed',
-  history: 'History',
-  share: 'Share',
-  about: 'About',
-  help: 'Help',
-  play: 'Start/Resume',
-  pause: 'Pause',
-  restart: 'Reset',
-  slow: 'Speed Slow (7 sec)',
-  medium: 'Speed Medium (5 sec)',
-  fast: 'Speed Fast (3 sec)',
-  organizer: 'Organizer',
-  player: 'Player',
-  name: 'Name',
-  next: 'Next',
-  fullHousie: 'Full Housie',
-  oneRow: 'Single Row',
-  twoRows: 'Double Rows',
-  topRow: 'Top Row',
-  middleRow: 'Middle Row',
-  bottomRow: 'Bottom Row',
-  earlyFive: 'Early Five',
-  fourCorners: 'Four Corners',
-  selectPrizes: 'Select Number of Prizes\nfor the game',
-  yes: 'Yes',
-  no: 'No',
-  exitMessage: 'Do you really want to exit the Game?',
-  scanDesc: 'To claim prize ask organizer to scan QRCode to verify claim',
-  playersCode: 'Scan Players QRCode to verify ticket claim',
-  claimFailed: 'Claim Failed',
-  claimSuccess: 'Claimed',
-  close: 'Close',
-  // the blank at the end joins the footer with `india` into one sentence
-  madeIn: 'Made with \u2764\uFE0F in ',
-  india: 'India',
-  winners: 'Kerunda Winners \u{1F389}',
-  noWinners: 'No Winners yet',
-  gameOverDesc: 'All prizes claimed\nDo you still want to continue the game?',
-  prizes: 'Prizes',
-  yourName: 'Enter your Name',
-  prevClaimed: 'claimed already',
-  selectMode: 'Select Mode',
-  letsPlay: 'Lets Play!',
-  // the store-page link follows directly: see `shareMessage`
-  shareApp: 'Download Kerunda Offline App Now! ',
+type Entries = { readonly [K in keyof typeof enEntries]: string };
 
-  // Labels read by screen readers and short hints.
-  scan: 'Scan QRCode',
-  back: 'Back',
-  increase: 'Increase ',
-  decrease: 'Decrease ',
-  switchCamera: 'Switch camera',
-  notAClaim: 'Not a Kerunda ticket',
-  nameHint: 'Type a name of at least 3 letters to play',
-  needsInternet: 'The full help page needs the internet.\nConnect, then try again.',
-  tryAgain: 'Try again',
-  resumeGame: 'Resume',
-  newGame: 'New game',
-  saveFailed:
-    'This game can no longer be saved on this device: free some space, or it will be lost if the app closes',
-  cameraRefused: 'The camera is needed to scan a player’s ticket.\nAllow it, then try again.',
-  cameraNone: 'No camera was found on this device.\nConnect one, then try again.',
-  cameraInUse: 'The camera is in use by another app.\nClose it, then try again.',
-  cameraEnded: 'The camera stopped.\nTry again to scan.',
-  openSettings: 'Open settings',
-  guideTitle: 'The buttons below, left to right',
-  guideDismiss: 'Got it',
-  legend: 'What the buttons do',
-  guideStartPause: 'Start / Pause',
-  guideSpeed: 'Speed',
-  guideScan: 'Scan a claim',
-  claimsLog: 'Claims log',
-  noClaims: 'No claims yet',
-  checkedIn: 'Checked in',
-  checkIn: 'Check in players',
-  playersCheckedIn: 'Players checked in',
-  checkInCaption: 'Scan a player’s ticket to check it in',
-  accept: 'Accept',
-  lateClaims: 'Late claims',
-  reject: 'Reject',
-  callerSettings: 'Caller settings',
-  voice: 'Voice',
-  defaultVoice: 'The device’s own voice',
-  noVoices: 'This device reports no voices; the caller speaks in its own.',
-  speakingRate: 'Speaking rate',
-  traditionalCalls: 'Traditional calls',
-  traditionalCallsHint: 'Each number is followed by its rhyme: “Number 22, Two little ducks”',
-  trySpeaking: 'Try it',
-  done: 'Done',
+// The rhymes are the caller's own words, said as they are in every language.
+const rhymes = [
+  'At the beginning',
+  'One little duck',
+  'Cup of tea',
+  'Knock at the door',
+  'Man alive',
+  'Half a dozen',
+  'Lucky seven',
+  'Garden gate',
+  'Doctor’s orders',
+  'Cock and hen',
+  'Legs eleven',
+  'One dozen',
+  'Unlucky for some',
+  'Valentine’s Day',
+  'Young and keen',
+  'Sweet sixteen',
+  'Dancing queen',
+  'Coming of age',
+  'Goodbye teens',
+  'One score',
+  'Key of the door',
+  'Two little ducks',
+  'Thee and me',
+  'Two dozen',
+  'Duck and dive',
+  'Pick and mix',
+  'Gateway to heaven',
+  'Don’t be late',
+  'Rise and shine',
+  'Speed limit',
+  'Get up and run',
+  'Buckle my shoe',
+  'All the threes',
+  'Ask for more',
+  'Jump and jive',
+  'Three dozen',
+  'Climb to heaven',
+  'Christmas cake',
+  'Thirty-nine steps',
+  'Life begins',
+  'Time for fun',
+  'Winnie the Pooh',
+  'Climb a tree',
+  'All the fours',
+  'Halfway there',
+  'Up to tricks',
+  'Four and seven',
+  'Four dozen',
+  'Nearly fifty',
+  'Half a century',
+  'I love my mum',
+  'Deck of cards',
+  'Stuck in a tree',
+  'Clean the floor',
+  'Snakes alive',
+  'Pick up sticks',
+  'Nearly heaven',
+  'Make them wait',
+  'Brighton line',
+  'Five dozen',
+  'Baker’s bun',
+  'Tickety-boo',
+  'Tickle me',
+  'Hold the door',
+  'Time to retire',
+  'Clickety click',
+  'Made in heaven',
+  'Saving grace',
+  'Any way up',
+  'Three score and ten',
+  'Bang on the drum',
+  'Six dozen',
+  'Queen bee',
+  'Candy store',
+  'Strive and thrive',
+  'Trombones',
+  'All the sevens',
+  'Heaven’s gate',
+  'One more time',
+  'Four score',
+  'Stop and run',
+  'Straight on through',
+  'Time for tea',
+  'Seven dozen',
+  'Staying alive',
+  'Between the sticks',
+  'Seventh heaven',
+  'Two snowmen',
+  'Nearly there',
+  'Top of the shop',
+] as const;
 
-  printTickets: 'Print tickets',
-  stripsOfSix: 'Strips of six',
-  print: 'Print',
-  printCaption: 'Six tickets a page, every number once on each page',
-  fewerStrips: 'Fewer strips',
-  moreStrips: 'More strips',
-  printTitle: 'Kerunda tickets',
-  eventName: 'Event name (optional)',
-  eventNameHint: 'Heads the winners picture, e.g. Diwali at Block C',
-
-  clearMarks: 'New game: clear my marks',
-  clearMarksQuestion: 'Clear every mark for a new game? Your ticket stays the same.',
-  /** The same question for a book of two or more tickets. */
-  clearBookMarksQuestion:
-    'Clear every mark on every ticket for a new game? Your tickets stay the same.',
-  /** The chooser of how many tickets to play, and its group of choices. */
-  bookSizeQuestion: 'How many tickets will you play?',
-  bookSizeHint: 'Six tickets hold every number from 1 to 90 once.',
-  /** Beside a printed ticket's name, before a line to write the player's name on. */
-  printedPlayer: 'Player',
-
-  lateGrace: 'Grace before Scan',
-  lateGraceHint:
-    'A number called this long before Scan is pressed does not count against the claim',
-
-  /** The claim dialog's first word, one for each way a claim can end. */
-  verdictValid: 'Valid',
-  verdictAlreadyWon: 'Already won',
-  verdictNotValid: 'Not valid',
-  verdictCheck: 'Check',
-  /** The claimed ticket in the claim dialog, as a screen reader names it. */
-  claimedTicket: 'The claimed ticket',
-  /** A winner the organizer records without a scan, when the camera is refused or missing. */
-  recordByHand: 'Record a winner by hand',
-  byHand: 'by hand',
-  winnerName: 'Winner’s name',
-  byHandPrize: 'Which prize did they win?',
-  /** At check-in, the name of the player holding a printed ticket, shown with its sheet. */
-  printedPlayerName: 'Player’s name for this ticket',
-  saveName: 'Save name',
-  cancel: 'Cancel',
-
-  // What each of the board's bar buttons does, under its name in the legend.
-  legendPlay: 'Starts calling numbers, or goes on after a pause',
-  legendPause: 'Stops calling until Start is pressed again',
-  legendHistory: 'Every number called so far, in order',
-  legendClose: 'Ends the game, after asking; an ended game cannot be taken up again',
-  legendSlow: 'A number every 7 seconds; a press makes it 5',
-  legendMedium: 'A number every 5 seconds; a press makes it 3',
-  legendFast: 'A number every 3 seconds; a press makes it 7',
-  legendScan: 'Reads a player’s ticket to judge a claim',
-
-  // The player's help of the app's own, shown where the full page cannot load.
-  offlineHelpTitle: 'How to play',
-  offlineHelpPlay:
-    'Listen for each number the organizer calls, and tap it on your ticket to mark it.',
-  offlineHelpClaim:
-    'When your marks make a prize (a row, the corners, the full ticket), show your ticket’s QR code to the organizer, who scans it to check your claim.',
-
-  // How to let the scanner use the camera again, on each kind of device.
-  cameraHowToAndroid: 'Open settings, then Permissions, then Camera: Allow.',
-  cameraHowToIos: 'In the Settings app, find Kerunda, then turn Camera on.',
-  cameraHowToWeb: 'Tap the lock or settings icon beside the address, then set Camera to Allow.',
-
-  // The prize table's heading row: see `prizeTableHeader`.
-  prizeColumn: 'Prize',
-  totalColumn: 'Total',
-  claimedColumn: 'Claim',
-
-  // The caller's language, in the caller settings: see `callingLanguageLabel`, `noVoiceNote`.
-  callingLanguage: 'Calling language',
-  callingLanguageHint: 'The numbers are said in this language, whatever language the app is in.',
-  otherRhymesHint: 'In Hindi only a few numbers have a rhyme; in Tamil none do.',
-  sameCall: 'Same number, same prize',
-  sameCallShared: 'Shared',
-  sameCallFirst: 'First scanned',
-  sameCallHint:
-    'Shared: tickets that complete a prize on the same number, claimed before the next, all win it.',
-  relaxed: 'Speed Relaxed (10 sec)',
-  paces: 'Paces of the speed button',
-  pacesHint:
-    'The speed button moves through the paces switched on; 10 sec suits a room of older players.',
-
+/** Every entry in the current language, read anew at each use, so `Strings.close` never goes stale. */
+export const Strings = Object.defineProperties({} as Entries & { readonly rhymes: typeof rhymes }, {
+  ...Object.fromEntries(
+    Object.keys(enEntries).map((key) => [key, { enumerable: true, get: () => t(key) }]),
+  ),
   /** The rhyme said after each number with the traditional calls on; index 0 is number 1. */
-  rhymes: [
-    'At the beginning',
-    'One little duck',
-    'Cup of tea',
-    'Knock at the door',
-    'Man alive',
-    'Half a dozen',
-    'Lucky seven',
-    'Garden gate',
-    'Doctor’s orders',
-    'Cock and hen',
-    'Legs eleven',
-    'One dozen',
-    'Unlucky for some',
-    'Valentine’s Day',
-    'Young and keen',
-    'Sweet sixteen',
-    'Dancing queen',
-    'Coming of age',
-    'Goodbye teens',
-    'One score',
-    'Key of the door',
-    'Two little ducks',
-    'Thee and me',
-    'Two dozen',
-    'Duck and dive',
-    'Pick and mix',
-    'Gateway to heaven',
-    'Don’t be late',
-    'Rise and shine',
-    'Speed limit',
-    'Get up and run',
-    'Buckle my shoe',
-    'All the threes',
-    'Ask for more',
-    'Jump and jive',
-    'Three dozen',
-    'Climb to heaven',
-    'Christmas cake',
-    'Thirty-nine steps',
-    'Life begins',
-    'Time for fun',
-    'Winnie the Pooh',
-    'Climb a tree',
-    'All the fours',
-    'Halfway there',
-    'Up to tricks',
-    'Four and seven',
-    'Four dozen',
-    'Nearly fifty',
-    'Half a century',
-    'I love my mum',
-    'Deck of cards',
-    'Stuck in a tree',
-    'Clean the floor',
-    'Snakes alive',
-    'Pick up sticks',
-    'Nearly heaven',
-    'Make them wait',
-    'Brighton line',
-    'Five dozen',
-    'Baker’s bun',
-    'Tickety-boo',
-    'Tickle me',
-    'Hold the door',
-    'Time to retire',
-    'Clickety click',
-    'Made in heaven',
-    'Saving grace',
-    'Any way up',
-    'Three score and ten',
-    'Bang on the drum',
-    'Six dozen',
-    'Queen bee',
-    'Candy store',
-    'Strive and thrive',
-    'Trombones',
-    'All the sevens',
-    'Heaven’s gate',
-    'One more time',
-    'Four score',
-    'Stop and run',
-    'Straight on through',
-    'Time for tea',
-    'Seven dozen',
-    'Staying alive',
-    'Between the sticks',
-    'Seventh heaven',
-    'Two snowmen',
-    'Nearly there',
-    'Top of the shop',
-  ],
-} as const;
+  rhymes: { enumerable: true, value: rhymes },
+});
 
 export type StringKey = keyof typeof Strings;
+
+/** An entry of `Strings` that is one text (every one but the rhymes). */
+export type EntryKey = keyof Entries;
 
 /** The share sheet's message: the fixed text, then the store-page link with nothing between. */
 export function shareMessage(storeLink: string): string {
@@ -328,18 +167,20 @@ export const LocalStore = {
   printRuns: 'printRuns',
   /** The prizes, the late rule and its grace last chosen, for the next game. */
   prizeChoices: 'prizeChoices',
+  /** The language chosen on the name and mode screen. */
+  language: 'language',
   /** How many tickets the player last chose to play, for the next book. */
   bookSize: 'bookSize',
 } as const;
 
 /** A printed ticket's name, e.g. "Sheet 3 · 5": the sheet, then the ticket on it. */
 export function sheetName(sheet: number, ticket: number): string {
-  return `Sheet ${sheet} \u00B7 ${ticket}`;
+  return t('sheetName', { sheet, ticket });
 }
 
 /** A printed ticket with the name typed for it at check-in, e.g. "Asha (Sheet 3 · 5)". */
 export function namedSheet(name: string, sheet: number, ticket: number): string {
-  return `${name} (${sheetName(sheet, ticket)})`;
+  return t('namedSheet', { name, sheet: sheetName(sheet, ticket) });
 }
 
 /**
@@ -347,7 +188,7 @@ export function namedSheet(name: string, sheet: number, ticket: number): string 
  * end, so paper from two runs is told apart at a glance.
  */
 export function printRunLabel(run: string): string {
-  return `Run ${run.toUpperCase()}`;
+  return t('printRun', { run: run.toUpperCase() });
 }
 
 /** The spoken call of a number; the two blanks give the speech engine a short pause. */
@@ -357,8 +198,10 @@ export function numberCall(n: number): string {
 
 /** Said on the board once the speed button is pressed: "Now Fast: a number every 3 seconds". */
 export function speedNote(key: 'relaxed' | 'slow' | 'medium' | 'fast', periodMs: number): string {
-  const name = key[0].toUpperCase() + key.slice(1);
-  return `Now ${name}: a number every ${periodMs / 1000} seconds`;
+  const speed = t(
+    { relaxed: 'speedRelaxed', slow: 'speedSlow', medium: 'speedMedium', fast: 'speedFast' }[key],
+  );
+  return t('speedNote', { speed, count: periodMs / 1000 });
 }
 
 /** A speaking rate as the settings sheet shows it, e.g. "1.25×". */
@@ -371,8 +214,8 @@ export function voiceLabel(name: string, language: string): string {
   return language ? `${name} \u00B7 ${languageName(language)}` : name;
 }
 
-// The app speaks English, so languages are named in English, whatever the device's own.
-let languageNames: { of(code: string): string | undefined } | null | undefined;
+// Languages are named in the app's own language, whatever the device's.
+const languageNames = new Map<string, { of(code: string): string | undefined } | null>();
 
 /**
  * A language tag in words, e.g. "hi-IN" as "Hindi (India)", where the platform can name it;
@@ -380,15 +223,18 @@ let languageNames: { of(code: string): string | undefined } | null | undefined;
  */
 export function languageName(tag: string): string {
   if (!tag) return '?';
-  if (languageNames === undefined) {
-    languageNames =
+  const language = currentLanguage();
+  if (!languageNames.has(language)) {
+    languageNames.set(
+      language,
       typeof Intl !== 'undefined' && typeof Intl.DisplayNames === 'function'
-        ? new Intl.DisplayNames(['en'], { type: 'language' })
-        : null;
+        ? new Intl.DisplayNames([language], { type: 'language' })
+        : null,
+    );
   }
   try {
     // Android's engines may write "hi_IN"
-    return languageNames?.of(tag.replace(/_/g, '-')) ?? tag;
+    return languageNames.get(language)?.of(tag.replace(/_/g, '-')) ?? tag;
   } catch {
     return tag;
   }
@@ -396,59 +242,51 @@ export function languageName(tag: string): string {
 
 export const SHARE_TITLE = 'Title';
 
-export const PLAYER_HELP_TITLE = 'Player Mode';
-
 export const VERSION_TEXT = '  V1.0.0';
 
 /** Texts of the Android camera access request. */
 export const CAMERA_PERMISSION = {
-  title: 'Permission to use camera',
-  message: 'We need your permission to use your camera',
-  buttonPositive: 'Ok',
-  buttonNegative: 'Cancel',
-} as const;
+  get title() {
+    return t('cameraPermissionTitle');
+  },
+  get message() {
+    return t('cameraPermissionMessage');
+  },
+  get buttonPositive() {
+    return t('cameraPermissionOk');
+  },
+  get buttonNegative() {
+    return t('cameraPermissionCancel');
+  },
+};
 
 /** When a claimed pattern completed, e.g. "completed on 47, call 31 of 52; 21 calls ago". */
 export function completedNote(number: number, call: number, calls: number): string {
   const ago = calls - call;
-  const when = ago === 0 ? 'the latest call' : ago === 1 ? '1 call ago' : `${ago} calls ago`;
-  return `completed on ${number}, call ${call} of ${calls}; ${when}`;
+  const when = ago === 0 ? t('latestCall') : t('callsAgo', { count: ago });
+  return t('completedNote', { number, call, calls, when });
 }
 
 /** The current number's button, which says it again. */
 export function sayAgainLabel(number: number | string): string {
-  return `Say ${number} again`;
+  return t('sayAgain', { number });
 }
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
 
 /** The day of the game on the winners card, on the device's own clock, e.g. "25 December 2026". */
 export function gameDate(time: number): string {
   const day = new Date(time);
-  return `${day.getDate()} ${MONTHS[day.getMonth()]} ${day.getFullYear()}`;
+  const month = t(`month${day.getMonth()}`);
+  return t('gameDate', { day: day.getDate(), month, year: day.getFullYear() });
 }
 
 /** Where a browser with no share sheet put the winners picture. */
 export function pictureSavedText(fileName: string): string {
-  return `Picture saved as ${fileName}`;
+  return t('pictureSaved', { file: fileName });
 }
 
 /** A winner's completing call on the winners card, e.g. "call 31". */
 export function callLabel(call: number): string {
-  return `call ${call}`;
+  return t('callLabel', { call });
 }
 
 /** A winner's line on the winners card, e.g. "Top Row · call 31" or "Top Row · by hand". */
@@ -474,8 +312,8 @@ export function claimLogLine(
   /** Why, as the claim's dialog said it, e.g. "closest: Top Row, 4 of 5 called". */
   note?: string,
 ): string {
-  const when = call === undefined ? `at call ${calls}` : `completed on call ${call} of ${calls}`;
-  const line = `${time} · ${who} · ${verdict}, ${when}`;
+  const when = call === undefined ? t('logAtCall', { calls }) : t('logCompleted', { call, calls });
+  const line = t('claimLogLine', { time, who, verdict, when });
   return note ? `${line} · ${note}` : line;
 }
 
@@ -484,24 +322,20 @@ export function claimCellLabel(
   number: number,
   state: 'lit' | 'called' | 'missing' | 'open',
 ): string {
-  return {
-    lit: `${number}, called, of the pattern`,
-    called: `${number}, called`,
-    missing: `${number}, still missing`,
-    open: `${number}, not called`,
-  }[state];
+  const key = { lit: 'cellLit', called: 'cellCalled', missing: 'cellMissing', open: 'cellOpen' };
+  return t(key[state], { number });
 }
 
 /** The late-claims rule as its button reads: off, or how soon a claim must come. */
 export function lateRuleLabel(limit: number | undefined): string {
-  if (limit === undefined) return 'Any time';
-  if (limit === 0) return 'Before the next number';
-  return `Within ${limit} ${limit === 1 ? 'call' : 'calls'}`;
+  if (limit === undefined) return t('lateAnyTime');
+  if (limit === 0) return t('lateBeforeNext');
+  return t('lateWithin', { count: limit });
 }
 
 /** A choice of the late rule's grace, in seconds, e.g. "2 sec". */
 export function graceLabel(seconds: number): string {
-  return `${seconds} sec`;
+  return t('graceSeconds', { seconds });
 }
 
 /**
@@ -509,13 +343,12 @@ export function graceLabel(seconds: number): string {
  * e.g. "Top Row completed on 27, call 12, 3 calls ago: too late".
  */
 export function tooLateNote(prize: string, number: number, call: number, ago: number): string {
-  const since = ago === 1 ? '1 call' : `${ago} calls`;
-  return `${prize} completed on ${number}, call ${call}, ${since} ago: too late`;
+  return t('tooLate', { prize, number, call, count: ago });
 }
 
 /** How near a failed claim came, e.g. "closest: Top Row, 4 of 5 called". */
 export function closestNote(prize: string, called: number, needed: number): string {
-  return `closest: ${prize}, ${called} of ${needed} called`;
+  return t('closest', { prize, called, needed });
 }
 
 /** Who took the last of a prize a claimant also completed, and when. */
@@ -525,51 +358,54 @@ export function wonOutNote(
   call: number | undefined,
   same: boolean,
 ): string {
-  if (same) return `${winner} won the last ${prize} on the same number`;
+  if (same) return t('wonOutSame', { winner, prize });
   return call === undefined
-    ? `${winner} won the last ${prize}`
-    : `${winner} won the last ${prize} on call ${call}`;
+    ? t('wonOut', { winner, prize })
+    : t('wonOutOnCall', { winner, prize, call });
 }
 
 /** The question before a saved game is taken up again, e.g. "37 numbers called, 2 winners". */
 export function resumeQuestion(called: number, winners: number): string {
-  const numbers = called === 1 ? '1 number called' : `${called} numbers called`;
-  const won = winners === 1 ? '1 winner' : `${winners} winners`;
-  return `A game was left unfinished:\n${numbers}, ${won}.`;
+  const numbers = t('numbersCalled', { count: called });
+  return t('resumeQuestion', { numbers, winners: t('winnersCount', { count: winners }) });
 }
 
 /** Why a claim waits for the organizer's word before it is recorded. */
 export function claimWarningText(warning: ClaimWarning): string {
   switch (warning.kind) {
     case 'notCheckedIn':
-      return '⚠ This phone was not checked in before the first number.';
+      return t('warnNotCheckedIn');
     case 'differentTicket':
-      return '⚠ This is not the ticket this phone checked in.';
+      return t('warnDifferentTicket');
     case 'lateCheckIn':
-      return `⚠ This phone checked in at call ${warning.call}, after the first number.`;
+      return t('warnLateCheckIn', { call: warning.call });
     case 'sameTicket':
-      return `⚠ This ticket already won for ${warning.holder} on another phone.`;
+      return t('warnSameTicket', { holder: warning.holder });
     case 'unknownPrintRun':
-      return '⚠ This device does not remember printing this ticket.';
+      return t('warnUnknownPrintRun');
     case 'notPrintedAs':
-      return `⚠ These numbers were not printed as ${sheetName(warning.sheet, warning.ticket)}.`;
+      return t('warnNotPrintedAs', { sheet: sheetName(warning.sheet, warning.ticket) });
     case 'anotherPrize':
-      return `⚠ ${warning.name} already won ${earlierWins(warning.won)}: award ${prizeLabel(warning.prize)} too?`;
+      return t('warnAnotherPrize', {
+        name: warning.name,
+        won: earlierWins(warning.won),
+        prize: prizeLabel(warning.prize),
+      });
   }
 }
 
 // e.g. "Top Row and Early Five with this ticket, Full Housie with another ticket"
 function earlierWins(won: readonly EarlierWin[]): string {
   const ways = [
-    ['this', 'with this ticket'],
-    ['another', 'with another ticket'],
+    ['this', 'wonWithThisTicket'],
+    ['another', 'wonWithAnotherTicket'],
     // a win kept by an older build, which did not note the ticket
-    ['unknown', 'on this phone'],
+    ['unknown', 'wonOnThisPhone'],
   ] as const;
   return ways
     .map(([ticket, how]) => {
       const prizes = won.filter((win) => win.ticket === ticket).map((win) => prizeLabel(win.prize));
-      return prizes.length === 0 ? '' : `${inWords(prizes)} ${how}`;
+      return prizes.length === 0 ? '' : t(how, { prizes: inWords(prizes) });
     })
     .filter(Boolean)
     .join(', ');
@@ -577,62 +413,50 @@ function earlierWins(won: readonly EarlierWin[]): string {
 
 // "A", "A and B", "A, B and C"
 function inWords(items: readonly string[]): string {
-  return items.length < 2 ? items.join('') : `${items.slice(0, -1).join(', ')} and ${items.at(-1)}`;
+  if (items.length < 2) return items.join('');
+  return t('listAnd', { items: items.slice(0, -1).join(', '), last: items.at(-1) });
 }
 
 /** What a check-in scan did, e.g. "Asha (AB12) is checked in, before the first number." */
 export function checkInText(outcome: CheckInOutcome, who: string, calls: number): string {
-  const when = calls === 0 ? 'before the first number' : `at call ${calls}`;
   switch (outcome) {
     case 'checkedIn':
-      return `${who} is checked in, ${when}.`;
+      return t('checkedInWhen', { who, when: checkInWhen(calls) });
     case 'same':
-      return `${who} is already checked in with this ticket.`;
+      return t('checkInSame', { who });
     case 'replaced':
-      return `${who} has a new ticket, checked in before the first number.`;
+      return t('checkInReplaced', { who });
     case 'changed':
-      return `${who} shows another ticket than the one checked in: flagged.`;
+      return t('checkInChanged', { who });
     case 'notATicket':
-      return 'This is not a dealt ticket: nothing was checked in.';
+      return t('checkInNotATicket');
     case 'printed':
-      return `${who} is a ticket printed here: it counts as checked in already.`;
+      return t('checkInPrinted', { who });
     case 'unknownPrint':
-      return `${who} is a printed ticket this device does not remember printing: not checked in, and its claims will wait for your word.`;
+      return t('checkInUnknownPrint', { who });
     case 'full':
-      return `The players list is full: ${who} was not checked in.`;
+      return t('checkInFull', { who });
   }
 }
 
 /** A player on the board's list, e.g. "Asha (AB12) · before the first number". */
 export function checkInRow(who: string, calls: number, changed: boolean): string {
-  const when = calls === 0 ? 'before the first number' : `at call ${calls}`;
-  return `${who} · ${when}${changed ? ' · ⚠ another ticket shown since' : ''}`;
+  const row = t('checkInRow', { who, when: checkInWhen(calls) });
+  return changed ? `${row} · ${t('anotherTicketSince')}` : row;
+}
+
+function checkInWhen(calls: number): string {
+  return calls === 0 ? t('beforeFirstNumber') : t('atCall', { calls });
 }
 
 /** A ticket of a player's book, as its own heading names it: "Ticket 3". */
 export function ticketName(place: number): string {
-  return `Ticket ${place}`;
-}
-
-/** The ticket screen's button that opens the choice of how many tickets: "Tickets: 6". */
-export function ticketsChosen(size: number): string {
-  return `Tickets: ${size}`;
-}
-
-/** Asked before a new book is dealt over tickets with marks on them. */
-export function newBookQuestion(size: number): string {
-  const tickets = size === 1 ? 'a new ticket' : `${size} new tickets`;
-  return `Deal ${tickets}? Every mark on your tickets goes.`;
-}
-
-/** A ticket's small QR code, which a tap shows large: "Show the QR code of Ticket 3". */
-export function showTicketQr(place: number): string {
-  return `Show the QR code of ${ticketName(place)}`;
+  return t('ticketName', { place });
 }
 
 /** A claimant and the ticket of their book they claim with: "Asha, ticket 3". */
 export function bookClaimant(name: string, place: number): string {
-  return `${name}, ticket ${place}`;
+  return t('bookClaimant', { name, place });
 }
 
 /**
@@ -646,34 +470,51 @@ export function phoneName(name: string, device: string, place?: number): string 
 
 /** The tickets of one player's book in the players list: "ticket 3", "tickets 1, 2, 5". */
 export function bookTickets(places: readonly number[]): string {
-  return places.length === 1 ? `ticket ${places[0]}` : `tickets ${places.join(', ')}`;
+  return t('bookTickets', { count: places.length, places: places.join(', ') });
+}
+
+/** The ticket screen's button that opens the choice of how many tickets: "Tickets: 6". */
+export function ticketsChosen(size: number): string {
+  return t('ticketsChosen', { size });
+}
+
+/** Asked before a new book is dealt over tickets with marks on them. */
+export function newBookQuestion(size: number): string {
+  return t('newBookQuestion', { count: size });
+}
+
+/** A ticket's small QR code, which a tap shows large: "Show the QR code of Ticket 3". */
+export function showTicketQr(place: number): string {
+  return t('showTicketQr', { ticket: ticketName(place) });
 }
 
 /** A calling language as the caller settings offer it, e.g. "English + Hindi". */
 export function callingLanguageLabel(calling: CallingLanguage): string {
-  return {
-    en: 'English',
-    hi: 'Hindi',
-    ta: 'Tamil',
-    'en+hi': 'English + Hindi',
-    'en+ta': 'English + Tamil',
-  }[calling];
+  return t(
+    {
+      en: 'callingEn',
+      hi: 'callingHi',
+      ta: 'callingTa',
+      'en+hi': 'callingEnHi',
+      'en+ta': 'callingEnTa',
+    }[calling],
+  );
 }
 
 /** The caller settings' word when the device cannot speak the calling language. */
 export function noVoiceNote(language: WordsLanguage): string {
-  return `This device has no ${callingLanguageLabel(language)} voice: numbers will be called in English.`;
+  return t('noVoiceNote', { language: callingLanguageLabel(language) });
 }
 
 /** Names one after another: "Asha", "Asha and Ravi", "Asha, Ravi and Mina". */
 export function joinNames(names: readonly string[]): string {
   if (names.length <= 1) return names.join('');
-  return `${names.slice(0, -1).join(', ')} and ${names[names.length - 1]}`;
+  return t('listAnd', { items: names.slice(0, -1).join(', '), last: names[names.length - 1] });
 }
 
 /** A prize won on one number by several, e.g. "Asha and Ravi share Top Row". */
 export function sharedPrizeLine(names: readonly string[], prize: string): string {
-  return `${joinNames(names)} share ${prize}`;
+  return t('sharedPrizeLine', { names: joinNames(names), prize });
 }
 
 /** A shared win's row on the winners card, e.g. "Asha and Ravi share Top Row · call 12". */
@@ -688,15 +529,15 @@ export function sharedWinnerLine(winner: {
 
 /** A pace as the caller settings offer it, e.g. "10 sec". */
 export function paceLabel(periodMs: number): string {
-  return `${periodMs / 1000} sec`;
+  return t('graceSeconds', { seconds: periodMs / 1000 });
 }
 
 /** Why a pool's split is refused: its percents must make 100. */
 export function poolSplitRefusal(total: number): string {
-  return `The split adds up to ${total}%: it must make 100%.`;
+  return t('poolSplitRefusal', { total });
 }
 
 /** How a shared win's money was split, e.g. "₹100 shared: 34 + 33 + 33". */
 export function sharedMoneyNote(win: string, parts: readonly number[]): string {
-  return `${win} shared: ${parts.join(' + ')}`;
+  return t('sharedMoneyNote', { win, parts: parts.join(' + ') });
 }

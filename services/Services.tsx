@@ -11,6 +11,7 @@ import { deviceId } from './deviceId';
 import type { DeviceId } from './deviceId.types';
 import { deviceLanguage } from './deviceLanguage';
 import { keepAwake, type KeepAwake } from './keepAwake';
+import { createLanguageStore, type LanguageStore } from './languageStore';
 import { keyboard, type KeyboardEvents } from './keyboard';
 import { layoutAnimation, type LayoutAnimator } from './layoutAnimation';
 import { createUserNameStore, type UserNameStore } from './nameStore';
@@ -30,13 +31,15 @@ export interface Services {
   speech: Announcer;
   analytics: AnalyticsEvents;
   nameStore: UserNameStore;
+  /** The language chosen on this device, over the device's own. */
+  languageStore: LanguageStore;
   orientation: Orientation;
   keepAwake: KeepAwake;
   appState: AppStateEvents;
   keyboard: KeyboardEvents;
   layoutAnimation: LayoutAnimator;
   deviceId: DeviceId;
-  /** The device's language, a tag such as "hi-IN": the caller's voices open on it. */
+  /** The device's language, a tag such as "hi-IN": the app and the caller's voices open on it. */
   language: () => string;
   share: Sharer;
   /** Printed tickets for players without a phone. */
@@ -67,6 +70,7 @@ export const deviceServices: Services = {
   speech: createAnnouncer(speechEngine),
   analytics: createAnalytics(__DEV__ ? debugLogSink(consoleLog) : noBackend),
   nameStore: createUserNameStore(),
+  languageStore: createLanguageStore(),
   orientation,
   keepAwake,
   appState,

@@ -7,6 +7,7 @@ import { LocalStore } from '../core/strings';
 import { createAnalytics } from './analytics';
 import type { KeyValueStore } from './nameStore';
 import { createUserNameStore } from './nameStore';
+import { createLanguageStore } from './languageStore';
 import type { SavedText } from './savedState';
 import type { Services } from './Services';
 import type { ShareContent, Sharer } from './share.types';
@@ -129,6 +130,7 @@ export function createFakeDevice(options: FakeOptions = {}): FakeDevice {
       events.push(params ? { name, params } : { name });
     }),
     nameStore: createUserNameStore(options.storage ?? memoryStore),
+    languageStore: createLanguageStore(options.storage ?? memoryStore),
     orientation: {
       async relock(lock) {
         calls.push('unlock', `lock ${lock}`);

@@ -59,7 +59,7 @@ describe('what differs by one value between the platforms', () => {
     ],
   ] as const)('%s', (_, os, howTo, opensSettings) => {
     const platform = on(os);
-    expect(platform.CAMERA_HOW_TO).toBe(howTo);
+    expect(platform.cameraHowTo()).toBe(howTo);
     expect(platform.openAppSettings !== undefined).toBe(opensSettings);
   });
 

@@ -20,15 +20,16 @@ export const TICKET_MARGIN = isIOS ? 80 : 0;
 /** The way a phone turns to show the ticket in landscape: Android turns left, iOS and browsers right. */
 export const ticketLandscape: OrientationLock = isAndroid ? 'landscapeLeft' : 'landscapeRight';
 
+const howToKey = isAndroid ? 'cameraHowToAndroid' : isIOS ? 'cameraHowToIos' : 'cameraHowToWeb';
+
 /**
  * Where a refused camera is allowed again: Android's app settings, which "Open settings" opens;
- * the app's page in the Settings app; a site's settings, behind the icon by the address.
+ * the app's page in the Settings app; a site's settings, behind the icon by the address. Read
+ * when drawn, in the language of the moment.
  */
-export const CAMERA_HOW_TO = isAndroid
-  ? Strings.cameraHowToAndroid
-  : isIOS
-    ? Strings.cameraHowToIos
-    : Strings.cameraHowToWeb;
+export function cameraHowTo(): string {
+  return Strings[howToKey];
+}
 
 /**
  * Opens the system's settings page for this app, where a refused camera is allowed; a browser

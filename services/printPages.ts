@@ -3,6 +3,7 @@
 // it: the browser prints it in place, a phone turns it into a PDF. Every text is escaped, though today's names hold only digits and a dot.
 import QRCode from 'qrcode';
 
+import { currentLanguage } from '../core/i18n';
 import type { PrintedTicket } from '../core/printRun';
 import { printRunLabel, Strings } from '../core/strings';
 import { COLUMNS, ROWS } from '../core/ticketShape';
@@ -96,7 +97,7 @@ export function printPages(sheets: readonly (readonly PrintedTicket[])[]): Print
 export function printDocument(sheets: readonly (readonly PrintedTicket[])[]): string {
   const { css, body } = printPages(sheets);
   return (
-    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
+    `<!DOCTYPE html><html lang="${currentLanguage()}"><head><meta charset="utf-8">` +
     `<title>${escapeHtml(Strings.printTitle)}</title><style>${css}</style></head>` +
     `<body style="margin:0">${body}</body></html>`
   );

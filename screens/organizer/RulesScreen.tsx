@@ -22,14 +22,11 @@ import { EventNameField } from './EventNameField';
 import { typedEventName } from '../../core/gameLimits';
 import { orderedCounts, prizeKeys, totalPrizes } from '../../core/prizes';
 
-const lateRules: Choice<LateLimit | undefined>[] = [undefined, ...LATE_LIMITS].map((limit) => ({
-  value: limit,
-  label: lateRuleLabel(limit),
-}));
-const graces: Choice<LateGrace>[] = LATE_GRACES.map((seconds) => ({
-  value: seconds,
-  label: graceLabel(seconds),
-}));
+// labelled when drawn, in the language of the moment
+const lateRules = (): Choice<LateLimit | undefined>[] =>
+  [undefined, ...LATE_LIMITS].map((limit) => ({ value: limit, label: lateRuleLabel(limit) }));
+const graces = (): Choice<LateGrace>[] =>
+  LATE_GRACES.map((seconds) => ({ value: seconds, label: graceLabel(seconds) }));
 
 const sameCalls: Choice<SameCall>[] = [
   { value: 'shared', label: Strings.sameCallShared },
@@ -85,7 +82,7 @@ export function RulesScreen({ params }: SceneProps<'rules'>) {
           <Text style={styles.label}>{Strings.lateClaims}</Text>
           <ChoiceRow
             label={Strings.lateClaims}
-            choices={lateRules}
+            choices={lateRules()}
             chosen={lateLimit}
             onChoose={chooseLateLimit}
             accent={theme.selected}
@@ -96,7 +93,7 @@ export function RulesScreen({ params }: SceneProps<'rules'>) {
             <Text style={styles.label}>{Strings.lateGrace}</Text>
             <ChoiceRow
               label={Strings.lateGrace}
-              choices={graces}
+              choices={graces()}
               chosen={lateGrace}
               onChoose={chooseLateGrace}
               accent={theme.selected}

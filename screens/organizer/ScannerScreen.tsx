@@ -3,8 +3,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SceneProps } from '../../navigation/scenes';
 import type { CameraFault } from '../../core/cameraFault';
-import { Strings } from '../../core/strings';
-import { CAMERA_HOW_TO, openAppSettings } from '../../services/platform';
+import { Strings, type EntryKey } from '../../core/strings';
+import { cameraHowTo, openAppSettings } from '../../services/platform';
 import { Glyph } from '../../ui/Glyph';
 import { RoundedButton } from '../../ui/RoundedButton';
 import { Text } from '../../ui/Text';
@@ -13,11 +13,11 @@ import { ScannerCamera } from './ScannerCamera';
 import { useCameraAccess } from './useCameraAccess';
 import { useScanner } from './useScanner';
 
-const FAULT_TEXTS: Record<CameraFault, string> = {
-  refused: Strings.cameraRefused,
-  none: Strings.cameraNone,
-  inUse: Strings.cameraInUse,
-  ended: Strings.cameraEnded,
+const FAULT_TEXTS: Record<CameraFault, EntryKey> = {
+  refused: 'cameraRefused',
+  none: 'cameraNone',
+  inUse: 'cameraInUse',
+  ended: 'cameraEnded',
 };
 
 export function ScannerScreen({ params }: SceneProps<'scanner'>) {
@@ -40,11 +40,11 @@ export function ScannerScreen({ params }: SceneProps<'scanner'>) {
       {fault && (
         <View style={styles.fault} testID="camera-fault">
           <Text accessibilityLiveRegion="polite" style={styles.faultText}>
-            {FAULT_TEXTS[fault]}
+            {Strings[FAULT_TEXTS[fault]]}
           </Text>
           {fault === 'refused' && (
             <Text testID="camera-how-to" style={styles.howTo}>
-              {CAMERA_HOW_TO}
+              {cameraHowTo()}
             </Text>
           )}
           <RoundedButton

@@ -9,9 +9,10 @@ import { RoundedButton } from '../../ui/RoundedButton';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { Text } from '../../ui/Text';
 import { Colors, Fonts } from '../../ui/theme';
+import { ChoiceRow } from '../../ui/ChoiceRow';
 import { ConfirmDialog } from '../../ui/ConfirmDialog';
 import { BottomWave, WAVE_PATTERN } from './BottomWave';
-import { useRoles, useUnfinishedGame } from './useRoles';
+import { languageChoices, useLanguageChoice, useRoles, useUnfinishedGame } from './useRoles';
 
 /** The title picture's own shape: 840 by 252. */
 const TITLE_ASPECT = 252 / 840;
@@ -23,6 +24,7 @@ export function RolesScreen(_: SceneProps<'roles'>) {
   const { nameStore, keyboard } = useServices();
   const { theme, name, changeName, keyboardVisible } = useRoles();
   const { unfinished, question, asking, ask, closeQuestion, forget } = useUnfinishedGame();
+  const { language, chooseLanguage } = useLanguageChoice();
   const { width } = useWindowDimensions();
   const valid = isValidName(name);
   const titleWidth = Math.min(0.7 * width, TITLE_MAX_WIDTH);
@@ -64,6 +66,13 @@ export function RolesScreen(_: SceneProps<'roles'>) {
             source={require('../../src/assets/images/offline.png')}
             resizeMode="contain"
             style={[styles.offline, { width: Math.min(0.6 * width, OFFLINE_MAX_WIDTH) }]}
+          />
+          <ChoiceRow
+            label={Strings.language}
+            choices={languageChoices}
+            chosen={language}
+            onChoose={chooseLanguage}
+            accent={theme.selected}
           />
           <Text style={styles.label}>{Strings.yourName}</Text>
           <TextInput

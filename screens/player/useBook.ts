@@ -13,7 +13,7 @@ import {
   type BookCells,
 } from '../../core/playerBook';
 import { readSavedBook, savedBookCells, writeSavedBook } from '../../core/savedTicket';
-import { PLAYER_HELP_TITLE } from '../../core/strings';
+import { Strings } from '../../core/strings';
 import type { BookSize } from '../../core/ticketBook';
 import type { TicketTheme } from '../../core/types';
 import { addBackListener } from '../../services/backPress';
@@ -106,7 +106,7 @@ export function useBook(username: string, theme: TicketTheme) {
   const gotoInfo = useCallback(() => {
     router.push('webView', {
       uri: Urls.domain + Urls.playerHelp,
-      title: PLAYER_HELP_TITLE,
+      title: Strings.playerHelpTitle,
       noShadow: true,
     });
   }, []);

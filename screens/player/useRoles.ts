@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
+import { LANGUAGES, LANGUAGE_NAMES, setLanguage, type Language } from '../../core/i18n';
 import { cleanName, NAME_MAX_LENGTH } from '../../core/name';
 import { getRandomNumber } from '../../core/random';
 import { readSavedGame, savedGameSummary, type SavedGame } from '../../core/savedGame';
@@ -7,6 +8,24 @@ import { resumeQuestion } from '../../core/strings';
 import type { TicketTheme } from '../../core/types';
 import { useServices } from '../../services/Services';
 import { ticketColors } from '../../ui/theme';
+import { useLanguage } from '../../ui/useLanguage';
+
+/** The language choice: each language in its own script, whatever the app speaks now. */
+export const languageChoices = LANGUAGES.map((value) => ({ value, label: LANGUAGE_NAMES[value] }));
+
+/** The language the app speaks, and a choice of another: at once on every screen, and kept. */
+export function useLanguageChoice() {
+  const { languageStore } = useServices();
+  const language = useLanguage();
+  const chooseLanguage = useCallback(
+    (chosen: Language) => {
+      setLanguage(chosen);
+      void languageStore.setLanguage(chosen);
+    },
+    [languageStore],
+  );
+  return { language, chooseLanguage };
+}
 
 // The name and mode screen's opening steps: restore the name, then portrait, then the keyboard.
 export function useRoles() {
@@ -69,12 +88,10 @@ export function useUnfinishedGame() {
     setAsking(false);
   }, [savedGame]);
 
-  // what the question says of the saved game: how far it went, who won
-  const question = useMemo(() => {
-    if (!unfinished) return '';
-    const { called, winners } = savedGameSummary(unfinished);
-    return resumeQuestion(called, winners);
-  }, [unfinished]);
+  // what the question says of the saved game: how far it went, who won; worded at each
+  // drawing, so a language chosen meanwhile asks it in that language
+  const summary = unfinished && savedGameSummary(unfinished);
+  const question = summary ? resumeQuestion(summary.called, summary.winners) : '';
 
   return {
     unfinished,

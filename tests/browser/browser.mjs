@@ -153,6 +153,7 @@ export async function launch(args = []) {
  * - `url` and `path`: where to go; `waitUntil`: how long `goto` waits.
  * - `boardGuide`: show the caller board's first-time guide; by default the device has seen it,
  *   so it does not lie over the board a test means to press.
+ * - `locale`: the device's language, e.g. "hi-IN"; by default the browser's own.
  */
 export async function openPage(
   browser,
@@ -170,9 +171,12 @@ export async function openPage(
     setUp,
     waitUntil = 'load',
     boardGuide = false,
+    locale,
   } = {},
 ) {
   const context = await browser.newContext({
+    // the device's language, as the app reads it (the browser's own by default)
+    ...(locale ? { locale } : {}),
     viewport,
     baseURL: url,
     permissions,

@@ -54,7 +54,10 @@ function lateVoices() {
 
 /** A browser set to the language `tag`, as its settings would make it. */
 const browserLanguage = (tag) => [
-  (language) => Object.defineProperty(navigator, 'language', { get: () => language }),
+  (language) => {
+    Object.defineProperty(navigator, 'language', { get: () => language });
+    Object.defineProperty(navigator, 'languages', { get: () => [language] });
+  },
   tag,
 ];
 
@@ -117,7 +120,12 @@ test('voices that arrive late fill the sheet in; the choice outlives a reload an
 test('a browser in Hindi opens the sheet on the Hindi voices, each language named in words', async () => {
   const { page, context, errors } = await openApp(browser, {
     speech: false,
-    initScripts: [lateVoices, browserLanguage('hi-IN')],
+    // the organizer chose English on this Hindi device: the app speaks it, the voices stay Hindi
+    initScripts: [
+      lateVoices,
+      browserLanguage('hi-IN'),
+      () => window.localStorage.setItem('language', 'en'),
+    ],
     clock: true,
     serviceWorkers: 'block',
   });

@@ -1,8 +1,10 @@
 // The app as a person walks it, one step a press, by the words on its buttons: open it, type a
 // name, choose a mode, pass prize selection, tap the board's guide away, start, scan. The browser
 // tests, the bench and the screenshot scripts all walk through these, so a button that changes
-// its words changes here once.
+// its words changes here once. A page that speaks Hindi or Tamil (see `speakWith`) is pressed by
+// the same English words, which its catalogue turns into the ones on screen.
 import { openPage } from './browser.mjs';
+import { LANGUAGE_NAMES, say } from './languages.mjs';
 
 /** The splash holds this long on the page's clock before the name and mode screen. */
 export const SPLASH_MS = 2000;
@@ -33,8 +35,28 @@ export function press(locator, options) {
   return locator.click(options);
 }
 
-const button = (scope, name) => scope.getByRole('button', { name, exact: true });
-export const nameBox = (page) => page.getByPlaceholder('Name');
+/** The language each page's app speaks: English unless the page says otherwise. */
+const speaking = new WeakMap();
+
+/** Presses `page`'s buttons by their words in `language` ('en', 'hi', 'ta') from now on. */
+export function speakWith(page, language) {
+  speaking.set(page, language);
+}
+
+const pageOf = (scope) => (typeof scope.page === 'function' ? scope.page() : scope);
+
+/** `english` as the app on `scope`'s page says it. */
+export const inWords = (scope, english) => say(speaking.get(pageOf(scope)), english);
+
+const button = (scope, name) =>
+  scope.getByRole('button', { name: inWords(scope, name), exact: true });
+export const nameBox = (page) => page.getByPlaceholder(inWords(page, 'Name'));
+
+/** The language choice of the name and mode screen, pressed; the page speaks it from now on. */
+export async function chooseLanguage(page, language) {
+  await press(page.getByRole('radio', { name: LANGUAGE_NAMES[language], exact: true }));
+  speakWith(page, language);
+}
 const bar = (page) => page.getByTestId('bar');
 
 /**
@@ -92,7 +114,9 @@ export const choosePlayer = (page, options) => press(button(page, 'Player'), opt
 async function choosePrizes(page, { fewer = [], more = [], eventName } = {}) {
   for (const prize of fewer) await press(button(page, `Decrease ${prize}`));
   for (const prize of more) await press(button(page, `Increase ${prize}`));
-  if (eventName !== undefined) await page.getByLabel('Event name (optional)').fill(eventName);
+  if (eventName !== undefined) {
+    await page.getByLabel(inWords(page, 'Event name (optional)')).fill(eventName);
+  }
 }
 
 /** Makes the choices (see `choosePrizes`) and goes on to the board. */
@@ -105,7 +129,7 @@ export async function passPrizeSelection(page, choices = {}, options = undefined
 export async function dismissGuide(page) {
   // the whole guide is the button that dismisses it; its words say so
   const guide = page.getByTestId('board-guide');
-  await press(guide.getByText('Got it', { exact: true }));
+  await press(guide.getByText(inWords(page, 'Got it'), { exact: true }));
   await guide.waitFor({ state: 'detached' });
 }
 
@@ -139,7 +163,7 @@ export async function goFast(page, options) {
 
 /** Waits for a dialog that says `text`, then answers it with its button `answer`. */
 export async function answerDialog(page, text, answer, options) {
-  const dialog = page.getByRole('dialog').filter({ hasText: text });
+  const dialog = page.getByRole('dialog').filter({ hasText: inWords(page, text) });
   await dialog.waitFor(options);
   await press(button(dialog, answer));
   await dialog.waitFor({ state: 'detached', ...options });

@@ -1,5 +1,5 @@
 // Every scene at the window sizes of small and large phones, a phone on its side, a tablet, a
-// laptop and a desktop: each control on screen, uncovered and big enough for a finger, no text
+// laptop and a desktop, in each of the app's languages: each control on screen, uncovered and big enough for a finger, no text
 // outside its box, and the ticket's QR code readable from the screen itself at 1x. A size's walk
 // runs in one page; the sizes walk side by side, and each scene reports all its faults at once.
 import assert from 'node:assert/strict';
@@ -203,10 +203,14 @@ async function largeQrProblems(page, where, shorter) {
   return problems;
 }
 
-async function walkAt(t, [width, height]) {
-  const where = `${width}x${height}`;
+// The app in each language, opened as the device's own.
+const LOCALES = { hi: 'hi-IN', ta: 'ta-IN' };
+
+async function walkAt(t, [width, height], language = 'en') {
+  const where = language === 'en' ? `${width}x${height}` : `${width}x${height}-${language}`;
   const { context, page, errors } = await openPage(browser, {
     viewport: { width, height },
+    locale: LOCALES[language],
     permissions: ['camera'],
     // the offline copy's first-visit takeover would reload the page under the walk
     serviceWorkers: 'block',
@@ -216,6 +220,7 @@ async function walkAt(t, [width, height]) {
   try {
     await walkScenes(page, {
       name: NAME,
+      language,
       camera,
       visit: async (scene, scope) => {
         const { problems, controls } = await layoutReport(scope);
@@ -329,6 +334,22 @@ test(
     await Promise.all(
       SIZES.map(([width, height]) =>
         t.test(`${width}x${height}`, (size) => walkAt(size, [width, height])),
+      ),
+    );
+  },
+);
+
+test(
+  'in Hindi and in Tamil too, at every window size, each control fits and no text overflows',
+  { concurrency: true },
+  async (t) => {
+    await Promise.all(
+      ['hi', 'ta'].flatMap((language) =>
+        SIZES.map(([width, height]) =>
+          t.test(`${language} ${width}x${height}`, (size) =>
+            walkAt(size, [width, height], language),
+          ),
+        ),
       ),
     );
   },

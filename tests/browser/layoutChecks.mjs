@@ -12,12 +12,14 @@ import {
   pressWith,
   scan,
   showUp,
+  speakWith,
   SPEED_MS,
   SPLASH_MS,
   start,
   TOGGLE_MS,
   typeName,
 } from './kerundaPage.mjs';
+import { say, sentence } from './languages.mjs';
 import { cameraVideo, playerTicket } from './qrCamera.mjs';
 
 const MEDIUM_MS = SPEED_MS.medium;
@@ -65,11 +67,19 @@ export async function filmTicket(browser, dir, video, name = 'Asha', url = undef
  * dialog-print, board, legend, dialog-exit, dialog-prizes, dialog-board-caller-settings,
  * scanner-check-in, dialog-by-hand, board-game, scanner, history, dialog-claim, dialog-game-over,
  * dialog-claims-log, ticket, dialog-book-size, book, dialog-ticket-qr, dialog-ticket-exit,
- * dialog-resume.
+ * dialog-resume. `language` is the one the app speaks on the page (the device's own, see
+ * openPage's `locale`), English by default.
  */
-export async function walkScenes(page, { name = 'Asha', camera, visit }) {
-  const button = (label, scope = page) => scope.getByRole('button', { name: label, exact: true });
-  const dialog = (shows) => page.getByRole('dialog').filter(shows);
+export async function walkScenes(page, { name = 'Asha', camera, visit, language = 'en' }) {
+  speakWith(page, language);
+  const words = (english) => say(language, english);
+  const button = (label, scope = page) =>
+    scope.getByRole('button', { name: words(label), exact: true });
+  // a dialog known by a text it shows: given in English, looked for in the page's language
+  const dialog = (shows) =>
+    page
+      .getByRole('dialog')
+      .filter(typeof shows.hasText === 'string' ? { hasText: words(shows.hasText) } : shows);
   const bar = page.getByTestId('bar');
   const nameBox = nameBoxOf(page);
   // The walk presses through the DOM (the press handler takes a click event), so a control
@@ -138,7 +148,10 @@ export async function walkScenes(page, { name = 'Asha', camera, visit }) {
 
   // the filmed ticket checked in before the first number: the scanner says so and scans on
   await camera;
-  const checkedIn = page.getByTestId('check-in-line').filter({ hasText: 'is checked in' });
+  const checkedInWords = sentence(language, 'checkedInWhen', {
+    when: sentence(language, 'beforeFirstNumber'),
+  }).trim();
+  const checkedIn = page.getByTestId('check-in-line').filter({ hasText: checkedInWords });
   await press(button('Check in players'));
   await showUp(page, switchCamera);
   await page.clock.resume();
@@ -244,7 +257,9 @@ export async function walkScenes(page, { name = 'Asha', camera, visit }) {
   await closeDialog(leaveTicket, 'Yes');
 
   await showUp(page, nameBox);
-  const resume = dialog({ hasText: 'numbers called' });
+  const resume = page
+    .getByRole('dialog')
+    .filter({ hasText: sentence(language, 'resumeQuestion').split('\n')[0] });
   await chooseOrganizer(page);
   await seeDialog('dialog-resume', resume);
 }

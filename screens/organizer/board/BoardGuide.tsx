@@ -7,13 +7,7 @@ import { Colors, Fonts } from '../../../ui/theme';
 import { BAR_HEIGHT } from './boardLayout';
 
 // The names over the bar's five buttons, left to right.
-const names = [
-  Strings.guideStartPause,
-  Strings.history,
-  Strings.close,
-  Strings.guideSpeed,
-  Strings.guideScan,
-];
+const names = ['guideStartPause', 'history', 'close', 'guideSpeed', 'guideScan'] as const;
 
 interface Props {
   onDismiss: () => void;
@@ -45,7 +39,7 @@ export function BoardGuide({ onDismiss, onLegend, buttonColor, barWidth }: Props
       <View style={[styles.names, barWidth !== undefined && { width: barWidth }]}>
         {names.map((name) => (
           <View key={name} style={styles.name}>
-            <Text style={styles.nameText}>{name}</Text>
+            <Text style={styles.nameText}>{Strings[name]}</Text>
             <Text style={styles.arrow}>▼</Text>
           </View>
         ))}

@@ -107,5 +107,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: Colors.darkGray,
   },
-  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
+  // a longer word in another language or font takes the second button to a line of its own
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 },
 });
