@@ -1,4 +1,4 @@
-import { Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SceneProps } from '../../navigation/scenes';
@@ -25,6 +25,8 @@ export function ScannerScreen({ params }: SceneProps<'scanner'>) {
     useScanner(params);
   const { access, fault, opening, onFault, tryAgain } = useCameraAccess();
   const insets = useSafeAreaInsets();
+  // on a phone on its side the frame gives way, so its caption and the check-in's line fit under it
+  const frame = Math.min(OVERLAY_SIDE, Math.round(useWindowDimensions().height * 0.45));
 
   return (
     <View style={styles.screen}>
@@ -67,7 +69,7 @@ export function ScannerScreen({ params }: SceneProps<'scanner'>) {
             <Image
               testID="scanner-overlay"
               source={require('../../src/assets/images/overlay.png')}
-              style={[styles.overlay, { tintColor: params.theme.selected }]}
+              style={{ width: frame, height: frame, tintColor: params.theme.selected }}
             />
             <Text testID="scanner-purpose" style={styles.caption}>
               {params.purpose === 'checkIn' ? Strings.checkInCaption : Strings.playersCode}
@@ -128,11 +130,13 @@ function IconButton({
   );
 }
 
+/** The framing square's side, where the window is tall enough for it. */
+const OVERLAY_SIDE = 240;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'black' },
   middle: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   overlayBox: { width: 240, alignItems: 'center' },
-  overlay: { width: 240, height: 240 },
   // on a backdrop of their own: the camera may show a white page behind them
   caption: {
     marginTop: 12,

@@ -237,14 +237,17 @@ export async function walkScenes(page, { name = 'Asha', camera, visit, language 
 
   // the player's book: the chooser, six tickets, and one ticket's code shown large
   const chooser = dialog({ hasText: 'How many tickets will you play?' });
-  await press(button('Tickets: 1'));
+  // buttons named by a sentence with a value: the catalogue's sentence in the page's language
+  const buttonSaying = (text) => page.getByRole('button', { name: text, exact: true });
+  await press(buttonSaying(sentence(language, 'ticketsChosen', { size: 1 })));
   await seeDialog('dialog-book-size', chooser);
   await press(page.getByRole('radio', { name: '6', exact: true }));
   await chooser.waitFor({ state: 'detached' });
   await showUp(page, page.getByTestId('book-ticket-6'));
   await look('book', page);
   const largeQr = dialog({ has: page.getByTestId('big-qr') });
-  await press(button('Show the QR code of Ticket 5'));
+  const ticket5 = sentence(language, 'ticketName', { place: 5 });
+  await press(buttonSaying(sentence(language, 'showTicketQr', { ticket: ticket5 })));
   await seeDialog('dialog-ticket-qr', largeQr);
   await closeDialog(largeQr, 'Close');
 

@@ -37,6 +37,12 @@ export const BoardLinks = memo(function BoardLinks({ actions, color, playing }: 
 
 const styles = StyleSheet.create({
   links: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  link: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
-  text: { fontFamily: Fonts.semiBold, fontSize: 14, textDecorationLine: 'underline' },
+  // a long word in another language wraps inside the window rather than run past it
+  link: { minHeight: 44, maxWidth: '100%', justifyContent: 'center', paddingHorizontal: 12 },
+  text: {
+    fontFamily: Fonts.semiBold,
+    fontSize: 14,
+    textAlign: 'center',
+    textDecorationLine: 'underline',
+  },
 });
