@@ -6,6 +6,7 @@ import type { CheckIn } from './checkIn';
 import { toClaimPayload } from './claimPayload';
 import { LATE_GRACES, LATE_LIMITS, type LateGrace, type LateLimit } from './claimTiming';
 import { readClaimsLog, type ClaimLogEntry } from './claimsLog';
+import { readGameDraw, type GameDraw } from './gameDraw';
 import { isAcceptableEventName, isAcceptableId, MAX_CHECK_INS } from './gameLimits';
 import { cleanName, isAcceptableName } from './name';
 import type { HeldClaim, LedgerState } from './prizeLedger';
@@ -56,6 +57,11 @@ export interface SavedGame {
   ended?: true;
   /** Names typed at check-in for printed tickets, by id. */
   printedNames?: PrintedNames;
+  /**
+   * The draw's secret and the room's word, from which the calls' order follows. A game saved
+   * before draws were checkable has none, and goes on calling as it did.
+   */
+  draw?: { secret: string; word: string };
 }
 
 /** The game as the board saves it, from its caller's and its ledger's state. */
@@ -66,6 +72,7 @@ export function savedGameOf(
   lateLimit: LateLimit | undefined,
   lateGrace?: LateGrace,
   eventName?: string,
+  draw?: GameDraw,
 ): Omit<SavedGame, 'version'> {
   return {
     callOuts: [...caller.callOuts],
@@ -83,6 +90,7 @@ export function savedGameOf(
     ...(Object.keys(ledger.printedNames).length > 0 && {
       printedNames: { ...ledger.printedNames },
     }),
+    ...(draw && { draw: { secret: draw.secret, word: draw.word } }),
   };
 }
 
@@ -152,6 +160,7 @@ function checkGame(value: unknown): SavedGame | undefined {
     : undefined;
   const held = readHeld(value.held, callOuts.length);
   const printedNames = readPrintedNames(value.printedNames);
+  const draw = readGameDraw(value.draw);
   return {
     version: SAVED_GAME_VERSION,
     callOuts,
@@ -167,6 +176,7 @@ function checkGame(value: unknown): SavedGame | undefined {
     ...(isEventName(value.eventName) && { eventName: value.eventName }),
     ...(value.ended === true && { ended: true as const }),
     ...(Object.keys(printedNames).length > 0 && { printedNames }),
+    ...(draw && { draw: { secret: draw.secret, word: draw.word } }),
   };
 }
 

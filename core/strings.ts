@@ -171,6 +171,21 @@ export const Strings = {
   callingLanguageHint: 'The numbers are said in this language, whatever language the app is in.',
   otherRhymesHint: 'In Hindi only a few numbers have a rhyme; in Tamil none do.',
 
+  // The draw anyone can check: see `drawFingerprintLine`, `roomWordLine`, `drawSecretLine`.
+  roomWord: 'Room’s word',
+  roomWordHint: 'A word from the room, optional',
+  useRoomWord: 'Use word',
+  roomWordTooLong: 'A room’s word is at most 40 characters.',
+  roomWordControl: 'That word holds a character that cannot be read out.',
+  checkDraw: 'Check a draw',
+  drawSecret: 'Secret',
+  drawSecretHint: '32 characters, 0-9 and a-f',
+  checkDrawButton: 'Check',
+  scanDraw: 'Scan',
+  badSecret: 'A secret is exactly 32 characters, 0-9 and a-f.',
+  badDrawCode: 'That QR code holds no draw.',
+  drawNumbers: 'The 90 numbers in calling order',
+
   /** The rhyme said after each number with the traditional calls on; index 0 is number 1. */
   rhymes: [
     'At the beginning',
@@ -654,4 +669,19 @@ export function callingLanguageLabel(calling: CallingLanguage): string {
 /** The caller settings' word when the device cannot speak the calling language. */
 export function noVoiceNote(language: WordsLanguage): string {
   return `This device has no ${callingLanguageLabel(language)} voice: numbers will be called in English.`;
+}
+
+/** The fingerprint as the board shows it before the first number: "Draw K7QM-3XR9". */
+export function drawFingerprintLine(fingerprint: string): string {
+  return `Draw ${fingerprint}`;
+}
+
+/** The room's word as shown beside the fingerprint. */
+export function roomWordLine(word: string): string {
+  return `Room’s word: ${word}`;
+}
+
+/** The draw's secret as the game's end shows it. */
+export function drawSecretLine(secret: string): string {
+  return `Secret: ${secret}`;
 }

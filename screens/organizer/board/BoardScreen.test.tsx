@@ -15,7 +15,7 @@ import {
   calledOnBoard,
   claimOf,
   glyphOf,
-  IN_ORDER,
+  inOrderDevice,
   openBoard,
   press,
   pressInDialog,
@@ -948,7 +948,7 @@ describe('claims', () => {
   describe('the shared winners picture', () => {
     function shareAfterWin(eventName: string | undefined, savedAs?: string) {
       jest.setSystemTime(new Date(2026, 11, 25, 20, 30));
-      const device = createFakeDevice({ random: () => IN_ORDER, savedAs });
+      const device = inOrderDevice({ savedAs });
       renderApp(
         { key: 'home', params: { theme, rules: rulesOf({ topRow: 2 }), eventName } },
         device,
@@ -1000,7 +1000,7 @@ describe('claims', () => {
     });
 
     it('keeps the event name in the saved game and on the next game', () => {
-      const device = createFakeDevice({ random: () => IN_ORDER });
+      const device = inOrderDevice();
       renderApp(
         {
           key: 'home',
@@ -1033,10 +1033,7 @@ describe('claims', () => {
 
   it('logs the failure of a capture and opens no share sheet', async () => {
     const error = new Error('no surface');
-    const device = createFakeDevice({
-      capture: () => Promise.reject(error),
-      random: () => IN_ORDER,
-    });
+    const device = inOrderDevice({ capture: () => Promise.reject(error) });
     openBoard(rulesOf({ topRow: 2 }), device);
     runUntilCalled(41);
     scanClaim(claimOf('Asha', 'a'));

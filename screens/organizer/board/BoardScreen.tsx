@@ -12,6 +12,7 @@ import { BoardGuide } from './BoardGuide';
 import { BoardLinks } from './BoardLinks';
 import { boardLook } from './boardLayout';
 import { CalledNumbers } from './CalledNumbers';
+import { DrawLine } from './DrawLine';
 import { GameEnd } from './GameEnd';
 import { PlayersList } from './PlayersList';
 import { SaveWarning } from './SaveWarning';
@@ -38,8 +39,14 @@ export function BoardScreen({ params }: SceneProps<'home'>) {
   const { width, height } = useWindowDimensions();
   const { wide, sideWidth } = boardLook(width, height);
   const end = (
-    <GameEnd caller={caller} buttonColor={theme.background} onNewGame={actions.newGame} />
+    <GameEnd
+      caller={caller}
+      draw={game.draw}
+      buttonColor={theme.background}
+      onNewGame={actions.newGame}
+    />
   );
+  const drawLine = <DrawLine game={game} buttonColor={theme.background} />;
   const card = (
     <View style={styles.ownLayer}>
       <WinnersCard
@@ -83,6 +90,7 @@ export function BoardScreen({ params }: SceneProps<'home'>) {
               <SaveWarning failing={saveFailing} />
               {end}
               <CalledNumbers caller={caller} part="strip" />
+              {drawLine}
               {card}
             </ScrollView>
             {bar}
@@ -95,6 +103,7 @@ export function BoardScreen({ params }: SceneProps<'home'>) {
         <>
           <ScrollView ref={boardScroll} contentContainerStyle={styles.upright}>
             {end}
+            {drawLine}
             <CalledNumbers caller={caller} part="all" />
             {card}
           </ScrollView>

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import {
-  IN_ORDER,
+  inOrderDevice,
   advance,
   claimOf,
   closeScanner,
@@ -18,7 +18,6 @@ import { ascendingTicket, ascendingTwin } from '../../../testing/tickets';
 import { ticketKey } from '../../../core/ticketShape';
 import { dealPrintRun, printedSheets, writePrintRuns } from '../../../core/printRun';
 import { LocalStore } from '../../../core/strings';
-import { createFakeDevice } from '../../../services/fakes';
 import { seededRandom } from '../../../testing/random';
 import { settle } from '../../../testing/renderApp';
 
@@ -64,7 +63,7 @@ describe('checking players in', () => {
     // a remembered run whose first ticket is the one the board's 1, 2, 3, ... completes
     const dealt = dealPrintRun(1, seededRandom(4), 0);
     const run = { ...dealt, sheets: [[ticketKey(ascendingTicket), ...dealt.sheets[0].slice(1)]] };
-    const device = createFakeDevice({ random: () => IN_ORDER });
+    const device = inOrderDevice();
     device.storage.set(LocalStore.printRuns, writePrintRuns([run]));
     openBoard(rulesOf({ topRow: 2 }), device);
     await settle();
@@ -93,7 +92,7 @@ describe('checking players in', () => {
   it('keeps a name typed for a printed ticket at check-in, and puts it on the card and in the log', async () => {
     const dealt = dealPrintRun(1, seededRandom(4), 0);
     const run = { ...dealt, sheets: [[ticketKey(ascendingTicket), ...dealt.sheets[0].slice(1)]] };
-    const device = createFakeDevice({ random: () => IN_ORDER });
+    const device = inOrderDevice();
     device.storage.set(LocalStore.printRuns, writePrintRuns([run]));
     openBoard(rulesOf({ topRow: 2 }), device);
     await settle();

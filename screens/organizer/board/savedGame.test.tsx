@@ -5,11 +5,11 @@ import { initializeWinners } from '../../../core/prizes';
 import { readSavedGame, writeSavedGame } from '../../../core/savedGame';
 import { Speed } from '../../../core/speed';
 import { pressBack } from '../../../services/backPress';
-import { createFakeDevice, type FakeDevice } from '../../../services/fakes';
+import type { FakeDevice } from '../../../services/fakes';
 import {
   advance,
   claimOf,
-  IN_ORDER,
+  inOrderDevice,
   openBoard,
   press,
   pressInDialog,
@@ -131,7 +131,7 @@ describe('an unfinished game, offered again', () => {
   });
 
   async function openRoles(stored: string | undefined) {
-    const device = createFakeDevice({ random: () => IN_ORDER });
+    const device = inOrderDevice();
     if (stored !== undefined) device.storage.set('savedGame', stored);
     renderApp({ key: 'roles' }, device);
     await settle();
