@@ -516,8 +516,11 @@ describe('leaving the board', () => {
 
 describe('claims', () => {
   const card = () => within(screen.getByTestId('winners'));
-  // the title and the day above the rows, the two buttons below
-  const winnerRows = () => textsIn(screen.getByTestId('winners')).slice(2, -2);
+  // the title and the day above the rows (and the draw's line, if any), the two buttons below
+  const winnerRows = () =>
+    textsIn(screen.getByTestId('winners'))
+      .slice(2, -2)
+      .filter((line) => !line.startsWith('Draw '));
   const prizeTable = () => screen.getAllByTestId('prize-row').map(textsIn);
   const faceName = () =>
     (screen.getByTestId(/^face-/).props.testID as string).slice('face-'.length);
@@ -981,6 +984,8 @@ describe('claims', () => {
         'Kerunda Winners \u{1F389}',
         ...(eventName === undefined ? [] : [eventName]),
         '25 December 2026',
+        // the fake device's secret is the README's worked example
+        'Draw YMH4-4F5L',
         'Asha',
         'Top Row · call 41',
       ]);

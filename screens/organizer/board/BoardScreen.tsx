@@ -19,7 +19,7 @@ import { SaveWarning } from './SaveWarning';
 import { useBoardActions } from './useBoardActions';
 import { useBoardGuide } from './useBoardGuide';
 import { useGame } from './useGame';
-import { useLedgerView, usePlaying, useSaveFailing } from './useGameState';
+import { useDrawFingerprint, useLedgerView, usePlaying, useSaveFailing } from './useGameState';
 import { WinnersCard } from './WinnersCard';
 
 export function BoardScreen({ params }: SceneProps<'home'>) {
@@ -35,6 +35,7 @@ export function BoardScreen({ params }: SceneProps<'home'>) {
   const playing = usePlaying(caller);
   const saveFailing = useSaveFailing(game);
   const guide = useBoardGuide(dialog !== null);
+  const drawFingerprint = useDrawFingerprint(game);
 
   const { width, height } = useWindowDimensions();
   const { wide, sideWidth } = boardLook(width, height);
@@ -53,6 +54,7 @@ export function BoardScreen({ params }: SceneProps<'home'>) {
         cardRef={winnerBoard}
         day={game.day}
         eventName={game.eventName}
+        fingerprint={drawFingerprint}
         winners={ledger.winners}
         buttonColor={theme.background}
         onPrizes={actions.showPrizeModal}
@@ -103,8 +105,9 @@ export function BoardScreen({ params }: SceneProps<'home'>) {
         <>
           <ScrollView ref={boardScroll} contentContainerStyle={styles.upright}>
             {end}
-            {drawLine}
             <CalledNumbers caller={caller} part="all" />
+            {/* under the board: upright, the whole board stays above the bar */}
+            {drawLine}
             {card}
           </ScrollView>
           {bar}
@@ -131,6 +134,7 @@ export function BoardScreen({ params }: SceneProps<'home'>) {
         prizesToWin={ledger.prizesToWin}
         voice={voice}
         printedNameBox={printedNameBox}
+        drawFingerprint={drawFingerprint}
       />
     </ScreenContainer>
   );

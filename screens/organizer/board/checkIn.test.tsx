@@ -22,8 +22,11 @@ import { seededRandom } from '../../../testing/random';
 import { settle } from '../../../testing/renderApp';
 
 const players = () => textsIn(screen.getByTestId('players')).slice(1);
-// the title and the day above the rows, the two buttons below
-const winnerRows = () => textsIn(screen.getByTestId('winners')).slice(2, -2);
+// the title and the day above the rows (and the draw's line, if any), the two buttons below
+const winnerRows = () =>
+  textsIn(screen.getByTestId('winners'))
+    .slice(2, -2)
+    .filter((line) => !line.startsWith('Draw '));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

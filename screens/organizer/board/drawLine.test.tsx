@@ -75,6 +75,20 @@ describe('the board’s draw', () => {
     expect(screen.getByTestId('draw-secret')).toHaveTextContent(`Secret: ${SECRET}`);
   });
 
+  it('names the game in the claims log and on the winners picture by its fingerprint', () => {
+    openBoard(rulesOf({ topRow: 1 }), inOrderDevice({ secret: readSecret(SECRET) }));
+    const line = `Draw ${fingerprint(readSecret(SECRET)!)}`;
+    runUntilCalled(41);
+    scanClaim(claimOf('Asha', 'a'));
+    advance(1000);
+    pressInDialog('Close');
+    pressInDialog('Yes');
+    expect(screen.getByTestId('winners-draw')).toHaveTextContent(line);
+    press('Claims log');
+    expect(screen.getByTestId('claims-log-draw')).toHaveTextContent(line);
+    expect(screen.getAllByTestId('claims-log-line')).toHaveLength(1);
+  });
+
   it('after a reload goes on with the same order and fingerprint', () => {
     const first = openBoard(undefined, secretDevice());
     giveWord('chai');

@@ -37,8 +37,11 @@ const stripNumbers = () =>
         typeof node.type === 'string' && /^\d*$/.test(node.props.accessibilityLabel ?? '-'),
     )
     .map((cell: ReturnType<typeof screen.getByTestId>) => cell.props.accessibilityLabel as string);
-// the title and the day above the rows, the two buttons below
-const winnerRows = () => textsIn(screen.getByTestId('winners')).slice(2, -2);
+// the title and the day above the rows (and the draw's line, if any), the two buttons below
+const winnerRows = () =>
+  textsIn(screen.getByTestId('winners'))
+    .slice(2, -2)
+    .filter((line) => !line.startsWith('Draw '));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
