@@ -1,5 +1,6 @@
 import { drawOrder, fingerprint, readSecret } from './drawOrder';
 import {
+  checkDraw,
   drawCheckText,
   followsOrder,
   gameDrawOrder,
@@ -69,5 +70,26 @@ describe('followsOrder', () => {
     ['a call out of its place', [1, 3], false],
   ])('%s: %s', (_, calls, follows) => {
     expect(followsOrder(calls, [3, 1, 2])).toBe(follows);
+  });
+});
+
+describe('checkDraw', () => {
+  it('gives the fingerprint and the order of a typed secret and word, tidying the word', () => {
+    const checked = checkDraw(SECRET, '  Mango   LASSI ');
+    expect(checked).toEqual({
+      ok: true,
+      draw: { secret: SECRET, word: 'mango lassi', fingerprint: 'YMH4-4F5L' },
+      order: drawOrder(readSecret(SECRET)!, 'mango lassi'),
+    });
+  });
+
+  // Each row: a pair that is no draw, and what the screen says of it.
+  it.each([
+    ['a secret in upper case', SECRET.toUpperCase(), '', 'secret'],
+    ['a secret with a space around it, as the README refuses', ` ${SECRET}`, '', 'secret'],
+    ['a secret with a dash', `${SECRET.slice(0, 16)}-${SECRET.slice(16)}`, '', 'secret'],
+    ['a word too long', SECRET, 'b'.repeat(41), 'tooLong'],
+  ])('refuses %s', (_, secret, word, fault) => {
+    expect(checkDraw(secret, word)).toEqual({ ok: false, fault });
   });
 });

@@ -68,3 +68,16 @@ export function readDrawCheckText(text: unknown): GameDraw | undefined {
 export function followsOrder(callOuts: readonly number[], order: readonly number[]): boolean {
   return callOuts.every((number, i) => order[i] === number);
 }
+
+export type DrawCheck =
+  | { ok: true; draw: GameDraw; order: readonly number[] }
+  | { ok: false; fault: 'secret' | DrawWordFault };
+
+/** A secret and word typed by anyone, checked: the draw's fingerprint and its 90 numbers. */
+export function checkDraw(secretText: string, wordText: string): DrawCheck {
+  const secret = readSecret(secretText);
+  if (secret === undefined) return { ok: false, fault: 'secret' };
+  const reading = withRoomWord(newGameDraw(secret), wordText);
+  if (!reading.ok) return reading;
+  return { ok: true, draw: reading.draw, order: gameDrawOrder(reading.draw) };
+}

@@ -1,7 +1,8 @@
 // A draw anyone can check, as a first-time organizer meets it: the fingerprint shows on the board
 // before the first number, a room's word is typed, all 90 numbers are called, and the game's end
-// shows the secret. The test works the order out again from that secret and word with its own
-// few lines of the README's steps (drawCheck.mjs), and holds every number called to it.
+// shows the secret; "Check a draw" then shows the same fingerprint and order. The test works the
+// order out again from that secret and word with its own few lines of the README's steps
+// (drawCheck.mjs), and holds every number called to it.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -67,5 +68,19 @@ test('the numbers called are the order of the secret shown at the end and the ro
   assert.deepEqual(called, order);
   // the word the game was played with is shown with the secret
   await page.getByTestId('draw-reveal').getByText('Room’s word: mango lassi').waitFor();
+
+  // anyone checks it from the name and mode screen: the same fingerprint and the same numbers
+  await page.reload();
+  await passSplash(page);
+  await page.getByRole('button', { name: 'Check a draw' }).click();
+  await page.getByLabel('Secret', { exact: true }).fill(secret);
+  await page.getByLabel('Room’s word', { exact: true }).fill('  Mango   LASSI ');
+  await page.getByRole('button', { name: 'Check', exact: true }).click();
+  assert.equal((await page.getByTestId('checked-fingerprint').innerText()).trim(), shown);
+  const listed = await page.getByTestId('checked-number').allInnerTexts();
+  assert.deepEqual(
+    listed.map((line) => Number(/^\d+\. (\d+)$/.exec(line.trim())?.[1])),
+    order,
+  );
   assert.deepEqual(errors.map(String), []);
 });
