@@ -29,7 +29,10 @@ export function CheckDrawScreen(_: SceneProps<'checkDraw'>) {
           accessibilityLabel={Strings.drawSecret}
           autoCapitalize="none"
           autoCorrect={false}
-          style={styles.box}
+          // 32 characters do not fit a small phone's width on one line
+          multiline
+          blurOnSubmit
+          style={[styles.box, styles.secretBox]}
         />
         <Text style={styles.label}>{Strings.roomWord}</Text>
         <TextInput
@@ -100,6 +103,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: Colors.darkGray,
   },
+  secretBox: { paddingVertical: 10, textAlignVertical: 'top' },
   button: { alignSelf: 'center', marginVertical: 8 },
   fault: { fontFamily: Fonts.regular, fontSize: 16, color: Colors.darkGray },
   result: { gap: 8 },
