@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { CheckDrawScreen } from '../screens/draw/CheckDrawScreen';
 import { HistoryScreen } from '../screens/organizer/HistoryScreen';
 import { BoardScreen } from '../screens/organizer/board/BoardScreen';
 import { RulesScreen } from '../screens/organizer/RulesScreen';
@@ -24,4 +25,5 @@ export const sceneScreens: { [K in SceneKey]: ComponentType<SceneProps<K>> } = {
   scanner: ScannerScreen,
   rules: RulesScreen,
   webView: WebViewScreen,
+  checkDraw: CheckDrawScreen,
 };

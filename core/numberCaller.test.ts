@@ -794,3 +794,75 @@ describe('what is said for a call', () => {
     expect(caller.getState().callOuts).toEqual([22, 7]);
   });
 });
+
+describe('a game with a fixed order', () => {
+  const order = seededShuffle(11);
+
+  // 1..90 shuffled by a seed, standing in for a draw's order
+  function seededShuffle(seed: number): number[] {
+    const random = seededRandom(seed);
+    const numbers = getBoard(90);
+    for (let i = numbers.length - 1; i > 0; i--) {
+      const j = Math.floor(random() * (i + 1));
+      [numbers[i], numbers[j]] = [numbers[j], numbers[i]];
+    }
+    return numbers;
+  }
+
+  function orderedCaller(
+    source: () => readonly number[] | undefined,
+    resume?: { callOuts: readonly number[]; speed: typeof Speed.fast },
+  ) {
+    const random = jest.fn(() => 0.99999);
+    const caller = new NumberCaller({
+      announce: () => undefined,
+      emit: () => undefined,
+      order: source,
+      random,
+      resume,
+    });
+    return { caller, random };
+  }
+
+  it('calls the order’s numbers one by one, all 90, drawing nothing at random', () => {
+    const { caller, random } = orderedCaller(() => order);
+    callNumbers(caller, 91);
+    expect(caller.getState().callOuts).toEqual(order);
+    expect(caller.getState().drawnOut).toBe(true);
+    expect(random).not.toHaveBeenCalled();
+  });
+
+  it('reads the order at the start, so a word given until then counts', () => {
+    let current = order;
+    const source = jest.fn(() => current);
+    const { caller } = orderedCaller(source);
+    current = [...order].reverse();
+    callNumbers(caller, 3);
+    expect(caller.getState().callOuts).toEqual(current.slice(0, 3));
+  });
+
+  it('keeps the order through a pause and a resume', () => {
+    const { caller } = orderedCaller(() => order);
+    callNumbers(caller, 4);
+    caller.startPause();
+    jest.advanceTimersByTime(1000);
+    caller.startPause();
+    jest.advanceTimersByTime(1000 + 3 * Speed.fast);
+    expect(caller.getState().callOuts).toEqual(order.slice(0, 7));
+  });
+
+  it.each([
+    ['a save whose calls start the order goes on with it', order.slice(0, 5), true],
+    ['a save whose calls are not the order’s falls back on uncalled numbers', [1, 2, 3], false],
+  ])('%s', (_, callOuts, follows) => {
+    const { caller, random } = orderedCaller(() => order, { callOuts, speed: Speed.fast });
+    expect(caller.followsOrder()).toBe(follows);
+    caller.startPause();
+    jest.advanceTimersByTime(1000 + Speed.fast);
+    const next = caller.getState().callOuts[callOuts.length];
+    if (follows) expect(next).toBe(order[callOuts.length]);
+    // the smallest uncalled, as a draw just below 1 picks
+    else expect(next).toBe(4);
+    expect(random).toHaveBeenCalledTimes(follows ? 0 : 1);
+  });
+});

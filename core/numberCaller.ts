@@ -1,6 +1,7 @@
 // The organizer's engine for one game: draws uncalled numbers on a ticker and turns
 // start/pause requests into one clean toggle.
 import type { SpokenText } from './callerSettings';
+import { followsOrder } from './gameDraw';
 import { openingLine } from './gameTexts';
 import type { RandomSource } from './random';
 import { Speed, nextSpeed, type SpeedValue } from './speed';
@@ -44,6 +45,12 @@ export interface CallerOptions {
   announce: (text: string, interrupts?: boolean, lang?: string) => void;
   /** Takes each usage event name. */
   emit: (event: string) => void;
+  /**
+   * The game's calling order, read when a fresh game starts (the room's word may come until
+   * then), or at once for a resumed game: the i-th call is its i-th number. A resumed game whose
+   * calls are not its start, or a caller with none, draws uncalled numbers by `random`.
+   */
+  order?: () => readonly number[] | undefined;
   random?: RandomSource;
   timers?: Timers;
   /** The time in ms, read at each call so a claim can be timed against it; Date.now by default. */
@@ -133,6 +140,8 @@ export class NumberCaller {
   private readonly callTexts: NonNullable<CallerOptions['callTexts']>;
   private readonly emit: (event: string) => void;
   private readonly random: RandomSource;
+  private readonly orderSource: CallerOptions['order'];
+  private order: readonly number[] | undefined;
   private readonly timers: Timers;
   private readonly clock: () => number;
   // When each number of `callOuts` was called. A resumed game's calls have no time (none is
@@ -148,6 +157,12 @@ export class NumberCaller {
     this.callTexts = options.callTexts ?? ((number) => [{ text: numberCall(number) }]);
     this.emit = options.emit;
     this.random = options.random ?? Math.random;
+    this.orderSource = options.order;
+    const resumedCalls = options.resume?.callOuts ?? [];
+    if (resumedCalls.length > 0 && options.order) {
+      const order = options.order();
+      if (order && followsOrder(resumedCalls, order)) this.order = order;
+    }
     this.timers = options.timers ?? globalTimers;
     this.clock = options.clock ?? (() => Date.now());
     this.callTimes = (options.resume?.callOuts ?? []).map(() => -Infinity);
@@ -170,12 +185,19 @@ export class NumberCaller {
 
   readonly subscribe = (listener: Listener): (() => void) => this.store.subscribe(listener);
 
+  /** Whether the calls follow the game's fixed order (so far, and from here on). */
+  followsOrder(): boolean {
+    return this.order !== undefined;
+  }
+
   /**
-   * An uncalled board number, or undefined when all are called. Changes nothing.
-   * k runs from 1 to n and picks position k mod n, so k = n gives the smallest.
+   * The next number: the order's next, or an uncalled board number; undefined when all are
+   * called. Changes nothing. k runs from 1 to n and picks position k mod n, so k = n gives the
+   * smallest.
    */
   drawNumber(): number | undefined {
     const { board, callOuts } = this.getState();
+    if (this.order) return this.order[callOuts.length];
     const called = new Set(callOuts);
     const uncalled = board.filter((number) => !called.has(number));
     const n = uncalled.length;
@@ -324,6 +346,7 @@ export class NumberCaller {
       return;
     }
     const fresh = state.callOuts.length === 0;
+    if (fresh && this.orderSource) this.order = this.orderSource();
     this.store.set({
       ...state,
       play: true,

@@ -52,6 +52,7 @@ const game: Omit<SavedGame, 'version'> = {
   eventName: 'Diwali at Block C',
   ended: true,
   printedNames: { 'print-3-5-k3x9q2': 'Meena' },
+  draw: { secret: '000102030405060708090a0b0c0d0e0f', word: 'mango lassi' },
 };
 const text = writeSavedGame(game);
 const omitNote = ({ note: _, ...entry }: ClaimLogEntry) => entry;
@@ -62,6 +63,19 @@ const edited = (change: (value: Record<string, unknown>) => void) => {
 };
 
 describe('the saved game', () => {
+  // Each row: a draw the reader cannot trust, dropped while the rest of the game stays.
+  it.each([
+    ['an older build’s game, saved with no draw', undefined],
+    ['a secret in upper case', { secret: '000102030405060708090A0B0C0D0E0F', word: '' }],
+    ['a secret a byte short', { secret: '000102030405060708090a0b0c0d0e', word: '' }],
+    ['a word as typed, not tidied', { secret: '000102030405060708090a0b0c0d0e0f', word: 'Mango' }],
+    ['a word that is no text', { secret: '000102030405060708090a0b0c0d0e0f', word: 7 }],
+  ])('drops %s, keeping the calls', (_, draw) => {
+    const read = readSavedGame(edited((value) => (value.draw = draw)));
+    expect(read?.draw).toBeUndefined();
+    expect(read?.callOuts).toEqual(game.callOuts);
+  });
+
   it('reads back every field as written', () => {
     expect(readSavedGame(text)).toEqual({ ...game, version: 1 });
     expect(savedGameSummary(readSavedGame(text)!)).toEqual({ called: 5, winners: 1 });

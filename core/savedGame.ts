@@ -6,6 +6,7 @@ import type { CheckIn } from './checkIn';
 import { toClaimPayload } from './claimPayload';
 import { LATE_GRACES, LATE_LIMITS, type LateGrace, type LateLimit } from './claimTiming';
 import { readClaimsLog, type ClaimLogEntry } from './claimsLog';
+import { readGameDraw, type GameDraw } from './gameDraw';
 import { isAcceptableEventName, isAcceptableId, MAX_CHECK_INS } from './gameLimits';
 import { cleanName, isAcceptableName } from './name';
 import type { HeldClaim, LedgerState } from './prizeLedger';
@@ -59,6 +60,11 @@ export interface SavedGame {
   printedNames?: PrintedNames;
   /** "Same number, same prize"; a save without it is first scanned, as games were before. */
   sameCall?: SameCall;
+  /**
+   * The draw's secret and the room's word, from which the calls' order follows. A game saved
+   * before draws were checkable has none, and goes on calling as it did.
+   */
+  draw?: { secret: string; word: string };
 }
 
 /** The game as the board saves it, from its caller's and its ledger's state. */
@@ -70,6 +76,7 @@ export function savedGameOf(
   lateGrace?: LateGrace,
   eventName?: string,
   sameCall?: SameCall,
+  draw?: GameDraw,
 ): Omit<SavedGame, 'version'> {
   return {
     callOuts: [...caller.callOuts],
@@ -88,6 +95,7 @@ export function savedGameOf(
       printedNames: { ...ledger.printedNames },
     }),
     ...(sameCall !== undefined && { sameCall }),
+    ...(draw && { draw: { secret: draw.secret, word: draw.word } }),
   };
 }
 
@@ -158,6 +166,7 @@ function checkGame(value: unknown): SavedGame | undefined {
     : undefined;
   const held = readHeld(value.held, callOuts.length);
   const printedNames = readPrintedNames(value.printedNames);
+  const draw = readGameDraw(value.draw);
   return {
     version: SAVED_GAME_VERSION,
     callOuts,
@@ -179,6 +188,7 @@ function checkGame(value: unknown): SavedGame | undefined {
     ...((value.sameCall === 'shared' || value.sameCall === 'first') && {
       sameCall: value.sameCall,
     }),
+    ...(draw && { draw: { secret: draw.secret, word: draw.word } }),
   };
 }
 

@@ -199,6 +199,19 @@ const expectedStrings: [string, string][] = [
   ],
   ['language', 'Language'],
   ['playerHelpTitle', 'Player Mode'],
+  ['roomWord', 'Room’s word'],
+  ['roomWordHint', 'A word from the room, optional'],
+  ['useRoomWord', 'Use word'],
+  ['roomWordTooLong', 'A room’s word is at most 40 characters.'],
+  ['roomWordControl', 'That word holds a character that cannot be read out.'],
+  ['checkDraw', 'Check a draw'],
+  ['drawSecret', 'Secret'],
+  ['drawSecretHint', '32 characters, 0-9 and a-f'],
+  ['checkDrawButton', 'Check'],
+  ['scanDraw', 'Scan'],
+  ['badSecret', 'A secret is exactly 32 characters, 0-9 and a-f.'],
+  ['badDrawCode', 'That QR code holds no draw.'],
+  ['drawNumbers', 'The 90 numbers in calling order'],
 ];
 
 describe('Strings', () => {

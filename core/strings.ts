@@ -541,3 +541,18 @@ export function poolSplitRefusal(total: number): string {
 export function sharedMoneyNote(win: string, parts: readonly number[]): string {
   return t('sharedMoneyNote', { win, parts: parts.join(' + ') });
 }
+
+/** The fingerprint as the board shows it before the first number: "Draw K7QM-3XR9". */
+export function drawFingerprintLine(fingerprint: string): string {
+  return t('drawFingerprintLine', { fingerprint });
+}
+
+/** The room's word as shown beside the fingerprint. */
+export function roomWordLine(word: string): string {
+  return t('roomWordLine', { word });
+}
+
+/** The draw's secret as the game's end shows it. */
+export function drawSecretLine(secret: string): string {
+  return t('drawSecretLine', { secret });
+}

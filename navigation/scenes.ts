@@ -60,6 +60,8 @@ export interface SceneParams {
   scanner: { theme: TicketTheme; purpose?: ScanPurpose; checkedIn?: CheckInLine };
   rules: { theme: TicketTheme; username: string };
   webView: { uri: string; title: string; noShadow: boolean };
+  /** Anyone's check of a game's draw: a secret and a word give its fingerprint and order. */
+  checkDraw: undefined;
 }
 
 export type SceneKey = keyof SceneParams;

@@ -19,6 +19,7 @@ import { orientation, type Orientation } from './orientation';
 import { printer } from './print';
 import type { Printer } from './print.types';
 import { createSavedText, type SavedText } from './savedState';
+import { drawOrder } from '../core/drawOrder';
 import { secretBytes } from './secureRandom';
 import type { SecretSource } from './secureRandom.types';
 import { sharer } from './share';
@@ -48,6 +49,8 @@ export interface Services {
   random: RandomSource;
   /** A draw's secret, from the platform's cryptographic source: the order anyone can check. */
   secretBytes: SecretSource;
+  /** The calling order a secret and the room's word make: core's `drawOrder`. */
+  drawOrder: (secret: Uint8Array, word: string) => readonly number[];
   debugLog: DebugLog;
   /** The organizer's game in progress, and the player's ticket. */
   savedGame: SavedText;
@@ -82,6 +85,7 @@ export const deviceServices: Services = {
   print: printer,
   random: Math.random,
   secretBytes,
+  drawOrder,
   debugLog: consoleLog,
   savedGame: createSavedText(LocalStore.savedGame),
   savedTicket: createSavedText(LocalStore.savedTicket),

@@ -1,6 +1,7 @@
 import type { AppStateStatus } from 'react-native';
 
 import type { DeviceVoice } from '../core/callerSettings';
+import { drawOrder } from '../core/drawOrder';
 import type { RandomSource } from '../core/random';
 import { LocalStore } from '../core/strings';
 
@@ -63,6 +64,8 @@ interface FakeOptions {
   language?: string;
   /** Every draw's secret; by default the README's worked example, 00 01 … 0f. */
   secret?: Uint8Array;
+  /** Every game's calling order, whatever its secret and word; by default the real one's. */
+  order?: readonly number[];
 }
 
 export const FAKE_PICTURE = 'file:///cache/winners.jpg';
@@ -180,6 +183,7 @@ export function createFakeDevice(options: FakeOptions = {}): FakeDevice {
     },
     random: () => random(),
     secretBytes: () => Uint8Array.from(options.secret ?? EXAMPLE_SECRET),
+    drawOrder: (secret, word) => options.order ?? drawOrder(secret, word),
     savedGame: savedText(LocalStore.savedGame),
     savedTicket: savedText(LocalStore.savedTicket),
     guideSeen: savedText(LocalStore.guideSeen),

@@ -28,15 +28,22 @@ export const claimOf = (username: string, id: string, ticket = ascendingTicket):
 });
 
 /**
- * A draw just below 1 makes the caller take the smallest uncalled number, so numbers come out
- * 1, 2, 3, ... and a test knows which are called.
+ * A draw just below 1 makes the caller take the smallest uncalled number, as a game saved
+ * without a draw goes on calling, and picks the last of any other choice.
  */
 export const IN_ORDER = 0.99999;
+
+/** The calling order 1, 2, 3, ..., 90, so a test knows which numbers are called. */
+export const ASCENDING = Array.from({ length: 90 }, (_, i) => i + 1);
+
+/** A fake device whose games call 1, 2, 3, ... and whose other draws take the last choice. */
+export const inOrderDevice = (options: Parameters<typeof createFakeDevice>[0] = {}) =>
+  createFakeDevice({ random: () => IN_ORDER, order: ASCENDING, ...options });
 
 /** A board on a device whose caller calls 1, 2, 3, ... unless the test says otherwise. */
 export function openBoard(
   rules: PrizeRules = rulesOf({ fullHousie: 1 }),
-  device = createFakeDevice({ random: () => IN_ORDER }),
+  device = inOrderDevice(),
 ) {
   renderApp({ key: 'home', params: { theme, rules } }, device);
   return device;

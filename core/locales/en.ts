@@ -184,6 +184,20 @@ export const enEntries = {
   language: 'Language',
   /** The title over the player's help page. */
   playerHelpTitle: 'Player Mode',
+  // The draw anyone can check: see `drawFingerprintLine`, `roomWordLine`, `drawSecretLine`.
+  roomWord: 'Room’s word',
+  roomWordHint: 'A word from the room, optional',
+  useRoomWord: 'Use word',
+  roomWordTooLong: 'A room’s word is at most 40 characters.',
+  roomWordControl: 'That word holds a character that cannot be read out.',
+  checkDraw: 'Check a draw',
+  drawSecret: 'Secret',
+  drawSecretHint: '32 characters, 0-9 and a-f',
+  checkDrawButton: 'Check',
+  scanDraw: 'Scan',
+  badSecret: 'A secret is exactly 32 characters, 0-9 and a-f.',
+  badDrawCode: 'That QR code holds no draw.',
+  drawNumbers: 'The 90 numbers in calling order',
 } as const;
 
 /** Sentences with values: `{{name}}` is filled in, `_one`/`_other` pick the plural. */
@@ -288,6 +302,9 @@ export const enSentences = {
   sharedPrizeLine: '{{names}} share {{prize}}',
   poolSplitRefusal: 'The split adds up to {{total}}%: it must make 100%.',
   sharedMoneyNote: '{{win}} shared: {{parts}}',
+  drawFingerprintLine: 'Draw {{fingerprint}}',
+  roomWordLine: 'Room’s word: {{word}}',
+  drawSecretLine: 'Secret: {{secret}}',
 } as const;
 
 export const en = { ...enEntries, ...enSentences };

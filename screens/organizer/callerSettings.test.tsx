@@ -9,7 +9,14 @@ import {
 } from '../../core/callerSettings';
 import { LocalStore, noVoiceNote, Strings } from '../../core/strings';
 import { createFakeDevice } from '../../services/fakes';
-import { advance, IN_ORDER, openBoard, press, runUntilCalled, theme } from '../../testing/board';
+import {
+  advance,
+  inOrderDevice,
+  openBoard,
+  press,
+  runUntilCalled,
+  theme,
+} from '../../testing/board';
 import { renderApp, settle } from '../../testing/renderApp';
 
 jest.mock('./ScannerScreen', () => ({ ScannerScreen: () => null }));
@@ -182,7 +189,7 @@ describe('the paces of the speed button', () => {
   });
 
   it('moves the board through the paces switched on, 10 s among them', async () => {
-    const device = createFakeDevice({ random: () => IN_ORDER });
+    const device = inOrderDevice();
     device.storage.set(
       LocalStore.callerSettings,
       writeCallerSettings({ rate: 1, traditionalCalls: false, paces: [10000, 5000] }),
@@ -203,7 +210,7 @@ describe('the paces of the speed button', () => {
 
 describe('the caller on the board', () => {
   it('speaks with the settings kept on the device: the saved voice and each number’s rhyme', async () => {
-    const device = createFakeDevice({ random: () => IN_ORDER, voices: VOICES });
+    const device = inOrderDevice({ voices: VOICES });
     device.storage.set(
       LocalStore.callerSettings,
       writeCallerSettings({ voice: 'hi-1', rate: 0.75, traditionalCalls: true }),
@@ -221,7 +228,7 @@ describe('the caller on the board', () => {
   });
 
   it('calls each number in the language kept on the device, English first when bilingual', async () => {
-    const device = createFakeDevice({ random: () => IN_ORDER, voices: [aditi, valluvar] });
+    const device = inOrderDevice({ voices: [aditi, valluvar] });
     device.storage.set(
       LocalStore.callerSettings,
       writeCallerSettings({ rate: 1, traditionalCalls: false, calling: 'en+ta' }),
@@ -239,10 +246,7 @@ describe('the caller on the board', () => {
   });
 
   it('offers the sheet only while paused; opening it calls off a start still waiting', async () => {
-    const device = openBoard(
-      undefined,
-      createFakeDevice({ random: () => IN_ORDER, voices: VOICES }),
-    );
+    const device = openBoard(undefined, inOrderDevice({ voices: VOICES }));
     await settle();
     runUntilCalled(1);
     expect(screen.queryByRole('button', { name: Strings.callerSettings })).toBeNull();

@@ -110,6 +110,13 @@ export function RolesScreen(_: SceneProps<'roles'>) {
                   {Strings.nameHint}
                 </Text>
               )}
+              <RoundedButton
+                label={Strings.checkDraw}
+                color={theme.background}
+                compact
+                onPress={() => router.push('checkDraw')}
+                containerStyle={styles.mode}
+              />
             </>
           )}
         </View>

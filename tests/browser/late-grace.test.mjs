@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { launch } from './browser.mjs';
+import { orderOf, pinSecret } from './drawCheck.mjs';
 import {
   chooseOrganizer,
   dismissGuide,
@@ -36,26 +37,33 @@ after(async () => {
   rmSync(dir, { recursive: true, force: true });
 });
 
-// The caller takes the smallest number left at every draw: 1, 2, 3, ...
-function callInOrder() {
-  Math.random = () => 0.99999;
-}
+// the draw's secret pinned, so the test knows the calling order before the first number
+const SECRET = '00112233445566778899aabbccddeeff';
+const ORDER = orderOf(SECRET);
 
 test('a claim scanned within the grace is in time; the choices are there after a reload', async () => {
   player = await launch();
   const { payload, picture } = await playerTicket(player, dir);
   const { ticket } = JSON.parse(payload);
-  // the row that completes first when numbers come in order, and on which number
-  const rows = [0, 1, 2].map((row) => Math.max(...ticket.slice(row * 9, row * 9 + 9)));
+  // the row that completes first in the draw's order, on which call, and by which number
+  const rows = [0, 1, 2].map((row) =>
+    Math.max(
+      ...ticket
+        .slice(row * 9, row * 9 + 9)
+        .filter((number) => number > 0)
+        .map((number) => ORDER.indexOf(number) + 1),
+    ),
+  );
   const row = rows.indexOf(Math.min(...rows));
-  const completing = rows[row];
+  const calls = rows[row];
+  const completing = ORDER[calls - 1];
   const prize = ROW_PRIZES[row];
 
   organizer = await launch(fakeCamera(cameraVideo(dir, picture)));
   const { page, errors } = await openApp(organizer, {
     permissions: ['camera'],
     boardGuide: true,
-    initScripts: [callInOrder],
+    initScripts: [[pinSecret, SECRET]],
     clock: true,
   });
   await passSplash(page);
@@ -93,12 +101,12 @@ test('a claim scanned within the grace is in time; the choices are there after a
   await dismissGuide(page);
   await start(page);
   // the row completes, the next number is called, and a second later the organizer presses Scan
-  await page.clock.runFor(1000 + (completing + 1) * SPEED_MEDIUM_MS + 1000);
+  await page.clock.runFor(1000 + (calls + 1) * SPEED_MEDIUM_MS + 1000);
   await scan(page);
   const dialog = page.getByRole('dialog');
   await dialog.getByText(`Asha Claimed ${prize}`).waitFor({ timeout: 30_000 });
   await dialog
-    .getByText(`completed on ${completing}, call ${completing} of ${completing + 1}; 1 call ago`)
+    .getByText(`completed on ${completing}, call ${calls} of ${calls + 1}; 1 call ago`)
     .waitFor();
   await dialog.getByRole('button', { name: 'Close' }).click();
 

@@ -63,12 +63,12 @@ export async function filmTicket(browser, dir, video, name = 'Asha', url = undef
  * `visit(scene, scope)` on each, `scope` being the page or the dialog shown. Its clock must be
  * installed before the load. `camera` settles once the fake camera films a claim (see
  * `filmTicket`); the walk checks that ticket in before the first number, and claims Full Housie
- * with it once every number is out. Scenes, in order: roles, rules, dialog-caller-settings,
- * dialog-print, board, legend, dialog-exit, dialog-prizes, dialog-board-caller-settings,
- * scanner-check-in, dialog-by-hand, board-game, scanner, history, dialog-claim, dialog-game-over,
- * dialog-claims-log, ticket, dialog-book-size, book, dialog-ticket-qr, dialog-ticket-exit,
- * dialog-resume. `language` is the one the app speaks on the page (the device's own, see
- * openPage's `locale`), English by default.
+ * with it once every number is out. Scenes, in order: roles, check-draw, rules,
+ * dialog-caller-settings, dialog-print, board, board-room-word, legend, dialog-exit,
+ * dialog-prizes, dialog-board-caller-settings, scanner-check-in, dialog-by-hand, board-game,
+ * scanner, history, dialog-claim, dialog-game-over, dialog-claims-log, ticket, dialog-book-size,
+ * book, dialog-ticket-qr, dialog-ticket-exit, dialog-resume. `language` is the one the app speaks on the page (the
+ * device's own, see openPage's `locale`), English by default.
  */
 export async function walkScenes(page, { name = 'Asha', camera, visit, language = 'en' }) {
   speakWith(page, language);
@@ -106,6 +106,17 @@ export async function walkScenes(page, { name = 'Asha', camera, visit, language 
   await typeName(page, name);
   await look('roles', page);
 
+  // anyone's check of a draw, with a secret's fingerprint and its 90 numbers shown
+  await press(button('Check a draw'));
+  await showUp(page, button('Check'));
+  await page.getByLabel('Secret', { exact: true }).fill('000102030405060708090a0b0c0d0e0f');
+  await page.getByLabel('Room’s word', { exact: true }).fill('mango lassi');
+  await press(button('Check'));
+  await showUp(page, page.getByTestId('draw-checked'));
+  await look('check-draw', page);
+  await press(button('Back'));
+  await showUp(page, nameBox);
+
   await chooseOrganizer(page);
   await showUp(page, button('Next'));
   await look('rules', page);
@@ -123,6 +134,14 @@ export async function walkScenes(page, { name = 'Asha', camera, visit, language 
   await passPrizeSelection(page);
   await showUp(page, bar);
   await look('board', page);
+
+  // the room's word typed under the draw's fingerprint, before the first number
+  await press(button('Room’s word'));
+  await showUp(page, button('Use word'));
+  await look('board-room-word', page);
+  await page.getByLabel('Room’s word', { exact: true }).fill('mango lassi');
+  await press(button('Use word'));
+  await showUp(page, page.getByText('Room’s word: mango lassi'));
 
   // the legend, what each bar button does
   await press(button('What the buttons do'));

@@ -27,6 +27,8 @@ interface Props {
   prizesToWin: readonly PrizeKey[];
   voice: CallerVoice;
   printedNameBox: NameBox | undefined;
+  /** The draw's fingerprint, which heads the claims log. */
+  drawFingerprint?: string;
 }
 
 // memo: the board draws again at the first number and at a claim; the dialogs need not.
@@ -40,6 +42,7 @@ export const BoardDialogs = memo(function BoardDialogs({
   prizesToWin,
   voice,
   printedNameBox,
+  drawFingerprint,
 }: Props) {
   const kind = dialog?.kind;
   const buttonColor = theme.background;
@@ -111,6 +114,7 @@ export const BoardDialogs = memo(function BoardDialogs({
         onClose={actions.closeDialog}
         buttonColor={buttonColor}
         lines={claimsLog}
+        fingerprint={drawFingerprint}
       />
       <PrizesModal
         visible={kind === 'prizes'}

@@ -15,7 +15,7 @@ import {
   calledOnBoard,
   claimOf,
   glyphOf,
-  IN_ORDER,
+  inOrderDevice,
   openBoard,
   press,
   pressInDialog,
@@ -516,8 +516,11 @@ describe('leaving the board', () => {
 
 describe('claims', () => {
   const card = () => within(screen.getByTestId('winners'));
-  // the title and the day above the rows, the two buttons below
-  const winnerRows = () => textsIn(screen.getByTestId('winners')).slice(2, -2);
+  // the title and the day above the rows (and the draw's line, if any), the two buttons below
+  const winnerRows = () =>
+    textsIn(screen.getByTestId('winners'))
+      .slice(2, -2)
+      .filter((line) => !line.startsWith('Draw '));
   const prizeTable = () => screen.getAllByTestId('prize-row').map(textsIn);
   const faceName = () =>
     (screen.getByTestId(/^face-/).props.testID as string).slice('face-'.length);
@@ -948,7 +951,7 @@ describe('claims', () => {
   describe('the shared winners picture', () => {
     function shareAfterWin(eventName: string | undefined, savedAs?: string) {
       jest.setSystemTime(new Date(2026, 11, 25, 20, 30));
-      const device = createFakeDevice({ random: () => IN_ORDER, savedAs });
+      const device = inOrderDevice({ savedAs });
       renderApp(
         { key: 'home', params: { theme, rules: rulesOf({ topRow: 2 }), eventName } },
         device,
@@ -981,6 +984,8 @@ describe('claims', () => {
         'Kerunda Winners \u{1F389}',
         ...(eventName === undefined ? [] : [eventName]),
         '25 December 2026',
+        // the fake device's secret is the README's worked example
+        'Draw YMH4-4F5L',
         'Asha',
         'Top Row · call 41',
       ]);
@@ -1000,7 +1005,7 @@ describe('claims', () => {
     });
 
     it('keeps the event name in the saved game and on the next game', () => {
-      const device = createFakeDevice({ random: () => IN_ORDER });
+      const device = inOrderDevice();
       renderApp(
         {
           key: 'home',
@@ -1033,10 +1038,7 @@ describe('claims', () => {
 
   it('logs the failure of a capture and opens no share sheet', async () => {
     const error = new Error('no surface');
-    const device = createFakeDevice({
-      capture: () => Promise.reject(error),
-      random: () => IN_ORDER,
-    });
+    const device = inOrderDevice({ capture: () => Promise.reject(error) });
     openBoard(rulesOf({ topRow: 2 }), device);
     runUntilCalled(41);
     scanClaim(claimOf('Asha', 'a'));

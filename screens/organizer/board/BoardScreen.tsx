@@ -12,13 +12,14 @@ import { BoardGuide } from './BoardGuide';
 import { BoardLinks } from './BoardLinks';
 import { boardLook } from './boardLayout';
 import { CalledNumbers } from './CalledNumbers';
+import { DrawLine } from './DrawLine';
 import { GameEnd } from './GameEnd';
 import { PlayersList } from './PlayersList';
 import { SaveWarning } from './SaveWarning';
 import { useBoardActions } from './useBoardActions';
 import { useBoardGuide } from './useBoardGuide';
 import { useGame } from './useGame';
-import { useLedgerView, usePlaying, useSaveFailing } from './useGameState';
+import { useDrawFingerprint, useLedgerView, usePlaying, useSaveFailing } from './useGameState';
 import { WinnersCard } from './WinnersCard';
 
 export function BoardScreen({ params }: SceneProps<'home'>) {
@@ -34,18 +35,26 @@ export function BoardScreen({ params }: SceneProps<'home'>) {
   const playing = usePlaying(caller);
   const saveFailing = useSaveFailing(game);
   const guide = useBoardGuide(dialog !== null);
+  const drawFingerprint = useDrawFingerprint(game);
 
   const { width, height } = useWindowDimensions();
   const { wide, sideWidth } = boardLook(width, height);
   const end = (
-    <GameEnd caller={caller} buttonColor={theme.background} onNewGame={actions.newGame} />
+    <GameEnd
+      caller={caller}
+      draw={game.draw}
+      buttonColor={theme.background}
+      onNewGame={actions.newGame}
+    />
   );
+  const drawLine = <DrawLine game={game} buttonColor={theme.background} />;
   const card = (
     <View style={styles.ownLayer}>
       <WinnersCard
         cardRef={winnerBoard}
         day={game.day}
         eventName={game.eventName}
+        fingerprint={drawFingerprint}
         winners={ledger.winners}
         buttonColor={theme.background}
         onPrizes={actions.showPrizeModal}
@@ -83,6 +92,7 @@ export function BoardScreen({ params }: SceneProps<'home'>) {
               <SaveWarning failing={saveFailing} />
               {end}
               <CalledNumbers caller={caller} part="strip" />
+              {drawLine}
               {card}
             </ScrollView>
             {bar}
@@ -96,6 +106,8 @@ export function BoardScreen({ params }: SceneProps<'home'>) {
           <ScrollView ref={boardScroll} contentContainerStyle={styles.upright}>
             {end}
             <CalledNumbers caller={caller} part="all" />
+            {/* under the board: upright, the whole board stays above the bar */}
+            {drawLine}
             {card}
           </ScrollView>
           {bar}
@@ -122,6 +134,7 @@ export function BoardScreen({ params }: SceneProps<'home'>) {
         prizesToWin={ledger.prizesToWin}
         voice={voice}
         printedNameBox={printedNameBox}
+        drawFingerprint={drawFingerprint}
       />
     </ScreenContainer>
   );

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Strings } from '../../../core/strings';
+import { drawFingerprintLine, Strings } from '../../../core/strings';
 import { RoundedButton } from '../../../ui/RoundedButton';
 import { SlideModal } from '../../../ui/SlideModal';
 import { Text } from '../../../ui/Text';
@@ -12,6 +12,8 @@ interface Props {
   onClose: () => void;
   buttonColor: string;
   lines: readonly string[];
+  /** The draw's fingerprint: the log names the game it belongs to. */
+  fingerprint?: string;
 }
 
 // Every claim of the game, oldest first; it scrolls when the evening was long.
@@ -20,6 +22,7 @@ export const ClaimsLogModal = memo(function ClaimsLogModal({
   onClose,
   buttonColor,
   lines,
+  fingerprint,
 }: Props) {
   return (
     <SlideModal
@@ -31,6 +34,11 @@ export const ClaimsLogModal = memo(function ClaimsLogModal({
       <Text accessibilityRole="header" style={styles.title}>
         {Strings.claimsLog}
       </Text>
+      {fingerprint !== undefined && (
+        <Text testID="claims-log-draw" style={styles.line}>
+          {drawFingerprintLine(fingerprint)}
+        </Text>
+      )}
       {lines.length === 0 ? (
         <Text style={styles.line}>{Strings.noClaims}</Text>
       ) : (

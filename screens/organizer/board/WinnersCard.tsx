@@ -2,7 +2,12 @@ import { memo, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { WinnerRow } from '../../../core/prizeLedger';
-import { sharedWinnerLine, Strings, winnerPrizeLine } from '../../../core/strings';
+import {
+  drawFingerprintLine,
+  sharedWinnerLine,
+  Strings,
+  winnerPrizeLine,
+} from '../../../core/strings';
 import { RoundedButton } from '../../../ui/RoundedButton';
 import { Text } from '../../../ui/Text';
 import { Colors, Fonts } from '../../../ui/theme';
@@ -15,6 +20,8 @@ interface Props {
   day: string;
   /** The event the organizer named on prize selection, if any. */
   eventName: string | undefined;
+  /** The draw's fingerprint, so the picture names the game it was won in. */
+  fingerprint?: string;
   winners: readonly WinnerRow[];
   buttonColor: string;
   onPrizes: () => void;
@@ -27,6 +34,7 @@ export const WinnersCard = memo(function WinnersCard({
   cardRef,
   day,
   eventName,
+  fingerprint,
   winners,
   buttonColor,
   onPrizes,
@@ -38,6 +46,11 @@ export const WinnersCard = memo(function WinnersCard({
         <Text style={cardStyles.title}>{Strings.winners}</Text>
         {eventName !== undefined && <Text style={styles.event}>{eventName}</Text>}
         <Text style={styles.day}>{day}</Text>
+        {fingerprint !== undefined && (
+          <Text testID="winners-draw" style={styles.day}>
+            {drawFingerprintLine(fingerprint)}
+          </Text>
+        )}
         <WinnersList winners={winners} />
       </View>
       <View style={styles.buttons}>

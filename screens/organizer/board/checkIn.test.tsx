@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import {
-  IN_ORDER,
+  inOrderDevice,
   advance,
   claimOf,
   closeScanner,
@@ -18,13 +18,15 @@ import { ascendingTicket, ascendingTwin } from '../../../testing/tickets';
 import { ticketKey } from '../../../core/ticketShape';
 import { dealPrintRun, printedSheets, writePrintRuns } from '../../../core/printRun';
 import { LocalStore } from '../../../core/strings';
-import { createFakeDevice } from '../../../services/fakes';
 import { seededRandom } from '../../../testing/random';
 import { settle } from '../../../testing/renderApp';
 
 const players = () => textsIn(screen.getByTestId('players')).slice(1);
-// the title and the day above the rows, the two buttons below
-const winnerRows = () => textsIn(screen.getByTestId('winners')).slice(2, -2);
+// the title and the day above the rows (and the draw's line, if any), the two buttons below
+const winnerRows = () =>
+  textsIn(screen.getByTestId('winners'))
+    .slice(2, -2)
+    .filter((line) => !line.startsWith('Draw '));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -64,7 +66,7 @@ describe('checking players in', () => {
     // a remembered run whose first ticket is the one the board's 1, 2, 3, ... completes
     const dealt = dealPrintRun(1, seededRandom(4), 0);
     const run = { ...dealt, sheets: [[ticketKey(ascendingTicket), ...dealt.sheets[0].slice(1)]] };
-    const device = createFakeDevice({ random: () => IN_ORDER });
+    const device = inOrderDevice();
     device.storage.set(LocalStore.printRuns, writePrintRuns([run]));
     openBoard(rulesOf({ topRow: 2 }), device);
     await settle();
@@ -93,7 +95,7 @@ describe('checking players in', () => {
   it('keeps a name typed for a printed ticket at check-in, and puts it on the card and in the log', async () => {
     const dealt = dealPrintRun(1, seededRandom(4), 0);
     const run = { ...dealt, sheets: [[ticketKey(ascendingTicket), ...dealt.sheets[0].slice(1)]] };
-    const device = createFakeDevice({ random: () => IN_ORDER });
+    const device = inOrderDevice();
     device.storage.set(LocalStore.printRuns, writePrintRuns([run]));
     openBoard(rulesOf({ topRow: 2 }), device);
     await settle();

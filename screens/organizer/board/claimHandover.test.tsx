@@ -34,7 +34,10 @@ const shownDialogs = () => screen.UNSAFE_getAllByType(Modal).filter((modal) => m
 const scannerShows = () => screen.queryByText('Scan Players QRCode to verify ticket claim');
 const timesSaid = (spoken: string[], sentence: string) =>
   spoken.filter((text) => text === sentence).length;
-const winnerRows = () => textsIn(screen.getByTestId('winners')).slice(2, -2);
+const winnerRows = () =>
+  textsIn(screen.getByTestId('winners'))
+    .slice(2, -2)
+    .filter((line) => !line.startsWith('Draw '));
 
 /** The claims log's lines, read from its dialog, which is closed again. */
 function claimsLog(): string[] {

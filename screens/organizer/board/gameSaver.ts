@@ -2,6 +2,7 @@
 // nothing. A write can fail (the device's storage full): the app's own older data gives way
 // first, then the older part of the claims log; if the game still cannot be written the board
 // says so, and every later change tries again.
+import type { GameDraw } from '../../../core/gameDraw';
 import type { LateGrace, LateLimit } from '../../../core/claimTiming';
 import type { NumberCaller } from '../../../core/numberCaller';
 import type { PrizeLedger } from '../../../core/prizeLedger';
@@ -21,6 +22,7 @@ export interface SavedGameSource {
   lateGrace?: LateGrace;
   eventName?: string;
   sameCall?: SameCall;
+  draw?: Store<GameDraw | undefined>;
 }
 
 export interface GameSaver {
@@ -33,7 +35,7 @@ export interface GameSaver {
 }
 
 export function gameSaver(
-  { caller, ledger, lateLimit, lateGrace, eventName, sameCall }: SavedGameSource,
+  { caller, ledger, lateLimit, lateGrace, eventName, sameCall, draw }: SavedGameSource,
   { savedGame, printRuns }: Pick<Services, 'savedGame' | 'printRuns'>,
 ): GameSaver {
   const failing = new Store(false);
@@ -51,6 +53,7 @@ export function gameSaver(
       lateLimit === undefined ? undefined : lateGrace,
       eventName,
       sameCall,
+      draw?.getState(),
     );
     return writeSavedGame(
       logKept === undefined ? game : { ...game, log: game.log?.slice(-logKept) },
@@ -87,9 +90,11 @@ export function gameSaver(
       save();
       const offCaller = caller.subscribe(save);
       const offLedger = ledger.subscribe(save);
+      const offDraw = draw?.subscribe(save);
       return () => {
         offCaller();
         offLedger();
+        offDraw?.();
       };
     },
     discard() {

@@ -4,12 +4,11 @@ import type { LateGrace, LateLimit } from '../../../core/claimTiming';
 import { readSavedGame, writeSavedGame } from '../../../core/savedGame';
 import { initializeWinners } from '../../../core/prizes';
 import { Speed } from '../../../core/speed';
-import { createFakeDevice } from '../../../services/fakes';
 import {
   advance,
   claimOf,
   handOverScan,
-  IN_ORDER,
+  inOrderDevice,
   press,
   pressInDialog,
   rulesOf,
@@ -28,7 +27,7 @@ afterEach(() => jest.useRealTimers());
 
 /** A board calling 1, 2, 3, ... every 3 s under the late rule; the ascending ticket's top row completes on 41. */
 function openFastBoard(lateLimit?: LateLimit, lateGrace?: LateGrace) {
-  const device = createFakeDevice({ random: () => IN_ORDER });
+  const device = inOrderDevice();
   renderApp(
     { key: 'home', params: { theme, rules: rulesOf({ topRow: 1 }), lateLimit, lateGrace } },
     device,
@@ -132,7 +131,7 @@ describe('the grace before the press of Scan', () => {
     );
     renderApp(
       { key: 'home', params: { theme, rules: rulesOf({ topRow: 1 }), resume } },
-      createFakeDevice({ random: () => IN_ORDER }),
+      inOrderDevice(),
     );
     scanClaim(claimOf('Asha', 'a'));
     expect(note()).toBe('Top Row completed on 41, call 41, 1 call ago: too late');

@@ -5,11 +5,11 @@ import { initializeWinners } from '../../../core/prizes';
 import { readSavedGame, writeSavedGame } from '../../../core/savedGame';
 import { Speed } from '../../../core/speed';
 import { pressBack } from '../../../services/backPress';
-import { createFakeDevice, type FakeDevice } from '../../../services/fakes';
+import type { FakeDevice } from '../../../services/fakes';
 import {
   advance,
   claimOf,
-  IN_ORDER,
+  inOrderDevice,
   openBoard,
   press,
   pressInDialog,
@@ -37,8 +37,11 @@ const stripNumbers = () =>
         typeof node.type === 'string' && /^\d*$/.test(node.props.accessibilityLabel ?? '-'),
     )
     .map((cell: ReturnType<typeof screen.getByTestId>) => cell.props.accessibilityLabel as string);
-// the title and the day above the rows, the two buttons below
-const winnerRows = () => textsIn(screen.getByTestId('winners')).slice(2, -2);
+// the title and the day above the rows (and the draw's line, if any), the two buttons below
+const winnerRows = () =>
+  textsIn(screen.getByTestId('winners'))
+    .slice(2, -2)
+    .filter((line) => !line.startsWith('Draw '));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -131,7 +134,7 @@ describe('an unfinished game, offered again', () => {
   });
 
   async function openRoles(stored: string | undefined) {
-    const device = createFakeDevice({ random: () => IN_ORDER });
+    const device = inOrderDevice();
     if (stored !== undefined) device.storage.set('savedGame', stored);
     renderApp({ key: 'roles' }, device);
     await settle();

@@ -4,10 +4,19 @@
 import { useEffect, useState } from 'react';
 
 import type { SceneParams } from '../../../navigation/scenes';
+import {
+  gameDrawOrder,
+  newGameDraw,
+  readGameDraw,
+  withRoomWord,
+  type DrawWordFault,
+  type GameDraw,
+} from '../../../core/gameDraw';
 import { DEFAULT_LATE_GRACE, type LateGrace, type LateLimit } from '../../../core/claimTiming';
 import { isInPlay, NumberCaller } from '../../../core/numberCaller';
 import { PrizeLedger } from '../../../core/prizeLedger';
 import { readPrintRuns } from '../../../core/printRun';
+import { Store } from '../../../core/store';
 import { gameDate } from '../../../core/strings';
 import { prepareBarcodeReader } from '../../../services/barcodeReader';
 import { guardLeaving } from '../../../services/leaveGuard';
@@ -35,6 +44,13 @@ export interface Game {
   /** The day the board opened, on the device's clock: the winners card is dated by it. */
   day: string;
   saver: GameSaver;
+  /**
+   * The game's draw: its fingerprint shows from the board's opening, its secret at the game's
+   * end. None for a game saved before draws were checkable, or whose calls are not its order.
+   */
+  draw: Store<GameDraw | undefined>;
+  /** Gives the room's word (tidied), until the first number; or says why it is refused. */
+  setRoomWord: (text: string) => DrawWordFault | undefined;
 }
 
 function openGame(
@@ -47,8 +63,18 @@ function openGame(
       interrupts ? services.speech.interrupt(text, lang) : services.speech.speak(text, lang),
     emit: (event: string) => services.analytics.track(event),
   };
+  // a game that had called nothing yet may as well take a fresh secret, if it kept none
+  const keptDraw = resume?.draw ? readGameDraw(resume.draw) : undefined;
+  const draw = new Store<GameDraw | undefined>(
+    keptDraw ??
+      (resume && resume.callOuts.length > 0 ? undefined : newGameDraw(services.secretBytes())),
+  );
   const caller = new NumberCaller({
     ...hooks,
+    order: () => {
+      const current = draw.getState();
+      return current && gameDrawOrder(current, services.drawOrder);
+    },
     random: services.random,
     // read at each call, so fake timers installed later move it too
     clock: () => Date.now(),
@@ -63,17 +89,30 @@ function openGame(
     // without a word (a save from before the choice) first scanned; prize selection says which
     sameCall: (resume ? resume.sameCall : sameCall) ?? 'first',
   };
+  // calls not made by the kept draw (a save tampered with) go on without one
+  if ((resume?.callOuts.length ?? 0) > 0 && !caller.followsOrder()) draw.set(undefined);
   const ledger = new PrizeLedger(rules, hooks, resume, {
     lateLimit: kept.lateLimit,
     sameCall: kept.sameCall,
   });
+  const setRoomWord = (text: string): DrawWordFault | undefined => {
+    const current = draw.getState();
+    const { callOuts, play } = caller.getState();
+    if (current === undefined || callOuts.length > 0 || play) return undefined;
+    const reading = withRoomWord(current, text);
+    if (!reading.ok) return reading.fault;
+    draw.set(reading.draw);
+    return undefined;
+  };
   return {
     caller,
     ledger,
     ...kept,
     paces: voice.paces,
     day: gameDate(Date.now()),
-    saver: gameSaver({ caller, ledger, ...kept }, services),
+    saver: gameSaver({ caller, ledger, draw, ...kept }, services),
+    draw,
+    setRoomWord,
   };
 }
 

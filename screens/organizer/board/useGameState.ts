@@ -130,3 +130,18 @@ export function useStripReport(caller: NumberCaller, shown: boolean): void {
 function useCallerValue<T>(caller: NumberCaller, select: (state: CallerState) => T): T {
   return useSyncExternalStore(caller.subscribe, () => select(caller.getState()));
 }
+
+/** The draw's fingerprint, for the winners picture and the claims log; none without a draw. */
+export function useDrawFingerprint({ draw }: Pick<Game, 'draw'>): string | undefined {
+  return useSyncExternalStore(draw.subscribe, () => draw.getState()?.fingerprint);
+}
+
+/** The game's draw as it stands, and whether the room's word may still change. */
+export function useDrawView({ draw, caller }: Pick<Game, 'draw' | 'caller'>) {
+  const current = useSyncExternalStore(draw.subscribe, draw.getState);
+  const wordOpen = useCallerValue(
+    caller,
+    (state) => state.callOuts.length === 0 && !state.play && !state.gameOver,
+  );
+  return { draw: current, wordOpen };
+}
