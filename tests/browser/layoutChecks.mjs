@@ -109,8 +109,8 @@ export async function walkScenes(page, { name = 'Asha', camera, visit, language 
   // anyone's check of a draw, with a secret's fingerprint and its 90 numbers shown
   await press(button('Check a draw'));
   await showUp(page, button('Check'));
-  await page.getByLabel('Secret', { exact: true }).fill('000102030405060708090a0b0c0d0e0f');
-  await page.getByLabel('Room’s word', { exact: true }).fill('mango lassi');
+  await page.getByLabel(words('Secret'), { exact: true }).fill('000102030405060708090a0b0c0d0e0f');
+  await page.getByLabel(words('Room’s word'), { exact: true }).fill('mango lassi');
   await press(button('Check'));
   await showUp(page, page.getByTestId('draw-checked'));
   await look('check-draw', page);
@@ -139,9 +139,9 @@ export async function walkScenes(page, { name = 'Asha', camera, visit, language 
   await press(button('Room’s word'));
   await showUp(page, button('Use word'));
   await look('board-room-word', page);
-  await page.getByLabel('Room’s word', { exact: true }).fill('mango lassi');
+  await page.getByLabel(words('Room’s word'), { exact: true }).fill('mango lassi');
   await press(button('Use word'));
-  await showUp(page, page.getByText('Room’s word: mango lassi'));
+  await showUp(page, page.getByText(sentence(language, 'roomWordLine', { word: 'mango lassi' })));
 
   // the legend, what each bar button does
   await press(button('What the buttons do'));
