@@ -2,7 +2,7 @@ import { useFonts } from 'expo-font';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { currentLanguage, i18nInstance } from '../core/i18n';
+import { currentLanguage, onLanguageChange } from '../core/i18n';
 import { followLanguage } from '../services/documentLanguage';
 import { loadScriptFonts } from '../ui/scriptFonts';
 import { registerServiceWorker } from '../services/serviceWorker';
@@ -27,7 +27,7 @@ registerServiceWorker({
 function followLanguageFonts(): void {
   const load = () => void loadScriptFonts(currentLanguage());
   load();
-  i18nInstance.on('languageChanged', load);
+  onLanguageChange(load);
 }
 
 interface Props {

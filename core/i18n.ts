@@ -32,8 +32,11 @@ void i18n.init({
   nsSeparator: false,
 });
 
-/** The i18next instance, for the React side to subscribe to. */
-export const i18nInstance = i18n;
+/** Calls `listener` each time the language changes; returns what stops it. */
+export function onLanguageChange(listener: () => void): () => void {
+  i18n.on('languageChanged', listener);
+  return () => i18n.off('languageChanged', listener);
+}
 
 export type TextKey = keyof typeof en;
 

@@ -1,4 +1,4 @@
-import { currentLanguage, i18nInstance } from '../core/i18n';
+import { currentLanguage, onLanguageChange } from '../core/i18n';
 
 /**
  * Keeps the page's `lang` the app's language, so a screen reader reads the words with the right
@@ -7,5 +7,5 @@ import { currentLanguage, i18nInstance } from '../core/i18n';
 export function followLanguage(): void {
   const name = () => void (document.documentElement.lang = currentLanguage());
   name();
-  i18nInstance.on('languageChanged', name);
+  onLanguageChange(name);
 }
