@@ -46,10 +46,10 @@ const pictures = [
   ['adaptive-icon.svg', 'adaptive-icon.png', 1024],
   ['favicon.svg', 'favicon.png', 48],
   ['splash-icon.svg', 'splash-icon.png', 1024],
-  // the installed web app's icons
+  // the installed web app's icons; the large one is the maskable one too (that was the same
+  // picture), so the offline copy carries it once
   ['icon.svg', '../../../public/icons/icon-192.png', 192],
   ['icon.svg', '../../../public/icons/icon-512.png', 512],
-  ['icon.svg', '../../../public/icons/maskable-512.png', 512],
 ];
 
 mkdirSync(outDir, { recursive: true });
