@@ -118,12 +118,17 @@ figure(
   true,
 );
 
-// the offline copy: every file the service worker precaches, gzipped one by one
-const { isScriptFont, precacheSizes } = await import('./web/precache.mjs');
+// the offline copy: every file the service worker precaches, gzipped one by one, and the app's
+// own QR reader on top where the browser reads no QR codes itself
+const { isScriptFont, precacheSizes, readerSizes } = await import('./web/precache.mjs');
 const precache = await precacheSizes(appDist);
+const reader = readerSizes(appDist);
 const megabytes = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
 for (const file of precache.files.slice(0, 8)) {
   console.log(`precache: ${file.url} ${kb(file.gzipped)} gzipped, ${kb(file.raw)} raw`);
+}
+for (const file of reader.files) {
+  console.log(`reader: ${file.url} ${kb(file.gzipped)} gzipped, ${kb(file.raw)} raw`);
 }
 // the Devanagari and Tamil faces have a budget of their own on top of the rest
 const scriptFonts = precache.files.filter((file) => isScriptFont(file.url));
@@ -131,13 +136,24 @@ const scriptBytes = scriptFonts.reduce((total, file) => total + file.gzipped, 0)
 for (const file of scriptFonts) {
   console.log(`script font: ${file.url} ${kb(file.gzipped)} gzipped, ${kb(file.raw)} raw`);
 }
+const withoutFonts = precache.gzipped - scriptBytes;
 figure(
-  'the offline copy (all the service worker precaches), gzipped',
+  'the offline copy where the browser reads QR codes, gzipped',
   megabytes(precache.gzipped),
-  '≤ 1.0 MB and the script fonts',
+  '≤ 0.8 MB and the script fonts',
   `${precache.files.length} files, ${megabytes(precache.raw)} raw; ` +
-    `${megabytes(precache.gzipped - scriptBytes)} without the script fonts`,
-  precache.gzipped - scriptBytes <= 1e6,
+    `${megabytes(withoutFonts)} without the script fonts`,
+  withoutFonts <= 0.8e6,
+  true,
+);
+figure(
+  'the offline copy with the app’s own QR reader, gzipped',
+  megabytes(precache.gzipped + reader.gzipped),
+  '≤ 1.0 MB and the script fonts',
+  `the reader ${kb(reader.gzipped)} in ${reader.files.length} files; ` +
+    `${megabytes(withoutFonts + reader.gzipped)} without the script fonts`,
+  // three files, or the reader's list went wrong and weighs nothing
+  reader.files.length === 3 && withoutFonts + reader.gzipped <= 1e6,
   true,
 );
 figure(

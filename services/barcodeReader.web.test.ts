@@ -4,6 +4,7 @@ import type { prepareBarcodeReader as Prepare } from './barcodeReader';
 beforeEach(() => jest.resetModules());
 afterEach(() => {
   delete (globalThis as { fetch?: unknown }).fetch;
+  delete (globalThis as { BarcodeDetector?: unknown }).BarcodeDetector;
 });
 
 function load(fetch: jest.Mock): typeof Prepare {
@@ -37,5 +38,20 @@ describe('prepareBarcodeReader on the web', () => {
     expect(fetch).toHaveBeenCalledTimes(6);
     await prepare();
     expect(fetch).toHaveBeenCalledTimes(6);
+  });
+
+  it.each([
+    // the browser's own reader does the scanning: nothing to fetch
+    [['qr_code', 'ean_13'], 0],
+    // a detector that reads no QR codes leaves the scanning to the app's reader
+    [['ean_13'], 3],
+  ])('with a detector reading %j, fetches %i files', async (formats, fetched) => {
+    (globalThis as { BarcodeDetector?: unknown }).BarcodeDetector = Object.assign(
+      function BarcodeDetector() {},
+      { getSupportedFormats: () => Promise.resolve(formats) },
+    );
+    const fetch = jest.fn((_url: string) => ok());
+    await load(fetch)();
+    expect(fetch).toHaveBeenCalledTimes(fetched);
   });
 });

@@ -1,5 +1,5 @@
 import type { PrepareBarcodeReader } from './barcodeReader.types';
-import { ZXING_READER_FILES } from './qrReaders';
+import { browserReadsQr, ZXING_READER_FILES } from './qrReaders';
 
 let started: Promise<void> | undefined;
 
@@ -7,17 +7,23 @@ let started: Promise<void> | undefined;
  * Fetches the scanner's reader (its worker, ZXing's loader and WebAssembly, all the app's own
  * files) once, so the first scan finds them in the browser's cache even before the service
  * worker has stored the app. Nothing is compiled or started here: the scanner's worker does that
- * while the camera opens.
+ * while the camera opens. A browser that reads QR codes itself never needs them.
  */
 export const prepareBarcodeReader: PrepareBarcodeReader = () => {
-  started ??= Promise.all(
-    ZXING_READER_FILES.map((url) => fetch(url).then((response) => response.arrayBuffer())),
-  ).then(
-    () => undefined,
-    () => {
-      // tried again the next time a board opens
-      started = undefined;
-    },
-  );
+  started ??= browserReadsQr()
+    .then((reads) =>
+      reads
+        ? []
+        : Promise.all(
+            ZXING_READER_FILES.map((url) => fetch(url).then((response) => response.arrayBuffer())),
+          ),
+    )
+    .then(
+      () => undefined,
+      () => {
+        // tried again the next time a board opens
+        started = undefined;
+      },
+    );
   return started;
 };

@@ -46,14 +46,28 @@ interface BarcodeDetectorClass {
   getSupportedFormats(): Promise<readonly string[]>;
 }
 
+/** The browser's own detector class, where it has one that reads QR codes. */
+async function qrDetector(): Promise<BarcodeDetectorClass | undefined> {
+  const Detector = (globalThis as unknown as { BarcodeDetector?: BarcodeDetectorClass })
+    .BarcodeDetector;
+  if (typeof Detector !== 'function') return undefined;
+  const formats = await Detector.getSupportedFormats();
+  return Array.isArray(formats) && formats.includes('qr_code') ? Detector : undefined;
+}
+
+/** Whether the browser reads QR codes itself, so the app's own reader is never wanted. */
+export function browserReadsQr(): Promise<boolean> {
+  return qrDetector().then(
+    (Detector) => Detector !== undefined,
+    () => false,
+  );
+}
+
 /** The browser's own detector, where it has one that reads QR codes. */
 export function nativeQrReader(video: HTMLVideoElement): OpenQrReader {
   return async () => {
-    const Detector = (globalThis as unknown as { BarcodeDetector?: BarcodeDetectorClass })
-      .BarcodeDetector;
-    if (typeof Detector !== 'function') return undefined;
-    const formats = await Detector.getSupportedFormats();
-    if (!Array.isArray(formats) || !formats.includes('qr_code')) return undefined;
+    const Detector = await qrDetector();
+    if (!Detector) return undefined;
     const detector = new Detector({ formats: ['qr_code'] });
     return {
       async read() {

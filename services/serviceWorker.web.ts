@@ -1,4 +1,8 @@
+import { browserReadsQr } from './qrReaders';
 import type { RegisterServiceWorker } from './serviceWorker.types';
+
+/** The worker's address asks it to keep the reader with this (scripts/service-worker.mjs). */
+export const READER_WANTED = 'reader=1';
 
 // A new build waits until the app is between games: the reload that brings it in happens only
 // then, never under a running game or ticket.
@@ -15,8 +19,8 @@ export const registerServiceWorker: RegisterServiceWorker = (app) => {
 
   // the app's code may arrive after the page's load: then the worker is registered at once
   whenLoaded(() => {
-    navigator.serviceWorker
-      .register('/sw.js')
+    workerAddress()
+      .then((address) => navigator.serviceWorker.register(address))
       .then((registration) => {
         if (!registration) return;
         const activate = () => {
@@ -39,6 +43,14 @@ export const registerServiceWorker: RegisterServiceWorker = (app) => {
       });
   });
 };
+
+/**
+ * The worker keeps the app's own QR reader (a megabyte of WebAssembly) offline only where the
+ * browser cannot read QR codes itself; it reads which from its address.
+ */
+export async function workerAddress(): Promise<string> {
+  return (await browserReadsQr()) ? '/sw.js' : `/sw.js?${READER_WANTED}`;
+}
 
 function whenLoaded(run: () => void): void {
   if (document.readyState === 'complete') run();

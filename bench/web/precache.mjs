@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 
 import { getManifest } from 'workbox-build';
 
-import { precacheFiles } from '../../scripts/service-worker.mjs';
+import { precacheFiles, readerOf } from '../../scripts/service-worker.mjs';
 
 /** Each precached file of the build in `dist` with its bytes raw and gzipped, biggest first. */
 export async function precacheSizes(dist) {
@@ -21,6 +21,15 @@ export async function precacheSizes(dist) {
     .sort((a, b) => b.gzipped - a.gzipped);
   const sum = (key) => files.reduce((total, file) => total + file[key], 0);
   return { files, raw: sum('raw'), gzipped: sum('gzipped') };
+}
+
+/** The app's own QR reader, which the offline copy adds where the browser reads no QR codes. */
+export function readerSizes(dist) {
+  const files = readerOf(dist).files.map((url) => {
+    const bytes = readFileSync(join(dist, url));
+    return { url, raw: bytes.length, gzipped: gzipSync(bytes).length };
+  });
+  return { files, gzipped: files.reduce((total, file) => total + file.gzipped, 0) };
 }
 
 /** The Devanagari and Tamil faces, which a page fetches only for Hindi or Tamil. */
