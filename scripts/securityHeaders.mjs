@@ -23,7 +23,7 @@ export function helpOrigin(value = process.env.EXPO_PUBLIC_HELP_SITE) {
 /**
  * The Content-Security-Policy's directives, each source there for something the app does:
  * 'wasm-unsafe-eval' compiles the barcode reader's WebAssembly; React Native Web writes its
- * styles into style elements and attributes; html2canvas draws the winners card's pictures from
+ * styles into style elements and attributes; the winners card is drawn as an SVG picture from
  * data: addresses, and the picture is fetched back from data: and blob: addresses to be shared;
  * the help page shows in a frame, its host asked first whether it answers at all. The help
  * site's origin is the only one named: on the app's own host it is the app's origin.

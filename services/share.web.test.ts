@@ -3,9 +3,9 @@ import type { View } from 'react-native';
 
 import { PICTURE_NAME, RELEASE_AFTER_MS, sharer } from './share';
 
-jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
+jest.mock('modern-screenshot', () => ({ domToJpeg: jest.fn() }));
 
-const { captureRef } = jest.requireMock<{ captureRef: jest.Mock }>('react-native-view-shot');
+const { domToJpeg } = jest.requireMock<{ domToJpeg: jest.Mock }>('modern-screenshot');
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const content = { title: 'Title', message: 'Download Kerunda Offline App Now! x', url: 'blob:w' };
@@ -31,21 +31,29 @@ function webShare(canShare: boolean) {
 
 describe('web sharing', () => {
   it('draws the card node as a JPEG of quality 0.8 and gives a blob address for it', async () => {
-    captureRef.mockResolvedValue('data:image/jpeg;base64,AAAA');
-    const card = createRef<View>();
+    domToJpeg.mockResolvedValue('data:image/jpeg;base64,AAAA');
+    const node = document.createElement('div');
+    const card = { current: node as unknown as View };
     await expect(sharer.capture(card)).resolves.toBe('blob:http://localhost/winners');
-    expect(captureRef).toHaveBeenCalledWith(card, {
-      format: 'jpg',
+    expect(domToJpeg).toHaveBeenCalledWith(node, {
       quality: 0.8,
-      result: 'data-uri',
+      scale: window.devicePixelRatio || 1,
+      backgroundColor: '#FFFFFF',
     });
     expect(global.fetch).toHaveBeenCalledWith('data:image/jpeg;base64,AAAA');
     expect(URL.createObjectURL).toHaveBeenCalledWith(picture);
   });
 
   it('passes on a failed drawing as a rejection', async () => {
-    captureRef.mockRejectedValue(new Error('html2canvas failed'));
-    await expect(sharer.capture(createRef<View>())).rejects.toThrow('html2canvas failed');
+    domToJpeg.mockRejectedValue(new Error('the drawing failed'));
+    const card = { current: document.createElement('div') as unknown as View };
+    await expect(sharer.capture(card)).rejects.toThrow('the drawing failed');
+  });
+
+  it('rejects, drawing nothing, when the card has left the screen', async () => {
+    domToJpeg.mockClear();
+    await expect(sharer.capture(createRef<View>())).rejects.toThrow('not on screen');
+    expect(domToJpeg).not.toHaveBeenCalled();
   });
 
   it('shares the picture as a file where the browser takes files', async () => {

@@ -1,5 +1,5 @@
 // The app under its Content-Security-Policy: a whole game touches everything the policy governs
-// (fonts, pictures, the barcode reader's WebAssembly, the camera, html2canvas and the shared
+// (fonts, pictures, the barcode reader's WebAssembly, the camera, the winners card drawn and the shared
 // picture's data: and blob: addresses, the service worker, the help page's frame) and the
 // browser blocks none of it.
 import assert from 'node:assert/strict';
