@@ -1,7 +1,7 @@
 // The app under its Content-Security-Policy: a whole game touches everything the policy governs
-// (fonts, pictures, the barcode reader's WebAssembly, the camera, the winners card drawn and the shared
-// picture's data: and blob: addresses, the service worker, the help page's frame) and the
-// browser blocks none of it.
+// (fonts, pictures, the barcode reader's WebAssembly, the camera, the winners card's drawing and
+// the shared picture's data: and blob: addresses, the service worker, the help page's frame) and
+// the browser blocks none of it.
 import assert from 'node:assert/strict';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
