@@ -212,6 +212,8 @@ const expectedStrings: [string, string][] = [
   ['badSecret', 'A secret is exactly 32 characters, 0-9 and a-f.'],
   ['badDrawCode', 'That QR code holds no draw.'],
   ['drawNumbers', 'The 90 numbers in calling order'],
+  ['playOffline', 'Play offline'],
+  ['noInternetNeeded', 'no internet needed'],
 ];
 
 describe('Strings', () => {
