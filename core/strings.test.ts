@@ -4,7 +4,6 @@ import {
   CAMERA_PERMISSION,
   Events,
   LocalStore,
-  SHARE_TITLE,
   Strings,
   VERSION_TEXT,
   callingLanguageLabel,
@@ -214,6 +213,7 @@ const expectedStrings: [string, string][] = [
   ['drawNumbers', 'The 90 numbers in calling order'],
   ['playOffline', 'Play offline'],
   ['noInternetNeeded', 'no internet needed'],
+  ['shareTitle', 'Kerunda winners'],
 ];
 
 describe('Strings', () => {
@@ -380,7 +380,6 @@ describe('key tables and fixed texts', () => {
   });
 
   it('has the fixed texts outside the table', () => {
-    expect(SHARE_TITLE).toBe('Title');
     expect(VERSION_TEXT).toBe('  V1.0.0');
     expect(CAMERA_PERMISSION).toEqual({
       title: 'Permission to use camera',

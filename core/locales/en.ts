@@ -201,6 +201,8 @@ export const enEntries = {
   /** The name screen's badge: the game needs no network. */
   playOffline: 'Play offline',
   noInternetNeeded: 'no internet needed',
+  /** The share sheet's title over the winners picture. */
+  shareTitle: 'Kerunda winners',
 } as const;
 
 /** Sentences with values: `{{name}}` is filled in, `_one`/`_other` pick the plural. */

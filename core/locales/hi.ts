@@ -269,4 +269,5 @@ export const hi: Catalogue = {
   drawSecretLine: 'गुप्त कोड: {{secret}}',
   playOffline: 'ऑफ़लाइन खेलें',
   noInternetNeeded: 'इंटरनेट की ज़रूरत नहीं',
+  shareTitle: 'Kerunda के विजेता',
 };

@@ -276,4 +276,5 @@ export const ta: Catalogue = {
   drawSecretLine: 'ரகசியம்: {{secret}}',
   playOffline: 'ஆஃப்லைன் ஆட்டம்',
   noInternetNeeded: 'இணையம் தேவையில்லை',
+  shareTitle: 'Kerunda வெற்றியாளர்கள்',
 };
