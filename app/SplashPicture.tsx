@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { Strings } from '../core/strings';
 import { Colors } from '../ui/theme';
 
 // When the first picture came on screen, and whether a splash scene has taken over from it.
@@ -50,7 +51,7 @@ export function SplashPicture({ onShown }: Props) {
         source={require('../src/assets/images/kerunda.png')}
         resizeMode="contain"
         style={styles.picture}
-        accessibilityLabel="Kerunda"
+        accessibilityLabel={Strings.appName}
         onLoadEnd={() => {
           markShown();
           onShown?.();

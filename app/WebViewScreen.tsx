@@ -32,7 +32,15 @@ export function WebViewScreen({ params }: SceneProps<'webView'>) {
           <RoundedButton label={Strings.tryAgain} color={Colors.gray} onPress={tryAgain} />
         </ScrollView>
       ) : (
-        reached && <WebPage key={attempt} uri={uri} onLoadEnd={loadEnded} onError={loadFailed} />
+        reached && (
+          <WebPage
+            key={attempt}
+            uri={uri}
+            title={title}
+            onLoadEnd={loadEnded}
+            onError={loadFailed}
+          />
+        )
       )}
       {isLoading && <ActivityIndicator color="#0000ff" style={styles.busy} testID="busy" />}
     </ScreenContainer>

@@ -4,7 +4,6 @@ import {
   CAMERA_PERMISSION,
   Events,
   LocalStore,
-  SHARE_TITLE,
   Strings,
   VERSION_TEXT,
   callingLanguageLabel,
@@ -212,6 +211,9 @@ const expectedStrings: [string, string][] = [
   ['badSecret', 'A secret is exactly 32 characters, 0-9 and a-f.'],
   ['badDrawCode', 'That QR code holds no draw.'],
   ['drawNumbers', 'The 90 numbers in calling order'],
+  ['playOffline', 'Play offline'],
+  ['noInternetNeeded', 'no internet needed'],
+  ['shareTitle', 'Kerunda winners'],
 ];
 
 describe('Strings', () => {
@@ -378,7 +380,6 @@ describe('key tables and fixed texts', () => {
   });
 
   it('has the fixed texts outside the table', () => {
-    expect(SHARE_TITLE).toBe('Title');
     expect(VERSION_TEXT).toBe('  V1.0.0');
     expect(CAMERA_PERMISSION).toEqual({
       title: 'Permission to use camera',

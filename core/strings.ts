@@ -240,8 +240,6 @@ export function languageName(tag: string): string {
   }
 }
 
-export const SHARE_TITLE = 'Title';
-
 export const VERSION_TEXT = '  V1.0.0';
 
 /** Texts of the Android camera access request. */

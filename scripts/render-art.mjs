@@ -28,9 +28,8 @@ const pictures = [
   ['kerunda.svg', 'kerunda.png', 1024],
   // the about scene's logo: 128 across
   ['logo.svg', 'logo.png', 256],
-  // the name and mode scene's title and offline line: at most 420 and 360 across
+  // the name and mode scene's title: at most 420 across
   ['title.svg', 'title.png', 840],
-  ['offline.svg', 'offline.png', 720],
   // a claim's face: 100 across
   ['love.svg', 'love.png', 200],
   ['cool.svg', 'cool.png', 200],

@@ -3,10 +3,11 @@ import { WebView } from 'react-native-webview';
 
 import type { WebPageProps } from './WebPage.types';
 
-export function WebPage({ uri, onLoadEnd, onError }: WebPageProps) {
+export function WebPage({ uri, title, onLoadEnd, onError }: WebPageProps) {
   return (
     <WebView
       source={{ uri }}
+      accessibilityLabel={title}
       onLoadEnd={onLoadEnd}
       onError={onError}
       allowsFullscreenVideo

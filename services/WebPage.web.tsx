@@ -6,10 +6,10 @@ import type { WebPageProps } from './WebPage.types';
 // plain HTML, so the frame grants it nothing: no scripts, no origin of its own (it may sit on
 // the app's host and must not reach the app's storage), no popups, no navigating the app away.
 // It is sent no referrer.
-export function WebPage({ uri, onLoadEnd }: WebPageProps) {
+export function WebPage({ uri, title, onLoadEnd }: WebPageProps) {
   return createElement('iframe', {
     src: uri,
-    title: uri,
+    title,
     onLoad: onLoadEnd,
     allow: 'fullscreen',
     sandbox: '',

@@ -25,6 +25,8 @@ describe('colours that must be read', () => {
   it.each([
     ['the current number on its white disc', Colors.primaryStrong, Colors.white, 4.5],
     ['white words on the alert colour', Colors.white, Colors.alert, 4.5],
+    ['the offline badge\u2019s first words', Colors.darkGray, Colors.badgeGround, 4.5],
+    ['the offline badge\u2019s second words', Colors.slate, Colors.badgeGround, 4.5],
   ])('%s stands out at 4.5:1 or more', (_, fore, back, least) => {
     expect(contrast(fore, back)).toBeGreaterThanOrEqual(least);
   });

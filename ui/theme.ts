@@ -15,6 +15,10 @@ export const Colors = {
   alert: '#b3261e',
   /** Under white words and icons laid over a camera's picture, whatever it shows. */
   scrim: 'rgba(0, 0, 0, 0.6)',
+  /** Under a quiet badge's words on a white screen. */
+  badgeGround: '#eef3f8',
+  /** Second words beside dark ones, still 4.5:1 on the badge's ground. */
+  slate: '#576574',
 } as const;
 
 export const ticketColors: readonly TicketTheme[] = [

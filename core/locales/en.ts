@@ -198,6 +198,11 @@ export const enEntries = {
   badSecret: 'A secret is exactly 32 characters, 0-9 and a-f.',
   badDrawCode: 'That QR code holds no draw.',
   drawNumbers: 'The 90 numbers in calling order',
+  /** The name screen's badge: the game needs no network. */
+  playOffline: 'Play offline',
+  noInternetNeeded: 'no internet needed',
+  /** The share sheet's title over the winners picture. */
+  shareTitle: 'Kerunda winners',
 } as const;
 
 /** Sentences with values: `{{name}}` is filled in, `_one`/`_other` pick the plural. */

@@ -267,4 +267,7 @@ export const hi: Catalogue = {
   drawFingerprintLine: 'ड्रॉ {{fingerprint}}',
   roomWordLine: 'कमरे का शब्द: {{word}}',
   drawSecretLine: 'गुप्त कोड: {{secret}}',
+  playOffline: 'ऑफ़लाइन खेलें',
+  noInternetNeeded: 'इंटरनेट की ज़रूरत नहीं',
+  shareTitle: 'Kerunda के विजेता',
 };

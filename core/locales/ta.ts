@@ -274,4 +274,7 @@ export const ta: Catalogue = {
   drawFingerprintLine: 'குலுக்கல் {{fingerprint}}',
   roomWordLine: 'அறையின் சொல்: {{word}}',
   drawSecretLine: 'ரகசியம்: {{secret}}',
+  playOffline: 'ஆஃப்லைன் ஆட்டம்',
+  noInternetNeeded: 'இணையம் தேவையில்லை',
+  shareTitle: 'Kerunda வெற்றியாளர்கள்',
 };

@@ -12,13 +12,15 @@ import { Colors, Fonts } from '../../ui/theme';
 import { ChoiceRow } from '../../ui/ChoiceRow';
 import { ConfirmDialog } from '../../ui/ConfirmDialog';
 import { BottomWave, WAVE_PATTERN } from './BottomWave';
+import { OfflineBadge } from './OfflineBadge';
 import { languageChoices, useLanguageChoice, useRoles, useUnfinishedGame } from './useRoles';
 
 /** The title picture's own shape: 840 by 252. */
 const TITLE_ASPECT = 252 / 840;
-// Pictures follow the window's width, but a laptop's window would make them posters.
+// The title follows the window's width, but a laptop's window would make it a poster; the
+// offline badge wraps its words within its own width.
 const TITLE_MAX_WIDTH = 420;
-const OFFLINE_MAX_WIDTH = 360;
+const OFFLINE_MAX_WIDTH = 440;
 
 export function RolesScreen(_: SceneProps<'roles'>) {
   const { nameStore, keyboard } = useServices();
@@ -62,11 +64,9 @@ export function RolesScreen(_: SceneProps<'roles'>) {
             }}
             accessibilityLabel={Strings.appName}
           />
-          <Image
-            source={require('../../src/assets/images/offline.png')}
-            resizeMode="contain"
-            style={[styles.offline, { width: Math.min(0.6 * width, OFFLINE_MAX_WIDTH) }]}
-          />
+          <View style={[styles.offline, { maxWidth: Math.min(width - 20, OFFLINE_MAX_WIDTH) }]}>
+            <OfflineBadge />
+          </View>
           <ChoiceRow
             label={Strings.language}
             choices={languageChoices}
@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingTop: 16,
   },
-  offline: { height: 30, marginTop: 8, marginBottom: 16 },
+  offline: { alignItems: 'center', marginTop: 8, marginBottom: 16 },
   label: { fontFamily: Fonts.semiBold, fontSize: 14, marginTop: 16, marginBottom: 8 },
   nameBox: {
     width: 300,

@@ -1,6 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { setLanguage } from '../../core/i18n';
+import { catalogues, setLanguage } from '../../core/i18n';
 import { initializeWinners } from '../../core/prizes';
 import { writeSavedGame } from '../../core/savedGame';
 import { Speed } from '../../core/speed';
@@ -69,5 +69,25 @@ describe('the language choice on the name and mode screen', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('rules');
     expect(screen.getByText('டாப் லைன்')).toBeTruthy();
     expect(screen.getByText('தாமதமான கோரிக்கைகள்')).toBeTruthy();
+  });
+});
+
+describe('the offline badge on the name and mode screen', () => {
+  // Each row: a language, the radio that chooses it; English is the source the others leave.
+  it.each([
+    ['en', 'English'],
+    ['hi', 'हिन्दी'],
+    ['ta', 'தமிழ்'],
+  ] as const)('reads in %s from its catalogue, as words, not a picture', async (language, name) => {
+    renderApp({ key: 'roles' });
+    await settle();
+    fireEvent.press(radio(name));
+    const words = catalogues[language];
+    const badge = screen.getByTestId('offline-badge');
+    expect(within(badge).getByText(`${words.playOffline} ·`)).toBeTruthy();
+    expect(within(badge).getByText(words.noInternetNeeded)).toBeTruthy();
+    if (language !== 'en') {
+      expect(within(badge).queryByText(/Play offline|no internet/)).toBeNull();
+    }
   });
 });

@@ -12,12 +12,13 @@ import {
   writeBookSize,
   type BookCells,
 } from '../../core/playerBook';
+import { currentLanguage } from '../../core/i18n';
 import { readSavedBook, savedBookCells, writeSavedBook } from '../../core/savedTicket';
 import { Strings } from '../../core/strings';
 import type { BookSize } from '../../core/ticketBook';
 import type { TicketTheme } from '../../core/types';
 import { addBackListener } from '../../services/backPress';
-import { Urls } from '../../services/buildSettings';
+import { playerHelpPage } from '../../services/buildSettings';
 import { ticketLandscape } from '../../services/platform';
 import { useServices } from '../../services/Services';
 import { useDeviceId } from './useDeviceId';
@@ -105,7 +106,7 @@ export function useBook(username: string, theme: TicketTheme) {
 
   const gotoInfo = useCallback(() => {
     router.push('webView', {
-      uri: Urls.domain + Urls.playerHelp,
+      uri: playerHelpPage(currentLanguage()),
       title: Strings.playerHelpTitle,
       noShadow: true,
     });

@@ -5,8 +5,16 @@ import { request } from 'node:http';
 import { test } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { helpSite } from '../../scripts/securityHeaders.mjs';
+import { tsImport } from 'tsx/esm/api';
+
+import { helpSite, securityHeaders } from '../../scripts/securityHeaders.mjs';
 import { baseURL } from './browser.mjs';
+
+// the app's own rule for which help page each language opens
+const { helpSites, playerHelpPage } = await tsImport(
+  '../../services/buildSettings.ts',
+  import.meta.url,
+);
 
 const helpOrigin = new URL(helpSite(process.env.EXPO_PUBLIC_HELP_SITE)).origin;
 
@@ -177,3 +185,42 @@ test('a range counts the bytes of the file itself, as before', async () => {
   assert.equal(sent.headers['content-range'], `bytes 100-199/${plain.length}`);
   assert.ok(sent.body.equals(plain.subarray(100, 200)));
 });
+
+// Each row: why it exists, the English site, then Hindi's and Tamil's, as a build is given them.
+const helpBuilds = [
+  ['no language has a site of its own', 'https://help.example.org/', [undefined, undefined]],
+  ['Hindi on another host', 'https://help.example.org/', ['https://hindi.example.net/', undefined]],
+  [
+    'Tamil on the same host, another folder',
+    'https://help.example.org/',
+    [undefined, 'https://help.example.org/ta/'],
+  ],
+  [
+    'a Tamil value that is no site',
+    'https://help.example.org/',
+    [undefined, 'http://tamil.example.net/'],
+  ],
+  [
+    'no English site: the default one',
+    undefined,
+    ['https://hindi.example.net/', 'https://tamil.example.net/'],
+  ],
+];
+
+for (const [why, english, [hindi, tamil]] of helpBuilds) {
+  test(`the policy lets in each help page the app opens, and no other host: ${why}`, () => {
+    const sites = helpSites({ en: english, hi: hindi, ta: tamil });
+    const opened = ['en', 'hi', 'ta'].map(
+      (language) => new URL(playerHelpPage(language, sites)).origin,
+    );
+    const policy = parsed(
+      securityHeaders({ helpSite: english, languageSites: [hindi, tamil] })[
+        'Content-Security-Policy'
+      ],
+    );
+    const named = (directive) => policy[directive].filter((source) => source.startsWith('https:'));
+    for (const directive of ['connect-src', 'frame-src']) {
+      assert.deepEqual(named(directive).sort(), [...new Set(opened)].sort(), directive);
+    }
+  });
+}

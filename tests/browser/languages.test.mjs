@@ -58,8 +58,15 @@ for (const [language, how, device] of evenings) {
       permissions: ['camera'],
       serviceWorkers: 'block',
       boardGuide: true,
-      // the browser's print dialog, counted instead of shown
-      initScripts: [() => (window.print = () => {})],
+      initScripts: [
+        // the browser's print dialog, counted instead of shown
+        () => (window.print = () => {}),
+        // a share sheet that keeps what it was handed, to read its words back
+        () => {
+          navigator.canShare = () => true;
+          navigator.share = async ({ title, text }) => void (window.__shared = { title, text });
+        },
+      ],
       clock: true,
     });
     const words = (english) => page.getByText(say(language, english), { exact: true });
@@ -79,6 +86,13 @@ for (const [language, how, device] of evenings) {
     assert.equal(await radio(LANGUAGE_NAMES[language]).getAttribute('aria-checked'), 'true');
     assert.equal(await page.evaluate(() => document.documentElement.lang), language);
     assert.equal(await page.getByText('Enter your Name', { exact: true }).count(), 0);
+    // the offline badge is words of the language, no picture of English ones
+    const badge = page.getByTestId('offline-badge');
+    assert.equal(
+      (await badge.innerText()).replace(/\s+/g, ' '),
+      `${say(language, 'Play offline')} · ${say(language, 'no internet needed')}`,
+    );
+    assert.equal(await badge.locator('img').count(), 0);
     await typeName(page, PLAYER);
     await chooseOrganizer(page);
 
@@ -150,6 +164,16 @@ for (const [language, how, device] of evenings) {
       new RegExp(`^${prize} · ${sentence(language, 'callLabel', { call: '\\d+' })}$`),
     );
     await words('Game Over').waitFor();
+
+    // the winners picture goes to the share sheet under a title in the language
+    await page
+      .getByTestId('winners')
+      .getByRole('button', { name: say(language, 'Share'), exact: true })
+      .click();
+    await page.waitForFunction(() => window.__shared !== undefined, null, { timeout: 30_000 });
+    const shared = await page.evaluate(() => window.__shared);
+    assert.equal(shared.title, say(language, 'Kerunda winners'));
+    assert.ok(shared.text.startsWith(say(language, 'Download Kerunda Offline App Now! ')));
     assert.deepEqual(errors.map(String), [], 'the page threw nothing');
   });
 }

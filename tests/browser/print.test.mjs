@@ -187,7 +187,7 @@ test("a printed code a third of the camera's picture high is read at check-in", 
   const thirdDir = join(dir, 'third');
   mkdirSync(thirdDir);
   const camera = join(thirdDir, 'camera.y4m');
-  copyFileSync(cameraVideo(thirdDir, 'src/assets/images/offline.png'), camera);
+  copyFileSync(cameraVideo(thirdDir, 'src/assets/images/logo.png'), camera);
   const browser = await launch(fakeCamera(camera));
   try {
     const { page, errors } = await openApp(browser, {

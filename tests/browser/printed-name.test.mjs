@@ -41,7 +41,7 @@ after(async () => {
 test('a name typed for a printed ticket at check-in is kept, changed, and shown on its win', async () => {
   const camera = join(dir, 'camera.y4m');
   // the camera films nothing readable until the paper is copied in
-  copyFileSync(cameraVideo(dir, 'src/assets/images/offline.png'), camera);
+  copyFileSync(cameraVideo(dir, 'src/assets/images/logo.png'), camera);
   organizer = await launch(fakeCamera(camera));
   const { page, errors } = await openApp(organizer, {
     viewport: portrait,

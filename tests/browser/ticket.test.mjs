@@ -125,6 +125,8 @@ test('help opens the player help page, and its back arrow returns to the same ti
   await page.getByRole('button', { name: 'Help' }).click();
   await page.getByRole('heading', { name: 'Player Mode' }).waitFor();
   assert.equal(await page.locator('iframe').getAttribute('src'), HELP_URL);
+  // a screen reader names the frame as the scene is titled, not by its address
+  assert.equal(await page.locator('iframe').getAttribute('title'), 'Player Mode');
   await page.frameLocator('iframe').getByRole('heading', { name: HELP_HEADING }).waitFor();
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByTestId('ticket-qr').waitFor();

@@ -939,7 +939,7 @@ describe('claims', () => {
       await settle();
       expect(device.shared).toEqual([
         {
-          title: 'Title',
+          title: 'Kerunda winners',
           message: expect.stringMatching(/^Download Kerunda Offline App Now! https:\/\//),
           url: FAKE_PICTURE,
         },

@@ -1,6 +1,7 @@
 import { createRef } from 'react';
 import type { View } from 'react-native';
 
+import { catalogues, setLanguage } from '../../../core/i18n';
 import { createAnalytics } from '../../../services/analytics';
 import type { ShareContent, Sharer } from '../../../services/share.types';
 import { shareWinners } from './shareWinners';
@@ -52,7 +53,7 @@ describe('sharing the winners', () => {
     expect(logged).toContainEqual(['Winners picture saved at', 'file:///cache/w.jpg']);
     expect(shared).toEqual([
       {
-        title: 'Title',
+        title: 'Kerunda winners',
         message: expect.stringMatching(/^Download Kerunda Offline App Now! \S+$/),
         url: 'file:///cache/w.jpg',
       },
@@ -80,5 +81,20 @@ describe('sharing the winners', () => {
     expect(logged).toContainEqual(['Oops, snapshot failed', error]);
     expect(shared).toEqual([]);
     expect(saved).toEqual([]);
+  });
+
+  // Each row: a language the share sheet's words must follow.
+  it.each(['hi', 'ta'] as const)('titles and words the share in %s', async (language) => {
+    setLanguage(language);
+    try {
+      const { shared, run } = setUp(async () => 'blob:w');
+      await run();
+      const words = catalogues[language];
+      expect(words.shareTitle).not.toBe(catalogues.en.shareTitle);
+      expect(shared[0].title).toBe(words.shareTitle);
+      expect(shared[0].message.startsWith(words.shareApp)).toBe(true);
+    } finally {
+      setLanguage('en');
+    }
   });
 });

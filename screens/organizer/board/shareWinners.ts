@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { SHARE_TITLE, shareMessage } from '../../../core/strings';
+import { shareMessage, Strings } from '../../../core/strings';
 import type { AnalyticsEvents } from '../../../services/analytics';
 import { storeLink } from '../../../services/buildSettings';
 import type { DebugLog } from '../../../services/debugLog';
@@ -25,7 +25,7 @@ export function shareWinners(
     async (url) => {
       debugLog.log('Winners picture saved at', url);
       const savedAs = await share.open({
-        title: SHARE_TITLE,
+        title: Strings.shareTitle,
         message: shareMessage(storeLink),
         url,
       });
