@@ -160,7 +160,7 @@ const tagOf = (code: string) => code.replace(/_/g, '-').toLowerCase();
 const baseOf = (code: string) => tagOf(code).split('-')[0];
 
 /** Whether the device has a voice of the language of `tag`, of any region. */
-function hasVoiceFor(tag: string, voices: readonly DeviceVoice[]): boolean {
+export function hasVoiceFor(tag: string, voices: readonly DeviceVoice[]): boolean {
   return voices.some((voice) => voice.id && baseOf(voice.language) === baseOf(tag));
 }
 

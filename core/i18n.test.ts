@@ -1,4 +1,11 @@
-import { currentLanguage, languageForTag, openingLanguage, setLanguage } from './i18n';
+import {
+  currentLanguage,
+  inLanguage,
+  languageForTag,
+  openingLanguage,
+  setLanguage,
+  spokenNotice,
+} from './i18n';
 import {
   Strings,
   checkInText,
@@ -120,5 +127,31 @@ describe('texts in the language of the moment', () => {
     expect(languageName('ta-IN')).toMatch(/तमिल/);
     setLanguage('en');
     expect(languageName('ta-IN')).toBe('Tamil (India)');
+  });
+});
+
+describe('texts for speech', () => {
+  it.each([
+    ['English', 'en', { text: 'Game Paused' }],
+    ['Hindi', 'hi', { text: 'खेल रुका है', lang: 'hi-IN', english: 'Game Paused' }],
+    ['Tamil', 'ta', { text: 'ஆட்டம் நிறுத்தப்பட்டது', lang: 'ta-IN', english: 'Game Paused' }],
+  ] as const)('in %s carry their tag and their English', (_, language, notice) => {
+    setLanguage(language);
+    expect(spokenNotice(() => Strings.gamePaused)).toEqual(notice);
+  });
+
+  it('reads English for a moment and leaves the app in its language, a failed read too', () => {
+    setLanguage('ta');
+    expect(inLanguage('en', () => formatScanResponse('fail', 'Asha'))).toBe("Asha's Claim Failed");
+    expect(
+      inLanguage('en', () => inLanguage('hi', () => Strings.gameOver) + Strings.gameOver),
+    ).toBe('खेल ख़त्मGame Over');
+    expect(() =>
+      inLanguage('en', () => {
+        throw new Error('broken');
+      }),
+    ).toThrow('broken');
+    expect(currentLanguage()).toBe('ta');
+    expect(Strings.gameOver).toBe('ஆட்டம் முடிந்தது');
   });
 });

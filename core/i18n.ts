@@ -40,9 +40,43 @@ export function onLanguageChange(listener: () => void): () => void {
 
 export type TextKey = keyof typeof en;
 
+// while set, every text is read in this language instead of the app's (see inLanguage)
+let reading: Language | undefined;
+
 /** The catalogue's text for `key` in the current language, its `{{values}}` filled in. */
 export function t(key: TextKey | (string & {}), values?: TOptions): string {
-  return i18n.t(key, values ?? {}) as string;
+  const options = values ?? {};
+  return i18n.t(key, reading === undefined ? options : { ...options, lng: reading }) as string;
+}
+
+/** What `read` gives with its texts in `language`; the app goes on speaking its own. */
+export function inLanguage<T>(language: Language, read: () => T): T {
+  const before = reading;
+  reading = language;
+  try {
+    return read();
+  } finally {
+    reading = before;
+  }
+}
+
+// the tag a voice of each language answers to; English is the voices' own default
+const SPEECH_TAGS: { readonly [L in Language]?: string } = { hi: 'hi-IN', ta: 'ta-IN' };
+
+/** A text for speech in the app's language: its words, their tag, and the same in English. */
+export interface Notice {
+  text: string;
+  /** None for English. */
+  lang?: string;
+  /** For a device with no voice of `lang`: better heard in English than not at all. */
+  english?: string;
+}
+
+/** What `read` says, to be spoken in the app's language. */
+export function spokenNotice(read: () => string): Notice {
+  const lang = SPEECH_TAGS[currentLanguage()];
+  const text = read();
+  return lang === undefined ? { text } : { text, lang, english: inLanguage('en', read) };
 }
 
 export function currentLanguage(): Language {

@@ -11,6 +11,7 @@ import {
   type Timers,
 } from './numberCaller';
 import type { RandomSource } from './random';
+import { setLanguage } from './i18n';
 import { Speed } from './speed';
 import { scriptedRandom, seededRandom } from '../testing/random';
 
@@ -864,5 +865,29 @@ describe('a game with a fixed order', () => {
     // the smallest uncalled, as a draw just below 1 picks
     else expect(next).toBe(4);
     expect(random).toHaveBeenCalledTimes(follows ? 0 : 1);
+  });
+});
+
+describe('the game’s moments in the app’s language', () => {
+  afterEach(() => setLanguage('en'));
+
+  it('come with their tag and English; the number calls keep their own', () => {
+    setLanguage('hi');
+    const said: unknown[][] = [];
+    const caller = new NumberCaller({
+      announce: (...args) => said.push(args),
+      emit: () => {},
+      random: callingInOrder([42]),
+      callTexts: (number) => [{ text: `Number  ${number}` }],
+    });
+    caller.startPause();
+    jest.advanceTimersByTime(1000 + Speed.medium);
+    caller.startPause();
+    jest.advanceTimersByTime(1000);
+    expect(said).toEqual([
+      ['खेल शुरू', false, 'hi-IN', 'Game Started'],
+      ['Number  42', true, undefined],
+      ['खेल रुका है', false, 'hi-IN', 'Game Paused'],
+    ]);
   });
 });

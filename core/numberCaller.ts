@@ -2,6 +2,7 @@
 // start/pause requests into one clean toggle.
 import type { SpokenText } from './callerSettings';
 import { followsOrder } from './gameDraw';
+import { spokenNotice } from './i18n';
 import { openingLine } from './gameTexts';
 import type { RandomSource } from './random';
 import { Speed, nextSpeed, type SpeedValue } from './speed';
@@ -42,7 +43,7 @@ export interface CallerOptions {
    * Takes each text to be spoken; a number call `interrupts` whatever is still being said. `lang`
    * is the language of a call's words, none for English.
    */
-  announce: (text: string, interrupts?: boolean, lang?: string) => void;
+  announce: (text: string, interrupts?: boolean, lang?: string, english?: string) => void;
   /** Takes each usage event name. */
   emit: (event: string) => void;
   /**
@@ -257,7 +258,7 @@ export class NumberCaller {
     }
     this.stopTicker();
     this.store.set({ ...state, play: false, pending: false });
-    this.announce(Strings.gamePaused);
+    this.notify(() => Strings.gamePaused);
   }
 
   /** The time in ms by the caller's clock. */
@@ -326,7 +327,7 @@ export class NumberCaller {
     this.clearPendingTimer();
     this.stopTicker();
     this.store.set({ ...state, gameOver: true, play: false, pending: false });
-    if (!state.drawnOut) this.announce(Strings.gameOver);
+    if (!state.drawnOut) this.notify(() => Strings.gameOver);
   }
 
   /** The board closed: cancel both timers and stay silent from now on. */
@@ -342,7 +343,7 @@ export class NumberCaller {
     if (state.play) {
       this.stopTicker();
       this.store.set({ ...state, play: false });
-      this.announce(Strings.gamePaused);
+      this.notify(() => Strings.gamePaused);
       return;
     }
     const fresh = state.callOuts.length === 0;
@@ -353,7 +354,7 @@ export class NumberCaller {
       message: fresh ? openingLine(true) : state.message,
     });
     this.startTicker(state.speed);
-    this.announce(fresh ? Strings.gameStarted : Strings.gameResumed);
+    this.notify(() => (fresh ? Strings.gameStarted : Strings.gameResumed));
   }
 
   private tick(): void {
@@ -362,13 +363,20 @@ export class NumberCaller {
       // every number is out: the ticker stops but the game stays "playing" until paused
       this.stopTicker();
       this.store.set({ ...this.getState(), drawnOut: true });
-      this.announce(Strings.gameOver);
+      this.notify(() => Strings.gameOver);
       return;
     }
     const state = this.getState();
     this.callTimes.push(this.clock());
     this.store.set({ ...state, callOuts: [...state.callOuts, number] });
     this.say(number);
+  }
+
+  /** Says one of the game's moments in the app's language (an English app as it always has). */
+  private notify(read: () => string): void {
+    const { text, lang, english } = spokenNotice(read);
+    if (lang === undefined) this.announce(text);
+    else this.announce(text, false, lang, english);
   }
 
   private say(number: number): void {

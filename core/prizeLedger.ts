@@ -4,6 +4,7 @@ import { Store, type Listener } from './store';
 import { initializeWinners, prizeKeys, prizesByDemand, totalPrizes } from './prizes';
 import { Events, claimWarningText, prizeLabel } from './strings';
 import { formatScanResponse, lateNote, prizeTableHeader } from './gameTexts';
+import { spokenNotice } from './i18n';
 import { checkIn, claimWarning, type CheckIn } from './checkIn';
 import { claimFocus, claimNote } from './claimNote';
 import { checkPrinted, type PrintRun } from './printRun';
@@ -107,7 +108,8 @@ function heldVerdict(
 }
 
 export interface LedgerHooks {
-  announce: (text: string) => void;
+  /** Says `text`; words of a language other than English come with its tag and their English. */
+  announce: (text: string, interrupts?: boolean, lang?: string, english?: string) => void;
   emit: (event: string) => void;
   /** The time for the claims log; Date.now by default. */
   now?: () => number;
@@ -350,6 +352,13 @@ export class PrizeLedger {
     return printedNameOf(this.getState().printedNames, id);
   }
 
+  /** Says a verdict in the app's language (an English app as it always has). */
+  private notify(read: () => string): void {
+    const { text, lang, english } = spokenNotice(read);
+    if (lang === undefined) this.hooks.announce(text);
+    else this.hooks.announce(text, false, lang, english);
+  }
+
   private now(): number {
     return (this.hooks.now ?? Date.now)();
   }
@@ -400,7 +409,7 @@ export class PrizeLedger {
       held: undefined,
       log: appendToLog(state.log, entry),
     });
-    this.hooks.announce(formatScanResponse(result, nameWithTicket(names.spoken, payload.id)));
+    this.notify(() => formatScanResponse(result, nameWithTicket(names.spoken, payload.id)));
   }
 
   /**
@@ -430,7 +439,7 @@ export class PrizeLedger {
       log: appendToLog(state.log, entry),
     });
     this.hooks.emit(Events.claimSuccess);
-    this.hooks.announce(formatScanResponse(prize, trimmed));
+    this.notify(() => formatScanResponse(prize, trimmed));
     return true;
   }
 

@@ -166,5 +166,32 @@ describe('announcer', () => {
         'say Two little ducks',
       ]);
     });
+
+    it.each([
+      [
+        'in a voice of its language where the device has one',
+        VOICES,
+        { text: 'खेल रुका', id: 'hi-in-1', rate: 1.25, lang: 'hi-IN' },
+      ],
+      // Devanagari handed to an English voice comes out garbled or not at all
+      [
+        'in English, in the chosen voice, where it has none',
+        VOICES.filter((voice) => voice.language !== 'hi-IN'),
+        { text: 'Game Paused', id: 'en-in-1', rate: 1.25 },
+      ],
+      [
+        'in English where the voices cannot be listed',
+        () => Promise.reject(new Error('no list')),
+        { text: 'Game Paused', id: undefined, rate: 1.25 },
+      ],
+    ])('says a sentence of the app’s language %s', async (_, voices, expected) => {
+      const list = typeof voices === 'function' ? voices : async () => voices;
+      const { engine, said } = fakeEngine(async () => ({ ready: true }), list);
+      const announcer = createAnnouncer(engine);
+      announcer.useVoice({ voice: 'en-in-1', rate: 1.25 });
+      announcer.speak('खेल रुका', 'hi-IN', 'Game Paused');
+      await flush();
+      expect(said).toEqual([expected]);
+    });
   });
 });

@@ -1,6 +1,11 @@
 // The announcer: each text waits on the engine by itself and is dropped on any failure,
 // so the game never depends on whether a number was heard.
-import { DEFAULT_CALLER_SETTINGS, voiceFor, type DeviceVoice } from '../core/callerSettings';
+import {
+  DEFAULT_CALLER_SETTINGS,
+  hasVoiceFor,
+  voiceFor,
+  type DeviceVoice,
+} from '../core/callerSettings';
 
 export type EngineStatus = { ready: true } | { ready: false; code: string };
 
@@ -30,11 +35,12 @@ export interface SpokenVoice {
 export interface Announcer {
   /**
    * Says the text after whatever is already being said; words of the language `lang` (a tag such
-   * as "hi-IN") in a voice of it, else in the chosen voice.
+   * as "hi-IN") in a voice of it, else in the chosen voice. Given the same in English, a device
+   * with no voice of that language says the English instead.
    */
-  speak(text: string, lang?: string): void;
+  speak(text: string, lang?: string, english?: string): void;
   /** Says the text at once: a number just called must never wait behind older speech. */
-  interrupt(text: string, lang?: string): void;
+  interrupt(text: string, lang?: string, english?: string): void;
   /** The voice and rate of everything said from now on. */
   useVoice(voice: { voice?: string; rate: number }): void;
   voices(): Promise<DeviceVoice[]>;
@@ -60,7 +66,12 @@ export function createAnnouncer(engine: SpeechEngine): Announcer {
       return [];
     }
   };
-  const announce = (text: string, interrupt: boolean, lang: string | undefined) => {
+  const announce = (
+    text: string,
+    interrupt: boolean,
+    lang: string | undefined,
+    english: string | undefined,
+  ) => {
     absorb(() => engine.configureSession());
     // the voice is looked up as the text is queued: a later change waits for the next text
     const { voice, rate } = chosen;
@@ -74,6 +85,13 @@ export function createAnnouncer(engine: SpeechEngine): Announcer {
     pending
       .then(([status, list]) => {
         if (status.ready) {
+          if (lang !== undefined && english !== undefined && !hasVoiceFor(lang, list)) {
+            engine.say(spokenText(english), interrupt, {
+              id: voiceFor(undefined, voice, list),
+              rate,
+            });
+            return;
+          }
           const id = voiceFor(lang, voice, list);
           engine.say(spokenText(text), interrupt, {
             id,
@@ -85,8 +103,8 @@ export function createAnnouncer(engine: SpeechEngine): Announcer {
       .catch(() => {});
   };
   return {
-    speak: (text, lang) => announce(text, false, lang),
-    interrupt: (text, lang) => announce(text, true, lang),
+    speak: (text, lang, english) => announce(text, false, lang, english),
+    interrupt: (text, lang, english) => announce(text, true, lang, english),
     useVoice: ({ voice, rate }) => {
       chosen = { voice, rate };
     },

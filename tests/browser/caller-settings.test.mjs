@@ -9,6 +9,7 @@ import {
   openApp,
   passPrizeSelection,
   passSplash,
+  speakWith,
   start,
   typeName,
 } from './kerundaPage.mjs';
@@ -243,3 +244,30 @@ test('with no Hindi voice the sheet says so and the numbers are called in Englis
   assert.deepEqual(errors, []);
   await page.context().close();
 });
+
+// What a Hindi app says between the numbers: its own words in a Hindi voice, or English where
+// the device has none, rather than Devanagari read by an English voice.
+for (const [voices, expected] of [
+  [[ADITI, LEKHA], { text: 'खेल शुरू', lang: 'hi-IN', voice: 'Lekha' }],
+  [[ADITI], { text: 'Game Started', lang: '', voice: null }],
+]) {
+  test(`a Hindi app with ${voices.map((voice) => voice.name).join(' and ')} says "${expected.text}" at the start`, async () => {
+    const { context, page, errors } = await openApp(browser, {
+      speech: false,
+      initScripts: [[voicesOf, voices], browserLanguage('hi-IN')],
+      clock: true,
+      serviceWorkers: 'block',
+    });
+    speakWith(page, 'hi');
+    await passSplash(page);
+    await typeName(page, 'मीना');
+    await chooseOrganizer(page);
+    await passPrizeSelection(page);
+    await start(page);
+    await page.clock.runFor(1000 + 100);
+    const said = await page.evaluate(() => window.__said);
+    assert.deepEqual(said[0], expected);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}

@@ -59,8 +59,10 @@ function openGame(
   voice: Pick<CallerVoice, 'callTexts' | 'paces'>,
 ): Game {
   const hooks = {
-    announce: (text: string, interrupts = false, lang?: string) =>
-      interrupts ? services.speech.interrupt(text, lang) : services.speech.speak(text, lang),
+    announce: (text: string, interrupts = false, lang?: string, english?: string) =>
+      interrupts
+        ? services.speech.interrupt(text, lang, english)
+        : services.speech.speak(text, lang, english),
     emit: (event: string) => services.analytics.track(event),
   };
   // a game that had called nothing yet may as well take a fresh secret, if it kept none
