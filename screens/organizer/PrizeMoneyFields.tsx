@@ -123,7 +123,8 @@ function MoneyBox({ label, name, value, unit, shown, fault, color, onChange }: B
             returnKeyType="done"
             style={[styles.box, { backgroundColor: color }]}
           />
-          {unit !== undefined && <Text style={styles.prize}>{unit}</Text>}
+          {/* every box's right edge in one line, a percent's sign or not */}
+          <Text style={styles.unit}>{unit ?? ''}</Text>
         </View>
       </View>
       {shown !== undefined && <Text style={styles.shown}>{shown}</Text>}
@@ -151,6 +152,7 @@ const styles = StyleSheet.create({
   },
   prize: { fontFamily: Fonts.regular, fontSize: 16, color: Colors.darkGray, flexShrink: 1 },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  unit: { width: 16, fontFamily: Fonts.regular, fontSize: 16, color: Colors.darkGray },
   box: {
     width: 140,
     minHeight: 48,
@@ -166,6 +168,8 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: Colors.darkGray,
     textAlign: 'right',
+    // under the box, clear of the unit's place beside it
+    paddingRight: 22,
     marginTop: 4,
   },
   fault: { fontFamily: Fonts.semiBold, fontSize: 14, color: Colors.primaryStrong, marginTop: 4 },

@@ -153,7 +153,7 @@ export function RulesScreen({ params }: SceneProps<'rules'>) {
       </ScrollView>
       <View style={styles.foot}>
         {!money.reading.ok && (
-          <Text testID="money-fix" style={styles.hint}>
+          <Text testID="money-fix" style={[styles.hint, styles.fix]}>
             {Strings.moneyFix}
           </Text>
         )}
@@ -241,5 +241,6 @@ const styles = StyleSheet.create({
   rule: { marginVertical: 10 },
   hint: { fontFamily: Fonts.regular, fontSize: 14, color: Colors.mutedGray, marginTop: 6 },
   foot: { alignItems: 'center', paddingBottom: 20 },
+  fix: { marginTop: 0, marginBottom: 6, paddingHorizontal: 16, textAlign: 'center' },
   extras: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginVertical: 10 },
 });
