@@ -10,6 +10,7 @@ import type { PrizeRules } from '../../../core/types';
 import {
   claimOf,
   inOrderDevice,
+  press,
   pressInDialog,
   rulesOf,
   runUntilCalled,
@@ -103,6 +104,25 @@ describe('prize money on the winners card', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Resume' }));
     await settle();
     expect(rows()).toEqual(shown);
+  });
+
+  it('plays "New game" for the same money', async () => {
+    const device = await open(rulesOf({ topRow: 1 }), {
+      currency: 'INR',
+      amounts: { topRow: 500 },
+    });
+    runUntilCalled(41);
+    claim(asha);
+    // every prize won: the game ends, and a new one starts from its end
+    pressInDialog('No');
+    press('New game');
+    expect(readSavedGame(device.storage.get('savedGame'))).toMatchObject({
+      callOuts: [],
+      money: { currency: 'INR', amounts: { topRow: 500 } },
+    });
+    runUntilCalled(41);
+    claim(ravi);
+    expect(rows()).toEqual([['Ravi', 'Top Row · call 41', '₹500']]);
   });
 
   it('shows no money on a game played for none', async () => {
