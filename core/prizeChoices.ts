@@ -8,6 +8,8 @@ import {
   type LateGrace,
   type LateLimit,
 } from './claimTiming';
+import { readPrizeMoney } from './gameMoney';
+import type { PrizeMoney } from './prizeMoney';
 import { MAX_PRIZE_COUNT, initialPrizeCounts, prizeKeys, totalPrizes } from './prizes';
 import type { PrizeRules, SameCall } from './types';
 
@@ -21,6 +23,8 @@ export interface PrizeChoices {
   lateGrace: LateGrace;
   /** "Same number, same prize": shared unless the organizer chose first scanned. */
   sameCall?: SameCall;
+  /** The prize money: an amount each or a pool in percent; none is no money. */
+  money?: PrizeMoney;
 }
 
 /** The first-ever opening: one Full Housie, claims any time, the default grace. */
@@ -67,8 +71,15 @@ export function readPrizeChoices(text: unknown): PrizeChoices {
     lateGrace,
     // shared, the default, is kept as no word at all
     ...(value.sameCall === 'first' && { sameCall: 'first' as const }),
+    ...readMoney(value.money),
   };
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// money kept by an older build, or none, is no money
+function readMoney(value: unknown): { money?: PrizeMoney } {
+  const money = readPrizeMoney(value);
+  return money ? { money } : {};
+}

@@ -76,6 +76,15 @@ describe('the saved game', () => {
     expect(read?.callOuts).toEqual(game.callOuts);
   });
 
+  it('keeps the prize money through a reload, and reads a game saved before money as none', () => {
+    const money = { currency: 'INR', amounts: { fullHousie: 1000, topRow: 201 } };
+    expect(readSavedGame(edited((value) => (value.money = money)))?.money).toEqual(money);
+    expect(readSavedGame(text)?.money).toBeUndefined();
+    const broken = readSavedGame(edited((value) => (value.money = { currency: 'rupees' })));
+    expect(broken?.money).toBeUndefined();
+    expect(broken?.callOuts).toEqual(game.callOuts);
+  });
+
   it('reads back every field as written', () => {
     expect(readSavedGame(text)).toEqual({ ...game, version: 1 });
     expect(savedGameSummary(readSavedGame(text)!)).toEqual({ called: 5, winners: 1 });

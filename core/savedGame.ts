@@ -7,6 +7,7 @@ import { toClaimPayload } from './claimPayload';
 import { LATE_GRACES, LATE_LIMITS, type LateGrace, type LateLimit } from './claimTiming';
 import { readClaimsLog, type ClaimLogEntry } from './claimsLog';
 import { readGameDraw, type GameDraw } from './gameDraw';
+import { readGameMoney, type GameMoney } from './gameMoney';
 import { isAcceptableEventName, isAcceptableId, MAX_CHECK_INS } from './gameLimits';
 import { cleanName, isAcceptableName } from './name';
 import type { HeldClaim, LedgerState } from './prizeLedger';
@@ -65,6 +66,8 @@ export interface SavedGame {
    * before draws were checkable has none, and goes on calling as it did.
    */
   draw?: { secret: string; word: string };
+  /** The prize money the game is played for; a save without it is played for none. */
+  money?: GameMoney;
 }
 
 /** The game as the board saves it, from its caller's and its ledger's state. */
@@ -77,6 +80,7 @@ export function savedGameOf(
   eventName?: string,
   sameCall?: SameCall,
   draw?: GameDraw,
+  money?: GameMoney,
 ): Omit<SavedGame, 'version'> {
   return {
     callOuts: [...caller.callOuts],
@@ -96,6 +100,7 @@ export function savedGameOf(
     }),
     ...(sameCall !== undefined && { sameCall }),
     ...(draw && { draw: { secret: draw.secret, word: draw.word } }),
+    ...(money && { money }),
   };
 }
 
@@ -167,6 +172,7 @@ function checkGame(value: unknown): SavedGame | undefined {
   const held = readHeld(value.held, callOuts.length);
   const printedNames = readPrintedNames(value.printedNames);
   const draw = readGameDraw(value.draw);
+  const money = readGameMoney(value.money);
   return {
     version: SAVED_GAME_VERSION,
     callOuts,
@@ -189,6 +195,7 @@ function checkGame(value: unknown): SavedGame | undefined {
       sameCall: value.sameCall,
     }),
     ...(draw && { draw: { secret: draw.secret, word: draw.word } }),
+    ...(money && { money }),
   };
 }
 

@@ -214,6 +214,18 @@ const expectedStrings: [string, string][] = [
   ['playOffline', 'Play offline'],
   ['noInternetNeeded', 'no internet needed'],
   ['shareTitle', 'Kerunda winners'],
+  ['prizeMoney', 'Prize money (optional)'],
+  ['moneyNone', 'None'],
+  ['moneyAmounts', 'An amount each'],
+  ['moneyPool', 'A pool, in percent'],
+  ['moneyPoolLabel', 'Pool'],
+  ['moneyHint', 'A prize offered more than once splits its amount between its wins.'],
+  ['moneyNotWhole', 'Type a whole number, such as 500, or leave it empty.'],
+  ['moneyTooLarge', 'That is more than 100,000,000: type a smaller amount.'],
+  ['percentNotWhole', 'Type a whole percent, from 0 to 100.'],
+  ['poolMissing', 'Type the amount of the pool.'],
+  ['moneyFix', 'Put the prize money right, or choose None, to go on.'],
+  ['scanDrawCaption', 'Scan the QR code shown at a game’s end'],
 ];
 
 describe('Strings', () => {

@@ -554,3 +554,28 @@ export function roomWordLine(word: string): string {
 export function drawSecretLine(secret: string): string {
   return t('drawSecretLine', { secret });
 }
+
+/** A prize's money box, as a screen reader names it: "Amount for Top Row". */
+export function prizeAmountLabel(prize: PrizeKey): string {
+  return t('prizeAmountLabel', { prize: prizeLabel(prize) });
+}
+
+/** A prize's percent box in a pool's split: "Percent for Top Row". */
+export function prizePercentLabel(prize: PrizeKey): string {
+  return t('prizePercentLabel', { prize: prizeLabel(prize) });
+}
+
+/**
+ * How a shared win's money went, its amounts written already: "₹500 shared 2 ways: ₹250
+ * each", or, where the parts differ, "₹100 shared 3 ways: ₹34, ₹33 and ₹33".
+ */
+export function moneySharedLine(
+  win: string,
+  ways: number,
+  each: string | undefined,
+  parts: string,
+): string {
+  return each === undefined
+    ? t('moneySharedParts', { win, count: ways, parts })
+    : t('moneySharedEach', { win, count: ways, each });
+}

@@ -8,7 +8,10 @@ import type { SceneKey, SceneParams } from './scenes';
 
 export const navigationRef = createNavigationContainerRef<Record<SceneKey, object | undefined>>();
 
-type ParamsArg<K extends SceneKey> = SceneParams[K] extends undefined ? [] : [SceneParams[K]];
+// a scene whose parameters may be left out is opened with none, or with its record
+type ParamsArg<K extends SceneKey> = undefined extends SceneParams[K]
+  ? [SceneParams[K]?]
+  : [SceneParams[K]];
 
 export const router = {
   push<K extends SceneKey>(key: K, ...params: ParamsArg<K>): void {

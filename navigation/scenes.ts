@@ -1,4 +1,5 @@
 import type { LateGrace, LateLimit } from '../core/claimTiming';
+import type { GameMoney } from '../core/gameMoney';
 import type { SavedGame } from '../core/savedGame';
 import type {
   CheckInOutcome,
@@ -11,7 +12,7 @@ import type {
 /** What the scanner hands back to the board: the code it read, as plain data. */
 export interface ScanResult {
   payload: ClaimPayload;
-  purpose: ScanPurpose;
+  purpose: Exclude<ScanPurpose, 'checkDraw'>;
   /** Tells one hand-over from the next, so the board takes each once. */
   id: number;
 }
@@ -25,8 +26,16 @@ export interface CheckInLine {
   outcome: CheckInOutcome;
 }
 
-/** What a scan is for: a claim (by default) or a check-in. */
-export type ScanPurpose = 'claim' | 'checkIn';
+/** What a scan is for: a claim (by default) or a check-in, on the board; or a draw to check. */
+export type ScanPurpose = 'claim' | 'checkIn' | 'checkDraw';
+
+/** What the scanner hands back to "Check a draw": the draw's code it read. */
+export interface DrawScan {
+  secret: string;
+  word: string;
+  /** Tells one hand-over from the next, so the screen takes each once. */
+  id: number;
+}
 
 // Every scene and the one parameter record it is opened with; records hold data only, so the
 // stack stays plain data for the web's history.
@@ -48,6 +57,8 @@ export interface SceneParams {
     scanned?: ScanResult;
     /** "Same number, same prize"; first scanned unless told, as a game before the choice was. */
     sameCall?: SameCall;
+    /** The prize money chosen on prize selection, if any. */
+    money?: GameMoney;
   };
   history: { callOuts: number[] };
   about: undefined;
@@ -61,7 +72,7 @@ export interface SceneParams {
   rules: { theme: TicketTheme; username: string };
   webView: { uri: string; title: string; noShadow: boolean };
   /** Anyone's check of a game's draw: a secret and a word give its fingerprint and order. */
-  checkDraw: undefined;
+  checkDraw: { scanned?: DrawScan } | undefined;
 }
 
 export type SceneKey = keyof SceneParams;

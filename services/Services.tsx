@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
+import type { MoneyPlace } from '../core/gameMoney';
 import type { RandomSource } from '../core/random';
 import { LocalStore } from '../core/strings';
 import { createAnalytics, debugLogSink, noBackend, type AnalyticsEvents } from './analytics';
@@ -14,6 +15,7 @@ import { keepAwake, type KeepAwake } from './keepAwake';
 import { createLanguageStore, type LanguageStore } from './languageStore';
 import { keyboard, type KeyboardEvents } from './keyboard';
 import { layoutAnimation, type LayoutAnimator } from './layoutAnimation';
+import { moneyPlace } from './moneyPlace';
 import { createUserNameStore, type UserNameStore } from './nameStore';
 import { orientation, type Orientation } from './orientation';
 import { printer } from './print';
@@ -67,6 +69,8 @@ export interface Services {
   bookSize: SavedText;
   /** The buzz or beep of each ticket checked in while the scanner reads on. */
   confirmation: Confirmation;
+  /** The device region's currency (rupees where none is known), for prize money. */
+  moneyPlace: () => MoneyPlace;
 }
 
 export const deviceServices: Services = {
@@ -95,6 +99,7 @@ export const deviceServices: Services = {
   prizeChoices: createSavedText(LocalStore.prizeChoices),
   bookSize: createSavedText(LocalStore.bookSize),
   confirmation,
+  moneyPlace,
 };
 
 const ServicesContext = createContext<Services>(deviceServices);

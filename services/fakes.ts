@@ -66,6 +66,8 @@ interface FakeOptions {
   secret?: Uint8Array;
   /** Every game's calling order, whatever its secret and word; by default the real one's. */
   order?: readonly number[];
+  /** The device region's currency and region; by default rupees, in India. */
+  money?: { currency: string; region?: string };
 }
 
 export const FAKE_PICTURE = 'file:///cache/winners.jpg';
@@ -199,6 +201,7 @@ export function createFakeDevice(options: FakeOptions = {}): FakeDevice {
     confirmation: {
       confirm: () => void confirmations++,
     },
+    moneyPlace: () => options.money ?? { currency: 'INR', region: 'IN' },
   };
 
   return {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { navigationRef, router } from '../navigation/router';
-import type { ScanPurpose } from '../navigation/scenes';
+import type { ScanResult } from '../navigation/scenes';
 import { scanResult } from '../screens/organizer/useScanner';
 import { renderApp } from './renderApp';
 import { prizeCounts } from '../core/prizes';
@@ -101,7 +101,7 @@ export function textsIn(node: ReactTestInstance): string[] {
 }
 
 /** Hands a payload back to the board as the scanner does on a phone: it leaves, then answers. */
-export function handOverScan(payload: ClaimPayload, purpose: ScanPurpose = 'claim') {
+export function handOverScan(payload: ClaimPayload, purpose: ScanResult['purpose'] = 'claim') {
   act(() => {
     router.pop();
     router.handBack('home', { scanned: scanResult(payload, purpose) });

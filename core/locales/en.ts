@@ -203,6 +203,19 @@ export const enEntries = {
   noInternetNeeded: 'no internet needed',
   /** The share sheet's title over the winners picture. */
   shareTitle: 'Kerunda winners',
+  // Prize money on prize selection: see `moneySharedLine`, `prizeAmountLabel`, `prizePercentLabel`.
+  prizeMoney: 'Prize money (optional)',
+  moneyNone: 'None',
+  moneyAmounts: 'An amount each',
+  moneyPool: 'A pool, in percent',
+  moneyPoolLabel: 'Pool',
+  moneyHint: 'A prize offered more than once splits its amount between its wins.',
+  moneyNotWhole: 'Type a whole number, such as 500, or leave it empty.',
+  moneyTooLarge: 'That is more than 100,000,000: type a smaller amount.',
+  percentNotWhole: 'Type a whole percent, from 0 to 100.',
+  poolMissing: 'Type the amount of the pool.',
+  moneyFix: 'Put the prize money right, or choose None, to go on.',
+  scanDrawCaption: 'Scan the QR code shown at a game’s end',
 } as const;
 
 /** Sentences with values: `{{name}}` is filled in, `_one`/`_other` pick the plural. */
@@ -310,6 +323,12 @@ export const enSentences = {
   drawFingerprintLine: 'Draw {{fingerprint}}',
   roomWordLine: 'Room’s word: {{word}}',
   drawSecretLine: 'Secret: {{secret}}',
+  prizeAmountLabel: 'Amount for {{prize}}',
+  prizePercentLabel: 'Percent for {{prize}}',
+  moneySharedEach_one: '{{win}} for {{count}} winner: {{each}}',
+  moneySharedEach_other: '{{win}} shared {{count}} ways: {{each}} each',
+  moneySharedParts_one: '{{win}} for {{count}} winner: {{parts}}',
+  moneySharedParts_other: '{{win}} shared {{count}} ways: {{parts}}',
 } as const;
 
 export const en = { ...enEntries, ...enSentences };

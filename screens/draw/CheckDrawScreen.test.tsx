@@ -1,7 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { writeClaimPayload } from '../../core/claimPayload';
 import { navigationRef } from '../../navigation/router';
+import { cameraSees } from '../../testing/fakeCamera';
 import { renderApp, settle } from '../../testing/renderApp';
+import { fixtureTicket } from '../../testing/tickets';
+
+jest.mock(
+  'expo-camera',
+  () =>
+    jest.requireActual<typeof import('../../testing/fakeCamera')>('../../testing/fakeCamera')
+      .expoCamera,
+);
 
 // The README's worked example, read from what it writes, not worked out by the app's code.
 const SECRET = '000102030405060708090a0b0c0d0e0f';
@@ -59,5 +69,53 @@ describe('Check a draw, from the name and mode screen', () => {
     check(SECRET, '');
     fireEvent.changeText(screen.getByLabelText('Secret'), SECRET.slice(1));
     expect(screen.queryByTestId('draw-checked')).toBeNull();
+  });
+});
+
+describe('Check a draw, scanned from the code at a game’s end', () => {
+  const scene = () => navigationRef.getCurrentRoute()?.name;
+
+  async function scanShows(text: string) {
+    await openCheck();
+    fireEvent.press(screen.getByRole('button', { name: 'Scan' }));
+    expect(scene()).toBe('scanner');
+    await settle();
+    expect(screen.getByText('Scan the QR code shown at a game’s end')).toBeTruthy();
+    cameraSees(text);
+  }
+
+  it.each([
+    [
+      'with the room’s word',
+      JSON.stringify({ secret: SECRET, word: 'mango lassi' }),
+      'mango lassi',
+      '1. 8',
+    ],
+    ['without one', JSON.stringify({ secret: SECRET }), '', '1. 34'],
+  ])('fills the boxes %s and shows the draw at once', async (_, code, word, first) => {
+    await scanShows(code);
+    expect(scene()).toBe('checkDraw');
+    expect(screen.getByLabelText('Secret').props.value).toBe(SECRET);
+    expect(screen.getByLabelText('Room’s word').props.value).toBe(word);
+    expect(screen.getByTestId('checked-fingerprint')).toHaveTextContent('Draw YMH4-4F5L');
+    expect(numbersShown()).toHaveLength(90);
+    expect(numbersShown()[0]).toBe(first);
+  });
+
+  // Each row: a code that is no draw's, from anywhere a camera may look.
+  it.each([
+    ['a player’s ticket', writeClaimPayload(fixtureTicket, 'Asha', 'phone-1')],
+    ['a secret alone, not in its code', SECRET],
+    ['a draw’s code with a secret cut short', JSON.stringify({ secret: SECRET.slice(2) })],
+    ['a huge text', '{"secret":"' + 'a'.repeat(100_000) + '"}'],
+    ['a word with a control character', JSON.stringify({ secret: SECRET, word: 'a\u0007b' })],
+  ])('says plainly that %s is no draw’s code, and scans on', async (_, code) => {
+    await scanShows(code);
+    expect(scene()).toBe('scanner');
+    expect(screen.getByText('That QR code holds no draw.')).toBeTruthy();
+    // and the next code, a draw's, is taken
+    cameraSees(JSON.stringify({ secret: SECRET }));
+    expect(scene()).toBe('checkDraw');
+    expect(screen.getByTestId('checked-fingerprint')).toHaveTextContent('Draw YMH4-4F5L');
   });
 });

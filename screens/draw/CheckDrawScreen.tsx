@@ -14,8 +14,10 @@ const BUTTON_COLOR = ticketColors[0].background;
 
 // Anyone may check a game: the secret shown at its end and the room's word give the fingerprint
 // shown before its first number, and the 90 numbers in the order they had to be called.
-export function CheckDrawScreen(_: SceneProps<'checkDraw'>) {
-  const { secret, word, checked, changeSecret, changeWord, check } = useCheckDraw();
+export function CheckDrawScreen({ params }: SceneProps<'checkDraw'>) {
+  const { secret, word, checked, changeSecret, changeWord, check, scan } = useCheckDraw(
+    params?.scanned,
+  );
   return (
     <ScreenContainer>
       <AppBar title={Strings.checkDraw} back />
@@ -45,12 +47,11 @@ export function CheckDrawScreen(_: SceneProps<'checkDraw'>) {
           onSubmitEditing={check}
           style={styles.box}
         />
-        <RoundedButton
-          label={Strings.checkDrawButton}
-          color={BUTTON_COLOR}
-          onPress={check}
-          containerStyle={styles.button}
-        />
+        <View style={styles.buttons}>
+          <RoundedButton label={Strings.checkDrawButton} color={BUTTON_COLOR} onPress={check} />
+          {/* the code at a game's end holds the secret and the word */}
+          <RoundedButton label={Strings.scanDraw} color={BUTTON_COLOR} onPress={scan} />
+        </View>
         {checked !== undefined && <CheckResult checked={checked} />}
       </ScrollView>
     </ScreenContainer>
@@ -104,7 +105,13 @@ const styles = StyleSheet.create({
     color: Colors.darkGray,
   },
   secretBox: { paddingVertical: 10, textAlignVertical: 'top' },
-  button: { alignSelf: 'center', marginVertical: 8 },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 10,
+    marginVertical: 8,
+  },
   fault: { fontFamily: Fonts.regular, fontSize: 16, color: Colors.darkGray },
   result: { gap: 8 },
   fingerprint: { fontFamily: Fonts.semiBold, fontSize: 20, color: Colors.darkGray },

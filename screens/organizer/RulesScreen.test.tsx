@@ -339,3 +339,107 @@ describe('prize selection', () => {
     expect(counts()).toEqual([1, 0, 0, 0, 0, 0, 0, 0]);
   });
 });
+
+describe('prize money on prize selection', () => {
+  const type = (label: string, text: string) =>
+    fireEvent.changeText(screen.getByLabelText(label), text);
+  const chooseMoney = (kind: string) => fireEvent.press(screen.getByRole('radio', { name: kind }));
+  const handed = () =>
+    navigationRef.getRootState()?.routes[0].params as Record<string, unknown> | undefined;
+
+  it('is off at first: no money boxes, and the board is handed no money', () => {
+    openRules();
+    expect(screen.getByRole('radio', { name: 'None' }).props.accessibilityState).toEqual({
+      checked: true,
+    });
+    expect(screen.queryByLabelText('Amount for Full Housie')).toBeNull();
+    fireEvent.press(next());
+    expect(handed()?.money).toBeUndefined();
+  });
+
+  it('hands the board an amount for each offered prize that has one, in the region’s currency', async () => {
+    const device = openRules(createFakeDevice({ money: { currency: 'USD', region: 'US' } }));
+    await settle();
+    plus('topRow');
+    chooseMoney('An amount each');
+    // only the prizes offered have a box
+    expect(screen.queryByLabelText('Amount for Early Five')).toBeNull();
+    type('Amount for Full Housie', '1,000');
+    type('Amount for Top Row', '250');
+    fireEvent.press(next());
+    expect(handed()?.money).toEqual({
+      currency: 'USD',
+      amounts: { fullHousie: 1000, topRow: 250 },
+    });
+    // kept for the next game, which opens with the same boxes filled
+    await settle();
+    act(() => router.reset('roles'));
+    act(() => router.push('rules', { theme, username: 'Asha' }));
+    await settle();
+    expect(screen.getByLabelText('Amount for Full Housie').props.value).toBe('1000');
+    expect(screen.getByLabelText('Amount for Top Row').props.value).toBe('250');
+    expect(device.storage.get('prizeChoices')).toContain('"money"');
+  });
+
+  // Each row: why the box is refused, what was typed, the words under it.
+  it.each([
+    ['a fraction', '12.50', 'Type a whole number, such as 500, or leave it empty.'],
+    ['a word', 'five hundred', 'Type a whole number, such as 500, or leave it empty.'],
+    [
+      'an amount past any room’s',
+      '500000000',
+      'That is more than 100,000,000: type a smaller amount.',
+    ],
+  ])('refuses %s in plain words and holds Next until it is put right', (_, typed, said) => {
+    openRules();
+    chooseMoney('An amount each');
+    type('Amount for Full Housie', typed);
+    expect(screen.getByText(said)).toBeTruthy();
+    expect(screen.getByText('Put the prize money right, or choose None, to go on.')).toBeTruthy();
+    expect(nextEnabled()).toBe(false);
+    type('Amount for Full Housie', '500');
+    expect(screen.queryByText(said)).toBeNull();
+    expect(nextEnabled()).toBe(true);
+  });
+
+  it('lets None stand over a box typed wrong', () => {
+    openRules();
+    chooseMoney('An amount each');
+    type('Amount for Full Housie', 'abc');
+    chooseMoney('None');
+    expect(nextEnabled()).toBe(true);
+    fireEvent.press(next());
+    expect(handed()?.money).toBeUndefined();
+  });
+
+  it('splits a pool in whole percents making 100, showing each prize its share', () => {
+    openRules();
+    plus('topRow');
+    plus('earlyFive');
+    chooseMoney('A pool, in percent');
+    type('Pool', '1001');
+    type('Percent for Full Housie', '50');
+    type('Percent for Top Row', '30');
+    expect(screen.getByText('The split adds up to 80%: it must make 100%.')).toBeTruthy();
+    expect(nextEnabled()).toBe(false);
+    type('Percent for Early Five', '20');
+    expect(screen.queryByTestId('money-split-fault')).toBeNull();
+    // the rounding's unit to the first prize
+    expect(screen.getByText('₹501')).toBeTruthy();
+    expect(screen.getByText('₹300')).toBeTruthy();
+    expect(screen.getByText('₹200')).toBeTruthy();
+    fireEvent.press(next());
+    expect(handed()?.money).toEqual({
+      currency: 'INR',
+      amounts: { fullHousie: 501, topRow: 300, earlyFive: 200 },
+    });
+  });
+
+  it('asks for the pool itself before any split', () => {
+    openRules();
+    chooseMoney('A pool, in percent');
+    type('Percent for Full Housie', '100');
+    expect(screen.getByText('Type the amount of the pool.')).toBeTruthy();
+    expect(nextEnabled()).toBe(false);
+  });
+});

@@ -21,6 +21,8 @@ import { PrintTickets } from './PrintTickets';
 import { EventNameField } from './EventNameField';
 import { typedEventName } from '../../core/gameLimits';
 import { orderedCounts, prizeKeys, totalPrizes } from '../../core/prizes';
+import { PrizeMoneyFields } from './PrizeMoneyFields';
+import { usePrizeMoney } from './usePrizeMoney';
 
 // labelled when drawn, in the language of the moment
 const lateRules = (): Choice<LateLimit | undefined>[] =>
@@ -37,11 +39,21 @@ export function RulesScreen({ params }: SceneProps<'rules'>) {
   const { theme } = params;
   const { analytics } = useServices();
   // as last chosen on this device; the first time, one Full Housie and claims any time
-  const { choices, raise, lower, chooseLateLimit, chooseLateGrace, chooseSameCall, keep } =
-    usePrizeChoices();
+  const {
+    choices,
+    moneyForm,
+    raise,
+    lower,
+    chooseLateLimit,
+    chooseLateGrace,
+    chooseSameCall,
+    changeMoney,
+    keep,
+  } = usePrizeChoices();
   const { counts, lateLimit, lateGrace } = choices;
   const sameCall = choices.sameCall ?? 'shared';
   const nothingOffered = totalPrizes(counts) === 0;
+  const money = usePrizeMoney(moneyForm, counts);
   const voice = useCallerSettings();
   const [settingsShown, setSettingsShown] = useState(false);
   // optional: it heads the winners picture
@@ -58,9 +70,16 @@ export function RulesScreen({ params }: SceneProps<'rules'>) {
       ...rule,
       eventName: typedEventName(eventName),
       sameCall,
+      ...(money.game && { money: money.game }),
     });
     analytics.prizesDataEvent(rules);
-    keep({ counts: rules, lateLimit, lateGrace, sameCall });
+    keep({
+      counts: rules,
+      lateLimit,
+      lateGrace,
+      sameCall,
+      ...(money.kept && { money: money.kept }),
+    });
   };
 
   return (
@@ -112,6 +131,15 @@ export function RulesScreen({ params }: SceneProps<'rules'>) {
           />
           <Text style={styles.hint}>{Strings.sameCallHint}</Text>
         </View>
+        <PrizeMoneyFields
+          form={moneyForm}
+          reading={money.reading}
+          offered={counts}
+          shownAmounts={money.shownAmounts}
+          onChange={changeMoney}
+          color={theme.background}
+          accent={theme.selected}
+        />
         <PrintTickets theme={theme} />
         <View style={styles.extras}>
           <RoundedButton
@@ -124,10 +152,15 @@ export function RulesScreen({ params }: SceneProps<'rules'>) {
         <EventNameField value={eventName} onChange={setEventName} color={theme.background} />
       </ScrollView>
       <View style={styles.foot}>
+        {!money.reading.ok && (
+          <Text testID="money-fix" style={[styles.hint, styles.fix]}>
+            {Strings.moneyFix}
+          </Text>
+        )}
         <RoundedButton
           label={Strings.next}
           color={theme.background}
-          disabled={nothingOffered}
+          disabled={nothingOffered || !money.reading.ok}
           width={300}
           onPress={gotoNext}
         />
@@ -208,5 +241,6 @@ const styles = StyleSheet.create({
   rule: { marginVertical: 10 },
   hint: { fontFamily: Fonts.regular, fontSize: 14, color: Colors.mutedGray, marginTop: 6 },
   foot: { alignItems: 'center', paddingBottom: 20 },
+  fix: { marginTop: 0, marginBottom: 6, paddingHorizontal: 16, textAlign: 'center' },
   extras: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginVertical: 10 },
 });

@@ -1,7 +1,7 @@
 import { Image, Pressable, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { SceneProps } from '../../navigation/scenes';
+import type { ScanPurpose, SceneProps } from '../../navigation/scenes';
 import type { CameraFault } from '../../core/cameraFault';
 import { Strings, type EntryKey } from '../../core/strings';
 import { cameraHowTo, openAppSettings } from '../../services/platform';
@@ -18,6 +18,13 @@ const FAULT_TEXTS: Record<CameraFault, EntryKey> = {
   none: 'cameraNone',
   inUse: 'cameraInUse',
   ended: 'cameraEnded',
+};
+
+// what the scanner says it is for
+const CAPTIONS: Record<ScanPurpose, EntryKey> = {
+  claim: 'playersCode',
+  checkIn: 'checkInCaption',
+  checkDraw: 'scanDrawCaption',
 };
 
 export function ScannerScreen({ params }: SceneProps<'scanner'>) {
@@ -72,11 +79,11 @@ export function ScannerScreen({ params }: SceneProps<'scanner'>) {
               style={{ width: frame, height: frame, tintColor: params.theme.selected }}
             />
             <Text testID="scanner-purpose" style={styles.caption}>
-              {params.purpose === 'checkIn' ? Strings.checkInCaption : Strings.playersCode}
+              {Strings[CAPTIONS[params.purpose ?? 'claim']]}
             </Text>
             {notAClaim && (
               <Text accessibilityLiveRegion="polite" style={styles.hint}>
-                {Strings.notAClaim}
+                {params.purpose === 'checkDraw' ? Strings.badDrawCode : Strings.notAClaim}
               </Text>
             )}
             {checkInLine !== undefined && (

@@ -9,6 +9,7 @@ import {
   writePrizeChoices,
   type PrizeChoices,
 } from '../../core/prizeChoices';
+import { moneyFormOf, noMoneyForm, type MoneyForm } from '../../core/gameMoney';
 import { decrease, increase } from '../../core/prizes';
 import type { PrizeKey, SameCall } from '../../core/types';
 import { useServices } from '../../services/Services';
@@ -16,13 +17,19 @@ import { useServices } from '../../services/Services';
 export function usePrizeChoices() {
   const { prizeChoices } = useServices();
   const [choices, setChoices] = useState<PrizeChoices>(defaultPrizeChoices);
+  // the money boxes as typed, opened on the money last kept
+  const [moneyForm, setMoneyForm] = useState<MoneyForm>(noMoneyForm);
   const changed = useRef(false);
 
   useEffect(() => {
     let live = true;
     void prizeChoices.load().then((text) => {
       // a choice made before the kept ones came in is the newer one
-      if (live && !changed.current) setChoices(readPrizeChoices(text));
+      if (live && !changed.current) {
+        const kept = readPrizeChoices(text);
+        setChoices(kept);
+        setMoneyForm(moneyFormOf(kept.money));
+      }
     });
     return () => {
       live = false;
@@ -41,8 +48,12 @@ export function usePrizeChoices() {
     chooseLateLimit: (lateLimit: LateLimit | undefined) => change((c) => ({ ...c, lateLimit })),
     chooseLateGrace: (lateGrace: LateGrace) => change((c) => ({ ...c, lateGrace })),
     chooseSameCall: (sameCall: SameCall) => change((c) => ({ ...c, sameCall })),
+    changeMoney: (update: (form: MoneyForm) => MoneyForm) => {
+      changed.current = true;
+      setMoneyForm(update);
+    },
   }));
   /** Kept for the next game; a write that fails costs only that. */
   const keep = (kept: PrizeChoices) => void prizeChoices.save(writePrizeChoices(kept));
-  return { choices, ...actions, keep };
+  return { choices, moneyForm, ...actions, keep };
 }

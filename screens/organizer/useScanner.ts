@@ -5,6 +5,7 @@ import type { ScanPurpose, ScanResult, SceneParams } from '../../navigation/scen
 import { firstQrCode, type Barcode } from '../../core/barcodeBatch';
 import { isTaken } from '../../core/checkIn';
 import { readClaimPayload } from '../../core/claimPayload';
+import { readDrawCheckText } from '../../core/gameDraw';
 import type { ClaimPayload } from '../../core/types';
 import { dropEarlyCamera } from '../../services/earlyCamera';
 import { useServices } from '../../services/Services';
@@ -17,7 +18,10 @@ export const NOT_A_CLAIM_HINT_MS = 2000;
 let handOvers = 0;
 
 /** The scanner's answer to the board: the claim it read, for the purpose it was opened for. */
-export function scanResult(payload: ClaimPayload, purpose: ScanPurpose): ScanResult {
+export function scanResult(
+  payload: ClaimPayload,
+  purpose: Exclude<ScanPurpose, 'checkDraw'>,
+): ScanResult {
   return { payload, purpose, id: ++handOvers };
 }
 
@@ -52,9 +56,9 @@ export function useScanner({ purpose = 'claim', checkedIn }: SceneParams['scanne
     (payload: ClaimPayload) => {
       handedOver.current = true;
       debugLog.log('Claim', payload);
-      leaveScanner(() => router.handBack('home', { scanned: scanResult(payload, purpose) }));
+      leaveScanner(() => router.handBack('home', { scanned: scanResult(payload, 'claim') }));
     },
-    [purpose, debugLog],
+    [debugLog],
   );
 
   // A code that is not a claim keeps the scanner open; the hint tells the organizer why.
@@ -77,6 +81,19 @@ export function useScanner({ purpose = 'claim', checkedIn }: SceneParams['scanne
       if (batch.length === 0 || handedOver.current || router.currentKey() !== 'scanner') return;
       const text = firstQrCode(batch);
       if (text === undefined || text === lastCheckIn.current) return;
+      if (purpose === 'checkDraw') {
+        // a draw's code fills "Check a draw"; any other text only says it is none
+        const draw = readDrawCheckText(text);
+        if (draw === undefined) showNotAClaim('not a draw');
+        else {
+          handedOver.current = true;
+          router.handBack('checkDraw', {
+            scanned: { secret: draw.secret, word: draw.word, id: ++handOvers },
+          });
+          router.pop();
+        }
+        return;
+      }
       const reading = readClaimPayload(text);
       if (!reading.ok) showNotAClaim(reading.reason);
       else if (purpose === 'claim') handOver(reading.payload);

@@ -4,7 +4,7 @@
 // its words changes here once. A page that speaks Hindi or Tamil (see `speakWith`) is pressed by
 // the same English words, which its catalogue turns into the ones on screen.
 import { openPage } from './browser.mjs';
-import { LANGUAGE_NAMES, say } from './languages.mjs';
+import { LANGUAGE_NAMES, say, sentence } from './languages.mjs';
 
 /** The splash holds this long on the page's clock before the name and mode screen. */
 export const SPLASH_MS = 2000;
@@ -111,11 +111,34 @@ export const choosePlayer = (page, options) => press(button(page, 'Player'), opt
  * Prize selection's choices: one fewer of each prize in `fewer`, then one more of each in
  * `more` (a name twice is two more), then the event's name, if any.
  */
-async function choosePrizes(page, { fewer = [], more = [], eventName } = {}) {
+async function choosePrizes(page, { fewer = [], more = [], eventName, money } = {}) {
   for (const prize of fewer) await press(button(page, `Decrease ${prize}`));
   for (const prize of more) await press(button(page, `Increase ${prize}`));
+  if (money !== undefined) await choosePrizeMoney(page, money);
   if (eventName !== undefined) {
     await page.getByLabel(inWords(page, 'Event name (optional)')).fill(eventName);
+  }
+}
+
+/**
+ * Prize selection's money: `{ amounts: { 'Top Row': '500' } }` types an amount for each prize
+ * named, `{ pool: '1000', percents: { 'Top Row': '30' } }` a pool and each prize's percent.
+ */
+export async function choosePrizeMoney(page, { amounts, pool, percents }) {
+  const kind = pool === undefined ? 'An amount each' : 'A pool, in percent';
+  await press(page.getByRole('radio', { name: inWords(page, kind), exact: true }));
+  const box = (english, prize) =>
+    page.getByLabel(sentence(speaking.get(page), english, { prize: inWords(page, prize) }), {
+      exact: true,
+    });
+  if (pool !== undefined) {
+    await page.getByLabel(inWords(page, 'Pool'), { exact: true }).fill(pool);
+  }
+  for (const [prize, text] of Object.entries(amounts ?? {})) {
+    await box('prizeAmountLabel', prize).fill(text);
+  }
+  for (const [prize, text] of Object.entries(percents ?? {})) {
+    await box('prizePercentLabel', prize).fill(text);
   }
 }
 

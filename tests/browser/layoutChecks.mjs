@@ -5,6 +5,7 @@ import { renameSync } from 'node:fs';
 
 import {
   chooseOrganizer,
+  choosePrizeMoney,
   nameBox as nameBoxOf,
   openTicket,
   passPrizeSelection,
@@ -63,10 +64,10 @@ export async function filmTicket(browser, dir, video, name = 'Asha', url = undef
  * `visit(scene, scope)` on each, `scope` being the page or the dialog shown. Its clock must be
  * installed before the load. `camera` settles once the fake camera films a claim (see
  * `filmTicket`); the walk checks that ticket in before the first number, and claims Full Housie
- * with it once every number is out. Scenes, in order: roles, check-draw, rules,
- * dialog-caller-settings, dialog-print, board, board-room-word, legend, dialog-exit,
+ * with it once every number is out. Scenes, in order: roles, check-draw, scanner-check-draw, rules,
+ * rules-money-pool, rules-money, dialog-caller-settings, dialog-print, board, board-room-word, legend, dialog-exit,
  * dialog-prizes, dialog-board-caller-settings, scanner-check-in, dialog-by-hand, board-game,
- * scanner, history, dialog-claim, dialog-game-over, dialog-claims-log, ticket, dialog-book-size,
+ * scanner, history, dialog-claim, dialog-game-over, board-won, dialog-claims-log, ticket, dialog-book-size,
  * book, dialog-ticket-qr, dialog-ticket-exit, dialog-resume. `language` is the one the app speaks on the page (the
  * device's own, see openPage's `locale`), English by default.
  */
@@ -114,12 +115,30 @@ export async function walkScenes(page, { name = 'Asha', camera, visit, language 
   await press(button('Check'));
   await showUp(page, page.getByTestId('draw-checked'));
   await look('check-draw', page);
+  // its scanner, for the code shown at a game's end
+  await camera;
+  await press(button('Scan'));
+  await showUp(page, switchCamera);
+  await look('scanner-check-draw', page);
+  await press(button('Close'));
+  await showUp(page, button('Check'));
   await press(button('Back'));
   await showUp(page, nameBox);
 
   await chooseOrganizer(page);
   await showUp(page, button('Next'));
   await look('rules', page);
+
+  // prize money: a pool whose split falls short, said under it; an amount typed wrong, said
+  // too; then an amount for the Full Housie, which the winners card shows once it is won
+  await choosePrizeMoney(page, { pool: '1000', percents: { 'Full Housie': '90' } });
+  await showUp(page, page.getByTestId('money-split-fault'));
+  await look('rules-money-pool', page);
+  await choosePrizeMoney(page, { amounts: { 'Full Housie': '12.50' } });
+  await showUp(page, page.getByText(words('Type a whole number, such as 500, or leave it empty.')));
+  await look('rules-money', page);
+  await choosePrizeMoney(page, { amounts: { 'Full Housie': '1,000' } });
+  await page.getByTestId('money-fix').waitFor({ state: 'detached' });
 
   const settings = dialog({ hasText: 'Speaking rate' });
   await press(button('Caller settings'));
@@ -239,6 +258,10 @@ export async function walkScenes(page, { name = 'Asha', camera, visit, language 
   await closeDialog(gameOver, 'No');
   // the pause the scan asked for (the code can be read sooner than its second)
   await page.clock.runFor(TOGGLE_MS);
+
+  // the winner on the card, with the money the prize carried
+  await showUp(page, page.getByTestId('winner-money'));
+  await look('board-won', page);
 
   const claimsLog = dialog({ has: page.getByTestId('claims-log-line') });
   await press(button('Claims log'));

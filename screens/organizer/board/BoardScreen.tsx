@@ -21,6 +21,7 @@ import { useBoardGuide } from './useBoardGuide';
 import { useGame } from './useGame';
 import { useDrawFingerprint, useLedgerView, usePlaying, useSaveFailing } from './useGameState';
 import { WinnersCard } from './WinnersCard';
+import { useWinnersMoney } from './useWinnersMoney';
 
 export function BoardScreen({ params }: SceneProps<'home'>) {
   const { theme } = params;
@@ -36,6 +37,7 @@ export function BoardScreen({ params }: SceneProps<'home'>) {
   const saveFailing = useSaveFailing(game);
   const guide = useBoardGuide(dialog !== null);
   const drawFingerprint = useDrawFingerprint(game);
+  const winnersMoney = useWinnersMoney(game);
 
   const { width, height } = useWindowDimensions();
   const { wide, sideWidth } = boardLook(width, height);
@@ -56,6 +58,7 @@ export function BoardScreen({ params }: SceneProps<'home'>) {
         eventName={game.eventName}
         fingerprint={drawFingerprint}
         winners={ledger.winners}
+        money={winnersMoney}
         buttonColor={theme.background}
         onPrizes={actions.showPrizeModal}
         onShare={actions.share}

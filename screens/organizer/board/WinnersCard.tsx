@@ -23,6 +23,8 @@ interface Props {
   /** The draw's fingerprint, so the picture names the game it was won in. */
   fingerprint?: string;
   winners: readonly WinnerRow[];
+  /** Each row's money, in the rows' order: its amount, or how a shared win was split. */
+  money?: readonly (string | undefined)[];
   buttonColor: string;
   onPrizes: () => void;
   onShare: () => void;
@@ -36,6 +38,7 @@ export const WinnersCard = memo(function WinnersCard({
   eventName,
   fingerprint,
   winners,
+  money = [],
   buttonColor,
   onPrizes,
   onShare,
@@ -51,7 +54,7 @@ export const WinnersCard = memo(function WinnersCard({
             {drawFingerprintLine(fingerprint)}
           </Text>
         )}
-        <WinnersList winners={winners} />
+        <WinnersList winners={winners} money={money} />
       </View>
       <View style={styles.buttons}>
         <RoundedButton label={Strings.prizes} color={buttonColor} onPress={onPrizes} />
@@ -66,25 +69,38 @@ export const WinnersCard = memo(function WinnersCard({
   );
 });
 
-function WinnersList({ winners }: { winners: readonly WinnerRow[] }) {
+function WinnersList({
+  winners,
+  money,
+}: {
+  winners: readonly WinnerRow[];
+  money: readonly (string | undefined)[];
+}) {
   if (winners.length === 0) return <Text style={styles.noWinners}>{Strings.noWinners}</Text>;
   return (
     <>
-      {winners.map((winner, index) =>
+      {winners.map((winner, index) => (
         // names may repeat: the place in the list tells rows apart
-        winner.names ? (
-          <View key={index} style={styles.winner}>
-            <Text style={styles.winnerName}>
-              {sharedWinnerLine({ ...winner, names: winner.names })}
+        <View key={index} testID="winner-row">
+          {winner.names ? (
+            <View style={styles.winner}>
+              <Text style={styles.winnerName}>
+                {sharedWinnerLine({ ...winner, names: winner.names })}
+              </Text>
+            </View>
+          ) : (
+            <View style={styles.winner}>
+              <Text style={styles.winnerName}>{winner.user}</Text>
+              <Text style={styles.winnerPrize}>{winnerPrizeLine(winner)}</Text>
+            </View>
+          )}
+          {money[index] !== undefined && (
+            <Text testID="winner-money" style={styles.winnerMoney}>
+              {money[index]}
             </Text>
-          </View>
-        ) : (
-          <View key={index} style={styles.winner}>
-            <Text style={styles.winnerName}>{winner.user}</Text>
-            <Text style={styles.winnerPrize}>{winnerPrizeLine(winner)}</Text>
-          </View>
-        ),
-      )}
+          )}
+        </View>
+      ))}
     </>
   );
 }
@@ -114,6 +130,13 @@ const styles = StyleSheet.create({
   },
   winnerName: { fontFamily: Fonts.regular, fontSize: 18, color: Colors.darkGray },
   winnerPrize: { fontFamily: Fonts.regular, fontSize: 16, color: Colors.darkGray },
+  winnerMoney: {
+    fontFamily: Fonts.semiBold,
+    fontSize: 16,
+    color: Colors.darkGray,
+    textAlign: 'right',
+    marginBottom: 5,
+  },
   noWinners: {
     fontFamily: Fonts.regular,
     fontSize: 16,

@@ -3,6 +3,7 @@
 // first, then the older part of the claims log; if the game still cannot be written the board
 // says so, and every later change tries again.
 import type { GameDraw } from '../../../core/gameDraw';
+import type { GameMoney } from '../../../core/gameMoney';
 import type { LateGrace, LateLimit } from '../../../core/claimTiming';
 import type { NumberCaller } from '../../../core/numberCaller';
 import type { PrizeLedger } from '../../../core/prizeLedger';
@@ -23,6 +24,7 @@ export interface SavedGameSource {
   eventName?: string;
   sameCall?: SameCall;
   draw?: Store<GameDraw | undefined>;
+  money?: GameMoney;
 }
 
 export interface GameSaver {
@@ -35,7 +37,7 @@ export interface GameSaver {
 }
 
 export function gameSaver(
-  { caller, ledger, lateLimit, lateGrace, eventName, sameCall, draw }: SavedGameSource,
+  { caller, ledger, lateLimit, lateGrace, eventName, sameCall, draw, money }: SavedGameSource,
   { savedGame, printRuns }: Pick<Services, 'savedGame' | 'printRuns'>,
 ): GameSaver {
   const failing = new Store(false);
@@ -54,6 +56,7 @@ export function gameSaver(
       eventName,
       sameCall,
       draw?.getState(),
+      money,
     );
     return writeSavedGame(
       logKept === undefined ? game : { ...game, log: game.log?.slice(-logKept) },

@@ -162,6 +162,7 @@ function boardActions(
         lateGrace: game.lateGrace,
         eventName: game.eventName,
         sameCall: game.sameCall,
+        ...(game.money && { money: game.money }),
       });
     },
     checkPrizes,

@@ -25,6 +25,7 @@ import type { CallerVoice } from '../useCallerSettings';
 import { gameSaver, type GameSaver } from './gameSaver';
 import type { SpeedValue } from '../../../core/speed';
 import type { SameCall } from '../../../core/types';
+import type { GameMoney } from '../../../core/gameMoney';
 
 const KEEP_AWAKE_TAG = 'callerBoard';
 
@@ -51,11 +52,13 @@ export interface Game {
   draw: Store<GameDraw | undefined>;
   /** Gives the room's word (tidied), until the first number; or says why it is refused. */
   setRoomWord: (text: string) => DrawWordFault | undefined;
+  /** The prize money the game is played for, if any. */
+  money: GameMoney | undefined;
 }
 
 function openGame(
   services: Services,
-  { rules, resume, lateLimit, lateGrace, eventName, sameCall }: SceneParams['home'],
+  { rules, resume, lateLimit, lateGrace, eventName, sameCall, money }: SceneParams['home'],
   voice: Pick<CallerVoice, 'callTexts' | 'paces'>,
 ): Game {
   const hooks = {
@@ -90,6 +93,8 @@ function openGame(
     eventName: resume ? resume.eventName : eventName,
     // without a word (a save from before the choice) first scanned; prize selection says which
     sameCall: (resume ? resume.sameCall : sameCall) ?? 'first',
+    // a resumed game keeps its money, or its none
+    money: resume ? resume.money : money,
   };
   // calls not made by the kept draw (a save tampered with) go on without one
   if ((resume?.callOuts.length ?? 0) > 0 && !caller.followsOrder()) draw.set(undefined);
