@@ -7,7 +7,6 @@ import {
   winnersMoney,
 } from './prizeMoney';
 import { initializeWinners, prizeCounts } from './prizes';
-import { sharedMoneyNote } from './strings';
 
 describe('the split of an amount', () => {
   // Each row: why it exists, the amount, the ways, the parts.
@@ -22,10 +21,6 @@ describe('the split of an amount', () => {
     const split = splitAmount(amount, ways);
     expect(split).toEqual(parts);
     expect(split.reduce((sum, part) => sum + part, 0)).toBe(amount);
-  });
-
-  it('says how a shared win was split', () => {
-    expect(sharedMoneyNote('₹100', splitAmount(100, 3))).toBe('₹100 shared: 34 + 33 + 33');
   });
 });
 

@@ -535,11 +535,6 @@ export function poolSplitRefusal(total: number): string {
   return t('poolSplitRefusal', { total });
 }
 
-/** How a shared win's money was split, e.g. "₹100 shared: 34 + 33 + 33". */
-export function sharedMoneyNote(win: string, parts: readonly number[]): string {
-  return t('sharedMoneyNote', { win, parts: parts.join(' + ') });
-}
-
 /** The fingerprint as the board shows it before the first number: "Draw K7QM-3XR9". */
 export function drawFingerprintLine(fingerprint: string): string {
   return t('drawFingerprintLine', { fingerprint });

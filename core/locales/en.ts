@@ -319,7 +319,6 @@ export const enSentences = {
   noVoiceNote: 'This device has no {{language}} voice: numbers will be called in English.',
   sharedPrizeLine: '{{names}} share {{prize}}',
   poolSplitRefusal: 'The split adds up to {{total}}%: it must make 100%.',
-  sharedMoneyNote: '{{win}} shared: {{parts}}',
   drawFingerprintLine: 'Draw {{fingerprint}}',
   roomWordLine: 'Room’s word: {{word}}',
   drawSecretLine: 'Secret: {{secret}}',

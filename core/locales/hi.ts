@@ -250,7 +250,6 @@ export const hi: Catalogue = {
   noVoiceNote: 'इस डिवाइस में {{language}} आवाज़ नहीं है: नंबर अंग्रेज़ी में बोले जाएँगे।',
   sharedPrizeLine: '{{names}} {{prize}} बाँटते हैं',
   poolSplitRefusal: 'बँटवारा {{total}}% बनता है: इसे 100% होना चाहिए।',
-  sharedMoneyNote: '{{win}} बाँटा गया: {{parts}}',
   roomWord: 'कमरे का शब्द',
   roomWordHint: 'कमरे से कोई शब्द, चाहें तो',
   useRoomWord: 'शब्द लगाएँ',
