@@ -212,6 +212,11 @@ const expectedStrings: [string, string][] = [
   ['badSecret', 'A secret is exactly 32 characters, 0-9 and a-f.'],
   ['badDrawCode', 'That QR code holds no draw.'],
   ['drawNumbers', 'The 90 numbers in calling order'],
+  ['sceneLoading', 'Loading this screen'],
+  [
+    'sceneLoadFailed',
+    'This screen could not be loaded: the app needs the internet once to fetch it.\nConnect, then try again.',
+  ],
 ];
 
 describe('Strings', () => {

@@ -198,6 +198,10 @@ export const enEntries = {
   badSecret: 'A secret is exactly 32 characters, 0-9 and a-f.',
   badDrawCode: 'That QR code holds no draw.',
   drawNumbers: 'The 90 numbers in calling order',
+  /** While a screen that comes in a later download is on its way, and when it cannot come. */
+  sceneLoading: 'Loading this screen',
+  sceneLoadFailed:
+    'This screen could not be loaded: the app needs the internet once to fetch it.\nConnect, then try again.',
 } as const;
 
 /** Sentences with values: `{{name}}` is filled in, `_one`/`_other` pick the plural. */
