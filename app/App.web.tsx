@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppRoot } from './AppRoot';
@@ -10,16 +11,27 @@ export function App() {
   // One picture lies over the app from the first frame until the splash scene has drawn its own,
   // so the fonts, the safe areas and the navigator coming in never flash a blank screen.
   const covered = useSplashCover();
+  useEffect(() => {
+    if (!covered) dropPageSplash();
+  }, [covered]);
 
   return (
     <View style={styles.screen}>
       <AppRoot placeholder={null} />
       {covered && (
         <View style={StyleSheet.absoluteFill}>
-          <SplashPicture />
+          <SplashPicture onShown={dropPageSplash} />
         </View>
       )}
     </View>
+  );
+}
+
+// The page draws the picture itself before any script has come (scripts/finishWebBuild.mjs); it
+// goes once the app's own is on screen, or the app has moved past it.
+function dropPageSplash(): void {
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => document.getElementById('splash')?.remove()),
   );
 }
 

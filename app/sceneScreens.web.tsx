@@ -16,6 +16,8 @@ import type { SceneKey, SceneProps } from '../navigation/scenes';
 // scenes are one chunk, and what they share with the player's is in the first on purpose.
 const organizer = () => import('./organizerScenes');
 
+let waiting = false;
+
 /**
  * Fetches the organizer's chunk ahead of a press, where that costs no network: while the name and
  * mode screen shows and the page's files come from the offline copy.
@@ -31,9 +33,13 @@ export function warmScenes(): void {
     void warm();
     return;
   }
-  // a first visit: once its offline copy has taken over, if the choice is still to make
+  // a first visit: once its offline copy has taken over, if the choice is still to make; one
+  // wait, however often the name and mode screen shows meanwhile
+  if (waiting) return;
+  waiting = true;
   const taken = () => {
     worker.removeEventListener('controllerchange', taken);
+    waiting = false;
     if (router.currentKey() === 'roles') void warm();
   };
   worker.addEventListener('controllerchange', taken);

@@ -1,6 +1,6 @@
 // What a web export gets after `expo export`: index.html gets the Content-Security-Policy (it
-// names the help site, a build setting) and asks at once for the files the first screen draws
-// with; then the service worker is added, which precaches every file of the build so the app
+// names the help site, a build setting), asks at once for the files the first screen draws with
+// and draws the splash picture itself; then the service worker is added, which precaches every file of the build so the app
 // opens without a network; last each text file gets its brotli and gzip copies, the service
 // worker's own included. scripts/build-web.mjs runs it on dist/, the bench on its own copy.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -42,6 +42,22 @@ export function firstScreenPreloads(dir) {
   return links.sort();
 }
 
+/**
+ * The splash picture as the page itself draws it, before any script has come: white, the picture
+ * 70% of the window's width, whole and centred, as `SplashPicture` draws it. The app takes it
+ * away once its own picture is on screen (app/App.web.tsx).
+ */
+export function pageSplash(dir) {
+  const picture = firstScreenPreloads(dir)
+    .map((link) => /href="([^"]+\.png)"/.exec(link)?.[1])
+    .find(Boolean);
+  return (
+    '<div id="splash" aria-hidden="true" style="position: fixed; inset: 0; display: flex; ' +
+    'justify-content: center; background: #ffffff">' +
+    `<div style="width: 70%; background: url(${picture}) center / contain no-repeat"></div></div>`
+  );
+}
+
 export async function finishWebBuild(dir) {
   // Right after the charset, before anything the policy governs. A host that sends the policy as
   // a header enforces both; the header alone can also say who may frame the app.
@@ -60,7 +76,8 @@ export async function finishWebBuild(dir) {
         charset,
         (meta) => `${meta}\n    <meta http-equiv="Content-Security-Policy" content="${content}" />`,
       )
-      .replace('</head>', `\n${preloads}  </head>`),
+      .replace('</head>', `\n${preloads}  </head>`)
+      .replace('<div id="root"></div>', (root) => `${root}\n    ${pageSplash(dir)}`),
   );
 
   await writeServiceWorker(dir);

@@ -131,7 +131,11 @@ test('once the service worker has kept the app, the organizer’s screens open w
   await context.setOffline(true);
   const offline = await context.newPage();
   offline.on('pageerror', (error) => errors.push(error));
+  // the name and mode screen warms the organizer's chunk from the offline copy, before any press
+  const warmed = offline.waitForRequest(ORGANIZER_CHUNK, WAIT);
   await offline.goto('/');
+  await nameBox(offline).waitFor(WAIT);
+  await warmed;
   await typeName(offline, 'Ravi');
   await chooseOrganizer(offline);
   await offline.getByText(PRIZES).waitFor(WAIT);
@@ -183,4 +187,41 @@ test('the words on the way and after a failed fetch fit every window, in every l
       await context.close();
     }
   }
+});
+
+test('the page draws the splash picture before its script has come, and lets it go for the name box', async () => {
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  let urls;
+  const { context, page, errors } = await openApp(browser, {
+    serviceWorkers: 'block',
+    waitUntil: 'commit',
+    setUp: async (opened, openedContext) => {
+      urls = watchRequests(opened);
+      await openedContext.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+        await held;
+        return route.continue();
+      });
+    },
+  });
+  const splash = page.locator('#splash');
+  await splash.waitFor(WAIT);
+  const picture = await splash.evaluate(
+    (element) => getComputedStyle(element.firstElementChild).backgroundImage,
+  );
+  assert.match(picture, /\/assets\/src\/assets\/images\/kerunda\.[0-9a-f]+\.png/);
+  // the picture and the first screen's fonts are asked for while the script is still on its way
+  await page.waitForFunction(
+    () =>
+      performance.getEntriesByType('resource').filter((e) => /Montserrat|kerunda/.test(e.name))
+        .length === 4,
+    undefined,
+    WAIT,
+  );
+  assert.equal(scripts(urls).length, 1);
+  release();
+  await nameBox(page).waitFor(WAIT);
+  await splash.waitFor({ state: 'detached', ...WAIT });
+  assert.deepEqual(errors.map(String), []);
+  await context.close();
 });
