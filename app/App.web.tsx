@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppRoot } from './AppRoot';
@@ -11,27 +11,23 @@ export function App() {
   // One picture lies over the app from the first frame until the splash scene has drawn its own,
   // so the fonts, the safe areas and the navigator coming in never flash a blank screen.
   const covered = useSplashCover();
+  // The page draws the picture itself before any script has come (scripts/finishWebBuild.mjs):
+  // it goes once the app has drawn its own, loaded, or has moved past it. After a render, not a
+  // frame: a page on a test's still clock gets no frames.
+  const [pictureShown, setPictureShown] = useState(false);
   useEffect(() => {
-    if (!covered) dropPageSplash();
-  }, [covered]);
+    if (pictureShown || !covered) document.getElementById('splash')?.remove();
+  }, [pictureShown, covered]);
 
   return (
     <View style={styles.screen}>
       <AppRoot placeholder={null} />
       {covered && (
         <View style={StyleSheet.absoluteFill}>
-          <SplashPicture onShown={dropPageSplash} />
+          <SplashPicture onShown={() => setPictureShown(true)} />
         </View>
       )}
     </View>
-  );
-}
-
-// The page draws the picture itself before any script has come (scripts/finishWebBuild.mjs); it
-// goes once the app's own is on screen, or the app has moved past it.
-function dropPageSplash(): void {
-  requestAnimationFrame(() =>
-    requestAnimationFrame(() => document.getElementById('splash')?.remove()),
   );
 }
 

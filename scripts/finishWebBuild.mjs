@@ -45,7 +45,7 @@ export function firstScreenPreloads(dir) {
 /**
  * The splash picture as the page itself draws it, before any script has come: white, the picture
  * 70% of the window's width, whole and centred, as `SplashPicture` draws it. The app takes it
- * away once its own picture is on screen (app/App.web.tsx).
+ * away in the render after its own picture has loaded, or once past the splash (app/App.web.tsx).
  */
 export function pageSplash(dir) {
   const picture = firstScreenPreloads(dir)
