@@ -1,42 +1,27 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppRoot } from './AppRoot';
 import { SplashPicture, useSplashCover } from './SplashPicture';
 
-// The first screen is the splash picture alone, from the smallest download. Everything else
-// (scene stack, fonts, device services, every screen) is one chunk fetched while it shows: the
-// bundler loads any module that two lazy chunks share with the first screen, so the rest must not
-// be split further.
-const AppRoot = lazy(() => import('./AppRoot').then((module) => ({ default: module.AppRoot })));
-
-// Running that chunk holds a slow phone's main thread for a while: it is fetched once the picture
-// is on screen, or after this long if the picture is slow to come.
-const PICTURE_WAIT_MS = 500;
-
+// The first download holds the splash, the name and mode screen and the player's ticket, and the
+// code they share with the organizer's screens, which come later in a chunk of their own
+// (sceneScreens.web.tsx). The fonts are asked for with the first render, behind the picture.
 export function App() {
-  const [pictureShown, setPictureShown] = useState(false);
-  const [loading, setLoading] = useState(false);
   // One picture lies over the app from the first frame until the splash scene has drawn its own,
   // so the fonts, the safe areas and the navigator coming in never flash a blank screen.
   const covered = useSplashCover();
-
+  // The page draws the picture itself before any script has come (scripts/finishWebBuild.mjs):
+  // it goes once the app has drawn its own, loaded, or has moved past it. After a render, not a
+  // frame: a page on a test's still clock gets no frames.
+  const [pictureShown, setPictureShown] = useState(false);
   useEffect(() => {
-    if (pictureShown) {
-      // after the frame that paints the picture
-      const frame = requestAnimationFrame(() => setTimeout(() => setLoading(true), 0));
-      return () => cancelAnimationFrame(frame);
-    }
-    const timer = setTimeout(() => setLoading(true), PICTURE_WAIT_MS);
-    return () => clearTimeout(timer);
-  }, [pictureShown]);
+    if (pictureShown || !covered) document.getElementById('splash')?.remove();
+  }, [pictureShown, covered]);
 
   return (
     <View style={styles.screen}>
-      {loading && (
-        <Suspense fallback={null}>
-          <AppRoot placeholder={null} />
-        </Suspense>
-      )}
+      <AppRoot placeholder={null} />
       {covered && (
         <View style={StyleSheet.absoluteFill}>
           <SplashPicture onShown={() => setPictureShown(true)} />

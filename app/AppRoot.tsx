@@ -7,6 +7,7 @@ import { followLanguage } from '../services/documentLanguage';
 import { loadScriptFonts } from '../ui/scriptFonts';
 import { registerServiceWorker } from '../services/serviceWorker';
 import { AppRouter } from './AppRouter';
+import { warmScenes } from './sceneScreens';
 import { fontFiles } from './fontFiles';
 import { navigationRef, router } from '../navigation/router';
 
@@ -18,11 +19,27 @@ followLanguage();
 // Devanagari and Tamil draw in faces of their own, fetched once their language is spoken.
 followLanguageFonts();
 
-// Set up with the app's own code: on the web that arrives after the first screen.
-registerServiceWorker({
-  betweenGames: () => BETWEEN_GAMES.has(router.currentKey()),
-  onSceneChange: (listener) => void navigationRef.addListener('state', listener),
+// Once the first scene past the splash is drawn, the offline copy is fetched and the organizer's
+// screens are warmed: on a slow network neither holds back the name box or a saved ticket.
+let pastSplash = false;
+navigationRef.addListener('state', () => {
+  const key = router.currentKey();
+  if (key === undefined || key === 'splash') return;
+  if (!pastSplash) {
+    pastSplash = true;
+    afterPaint(() =>
+      registerServiceWorker({
+        betweenGames: () => BETWEEN_GAMES.has(router.currentKey()),
+        onSceneChange: (listener) => void navigationRef.addListener('state', listener),
+      }),
+    );
+  }
+  if (key === 'roles') afterPaint(warmScenes);
 });
+
+function afterPaint(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
 
 function followLanguageFonts(): void {
   const load = () => void loadScriptFonts(currentLanguage());

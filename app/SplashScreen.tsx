@@ -4,14 +4,13 @@ import { openingLanguage, setLanguage } from '../core/i18n';
 import { isValidName } from '../core/name';
 import { getRandomNumber } from '../core/random';
 import { readSavedBook, type SavedBook } from '../core/savedTicket';
+import { SPLASH_MS } from '../services/platform';
 import { useServices } from '../services/Services';
 import { ScreenContainer } from '../ui/ScreenContainer';
 import { ticketColors } from '../ui/theme';
 import { router } from '../navigation/router';
 import type { SceneProps } from '../navigation/scenes';
 import { SplashPicture, takeOverSplash } from './SplashPicture';
-
-export const SPLASH_MS = 2000;
 
 export function SplashScreen(_: SceneProps<'splash'>) {
   const { layoutAnimation, savedTicket, random, languageStore, language } = useServices();

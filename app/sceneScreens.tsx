@@ -13,6 +13,9 @@ import { SplashScreen } from './SplashScreen';
 import { WebViewScreen } from './WebViewScreen';
 import type { SceneKey, SceneProps } from '../navigation/scenes';
 
+/** Nothing to fetch ahead: every screen is in the one bundle (the web's twin fetches some later). */
+export function warmScenes(): void {}
+
 // The scene table, in its order; "splash" opens first.
 export const sceneScreens: { [K in SceneKey]: ComponentType<SceneProps<K>> } = {
   splash: SplashScreen,

@@ -226,6 +226,11 @@ const expectedStrings: [string, string][] = [
   ['poolMissing', 'Type the amount of the pool.'],
   ['moneyFix', 'Put the prize money right, or choose None, to go on.'],
   ['scanDrawCaption', 'Scan the QR code shown at a game’s end'],
+  ['sceneLoading', 'Loading this screen'],
+  [
+    'sceneLoadFailed',
+    'This screen could not be loaded: the app needs the internet once to fetch it.\nConnect, then try again.',
+  ],
 ];
 
 describe('Strings', () => {

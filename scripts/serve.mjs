@@ -34,7 +34,7 @@ const modified = (file) => statSync(file, { throwIfNoEntry: false })?.mtimeMs;
  * copy (a file changed after the build goes as it is now), and none for a range, which counts
  * the plain file's bytes as before.
  */
-function encodingsFor(dir, req) {
+function encodingsFor(dir, req, codings) {
   if (req.headers.range) return '';
   let path = req.url.split(/[?#]/)[0];
   try {
@@ -48,6 +48,7 @@ function encodingsFor(dir, req) {
   }
   const plain = modified(file);
   return acceptedCopies(req.headers['accept-encoding'])
+    .filter((coding) => codings.includes(coding))
     .filter((coding) => plain !== undefined && modified(file + suffix[coding]) >= plain)
     .join(', ');
 }
@@ -68,9 +69,12 @@ function isOtherPage(url) {
  * Serves `dir` on `port` (0: any free one). `pages` maps a few paths to HTML of their own, which
  * win over the build's files. `tls` ({ key, cert }) serves over HTTPS. Gives the server, its
  * address and `use(dir)`, which serves another build from the same address from the next
- * request on.
+ * request on. `codings` are the compressed copies it may send (the bench's gzip-only host).
  */
-export function serve(dir, { port = 0, host = '127.0.0.1', pages = {}, tls } = {}) {
+export function serve(
+  dir,
+  { port = 0, host = '127.0.0.1', pages = {}, tls, codings = ['br', 'gzip'] } = {},
+) {
   let root = resolve(dir);
   let current = files(root);
   const appHeaders = Object.entries(securityHeaders());
@@ -80,7 +84,7 @@ export function serve(dir, { port = 0, host = '127.0.0.1', pages = {}, tls } = {
     const headers = page !== undefined || isOtherPage(req.url) ? pageHeaders : appHeaders;
     for (const [name, value] of headers) res.setHeader(name, value);
     if (page === undefined) {
-      req.headers['accept-encoding'] = encodingsFor(root, req);
+      req.headers['accept-encoding'] = encodingsFor(root, req, codings);
       return current(req, res);
     }
     res.writeHead(200, { 'content-type': 'text/html' });

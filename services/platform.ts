@@ -17,6 +17,13 @@ export const isIOS = Platform.OS === 'ios';
  */
 export const TICKET_MARGIN = isIOS ? 80 : 0;
 
+/**
+ * The least the splash holds, from the picture's first showing: on a phone two seconds; in a
+ * browser only until the app is in, since the page's own download has shown the picture a while
+ * already, and on a slow network a first visit's name box must not wait on top of that.
+ */
+export const SPLASH_MS = isWeb ? 0 : 2000;
+
 /** The way a phone turns to show the ticket in landscape: Android turns left, iOS and browsers right. */
 export const ticketLandscape: OrientationLock = isAndroid ? 'landscapeLeft' : 'landscapeRight';
 

@@ -216,6 +216,10 @@ export const enEntries = {
   poolMissing: 'Type the amount of the pool.',
   moneyFix: 'Put the prize money right, or choose None, to go on.',
   scanDrawCaption: 'Scan the QR code shown at a game’s end',
+  /** While a screen that comes in a later download is on its way, and when it cannot come. */
+  sceneLoading: 'Loading this screen',
+  sceneLoadFailed:
+    'This screen could not be loaded: the app needs the internet once to fetch it.\nConnect, then try again.',
 } as const;
 
 /** Sentences with values: `{{name}}` is filled in, `_one`/`_other` pick the plural. */

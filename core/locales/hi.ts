@@ -263,6 +263,9 @@ export const hi: Catalogue = {
   badSecret: 'गुप्त कोड ठीक 32 अक्षर का होता है, 0-9 और a-f।',
   badDrawCode: 'इस QR कोड में कोई ड्रॉ नहीं है।',
   drawNumbers: 'बोलने के क्रम में 90 नंबर',
+  sceneLoading: 'यह स्क्रीन खुल रही है',
+  sceneLoadFailed:
+    'यह स्क्रीन खुल नहीं पाई: इसे एक बार लाने के लिए इंटरनेट चाहिए।\nजुड़ें, फिर दोबारा कोशिश करें।',
   drawFingerprintLine: 'ड्रॉ {{fingerprint}}',
   roomWordLine: 'कमरे का शब्द: {{word}}',
   drawSecretLine: 'गुप्त कोड: {{secret}}',

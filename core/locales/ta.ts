@@ -270,6 +270,9 @@ export const ta: Catalogue = {
   badSecret: 'ரகசியம் சரியாக 32 எழுத்துகள், 0-9 மற்றும் a-f.',
   badDrawCode: 'அந்த QR குறியீட்டில் குலுக்கல் இல்லை.',
   drawNumbers: 'அழைக்கும் வரிசையில் 90 எண்கள்',
+  sceneLoading: 'இந்தத் திரை திறக்கிறது',
+  sceneLoadFailed:
+    'இந்தத் திரையைத் திறக்க முடியவில்லை: இதை ஒருமுறை பெற இணையம் தேவை.\nஇணைத்துவிட்டு மீண்டும் முயலவும்.',
   drawFingerprintLine: 'குலுக்கல் {{fingerprint}}',
   roomWordLine: 'அறையின் சொல்: {{word}}',
   drawSecretLine: 'ரகசியம்: {{secret}}',

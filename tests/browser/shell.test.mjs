@@ -25,13 +25,19 @@ async function openOnClock() {
   return { context, page };
 }
 
-test('the splash gives way to the name and mode screen after two seconds', async () => {
+test('in a browser the splash gives way to the name and mode screen as soon as the app is in', async () => {
   const { context, page } = await openOnClock();
   await page.getByLabel('Kerunda').first().waitFor();
-  await page.clock.runFor(1500);
-  assert.equal(await page.getByPlaceholder('Name').count(), 0);
-  await page.clock.runFor(600);
-  await page.getByPlaceholder('Name').waitFor();
+  // from here the page's time moves only in the steps below; the app loads meanwhile
+  const start = (await page.evaluate(() => Date.now())) + 500;
+  await page.clock.pauseAt(start);
+  const box = page.getByPlaceholder('Name');
+  for (let step = 0; step < 10 && !(await box.isVisible()); step++) {
+    await page.clock.runFor(50);
+    await box.waitFor({ timeout: 1000 }).catch(() => {});
+  }
+  // a phone's splash holds two seconds; the page's download has already shown the picture
+  assert.equal(await box.isVisible(), true, 'the name box within 1 s of the picture');
   await context.close();
 });
 
