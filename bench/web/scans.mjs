@@ -84,6 +84,8 @@ const since = (scan, time) => (time === undefined ? '-' : `+${Math.round(time - 
 /** One line for a scan: each step after the press, in ms. */
 export function scanLine(scan) {
   return (
+    `camera asked ${since(scan, scan.asked)}, opened ${since(scan, scan.opened)}, ` +
+    `shown in a video ${since(scan, scan.attached)}, ` +
     `preview ${since(scan, scan.preview)}, first frame handed ${since(scan, scan.samples[0])} ` +
     `(${scan.samples.length} in all), read ${since(scan, scan.read)}, ` +
     `sentence in the page ${since(scan, scan.dialog)}, ` +
