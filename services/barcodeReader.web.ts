@@ -1,13 +1,12 @@
-import type { PrepareBarcodeReader } from './barcodeReader.types';
-import { ZXING_READER_FILES } from './qrReaders';
+import type { PrepareBarcodeReader, WarmBarcodeReader } from './barcodeReader.types';
+import { dropQrWorker, warmQrWorker, ZXING_READER_FILES } from './qrReaders';
 
 let started: Promise<void> | undefined;
 
 /**
  * Fetches the scanner's reader (its worker, ZXing's loader and WebAssembly, all the app's own
  * files) once, so the first scan finds them in the browser's cache even before the service
- * worker has stored the app. Nothing is compiled or started here: the scanner's worker does that
- * while the camera opens.
+ * worker has stored the app. Nothing is compiled or started here: `warmBarcodeReader` does that.
  */
 export const prepareBarcodeReader: PrepareBarcodeReader = () => {
   started ??= Promise.all(
@@ -20,4 +19,13 @@ export const prepareBarcodeReader: PrepareBarcodeReader = () => {
     },
   );
   return started;
+};
+
+/**
+ * Starts ZXing's worker for the next scanner (unless one waits already), so its WebAssembly is
+ * compiled before the camera's first frame; the stop ends the one still waiting.
+ */
+export const warmBarcodeReader: WarmBarcodeReader = () => {
+  warmQrWorker();
+  return dropQrWorker;
 };
