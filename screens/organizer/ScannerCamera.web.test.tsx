@@ -168,7 +168,7 @@ describe('the scanner’s camera in a browser', () => {
     });
     await watchCameraPermission();
     // scanners of the tests before that were never closed
-    const videosBefore = [...document.querySelectorAll('video')];
+    const videosBefore = Array.from(document.querySelectorAll('video'));
     openCameraEarly();
     const early = new FakeStream('environment');
     opened[0].answer(early);
@@ -178,7 +178,9 @@ describe('the scanner’s camera in a browser', () => {
     await settle();
     // no second camera, and the picture is the one already on its way
     expect(opened).toHaveLength(1);
-    const added = [...document.querySelectorAll('video')].filter((v) => !videosBefore.includes(v));
+    const added = Array.from(document.querySelectorAll('video')).filter(
+      (v) => !videosBefore.includes(v),
+    );
     expect(added).toHaveLength(1);
     expect(added[0].srcObject).toBe(early);
     expect(workers).toHaveLength(1);
