@@ -1,15 +1,24 @@
-import { nativeQrReader, videoFrames, zxingQrReader, ZXING_WORKER_URL } from './qrReaders';
+import {
+  dropQrWorker,
+  nativeQrReader,
+  videoFrames,
+  warmQrWorker,
+  zxingQrReader,
+  ZXING_WORKER_URL,
+} from './qrReaders';
 
 type Listener = (event: Event | MessageEvent) => void;
 
 /** A worker that records what it is sent and answers when the test says. */
 class FakeWorker {
   static last: FakeWorker;
+  static made = 0;
   posted: { message: unknown; transfer: unknown[] }[] = [];
   listeners = new Map<string, Set<Listener>>();
   terminate = jest.fn();
   constructor(public url: string) {
     FakeWorker.last = this;
+    FakeWorker.made++;
   }
   addEventListener(type: string, listener: Listener) {
     if (!this.listeners.has(type)) this.listeners.set(type, new Set());
@@ -56,6 +65,8 @@ beforeEach(() => {
   globals.createImageBitmap = jest.fn(async () => new FakeBitmap());
 });
 afterEach(() => {
+  dropQrWorker();
+  FakeWorker.made = 0;
   for (const name of ['Worker', 'OffscreenCanvas', 'createImageBitmap']) delete globals[name];
   delete globals.BarcodeDetector;
 });
@@ -145,6 +156,42 @@ describe('ZXing in a worker', () => {
   it('is not there in a browser without workers', async () => {
     delete globals.Worker;
     await expect(zxingQrReader(video())()).resolves.toBeUndefined();
+  });
+});
+
+describe('the worker started ahead of the scanner', () => {
+  it('is the one the next scanner reads with, and the one after starts its own', async () => {
+    warmQrWorker();
+    warmQrWorker();
+    // one waits, however often the board asks
+    expect(FakeWorker.made).toBe(1);
+    const warm = FakeWorker.last;
+    expect(warm.url).toBe(ZXING_WORKER_URL);
+    const reader = (await zxingQrReader(video())())!;
+    expect(FakeWorker.made).toBe(1);
+    void reader.read();
+    await settle();
+    expect(warm.posted).toHaveLength(1);
+    reader.close();
+    expect(warm.terminate).toHaveBeenCalledTimes(1);
+
+    await zxingQrReader(video())();
+    expect(FakeWorker.made).toBe(2);
+  });
+
+  it('ends when the board goes without a scan', () => {
+    warmQrWorker();
+    const warm = FakeWorker.last;
+    dropQrWorker();
+    expect(warm.terminate).toHaveBeenCalledTimes(1);
+    warmQrWorker();
+    expect(FakeWorker.made).toBe(2);
+  });
+
+  it('is not started in a browser without workers', () => {
+    delete globals.Worker;
+    expect(() => warmQrWorker()).not.toThrow();
+    expect(FakeWorker.made).toBe(0);
   });
 });
 
