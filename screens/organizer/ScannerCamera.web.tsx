@@ -40,6 +40,9 @@ export function ScannerCamera({ front, onBarcodes, onFault }: ScannerCameraProps
     box.current?.appendChild(element);
     video.current = element;
     return () => {
+      // taken but never opened (left before the effects ran): stopped here
+      void early.current?.stream.then(stopTracks);
+      early.current = undefined;
       element.remove();
       video.current = null;
     };

@@ -11,7 +11,7 @@ import { checkInText, pictureSavedText } from '../../../core/strings';
 import type { ClaimPayload, PrizeKey, TicketTheme } from '../../../core/types';
 import { addBackListener } from '../../../services/backPress';
 import { warmBarcodeReader } from '../../../services/barcodeReader';
-import { openCameraEarly } from '../../../services/earlyCamera';
+import { dropEarlyCamera, openCameraEarly } from '../../../services/earlyCamera';
 import { useServices, type Services } from '../../../services/Services';
 import { shareWinners } from './shareWinners';
 import type { Game } from './useGame';
@@ -84,8 +84,8 @@ function boardActions(
   const openScanner = (purpose: 'claim' | 'checkIn') => {
     // drawn once the camera's stream is there (in a browser): the drawing would hold it up
     openCameraEarly(false, () => {
-      // another scene opened meanwhile: the scanner stays shut
-      if (router.currentKey() !== 'home') return;
+      // another scene opened meanwhile: the scanner stays shut, and so does its camera
+      if (router.currentKey() !== 'home') return dropEarlyCamera();
       router.push('scanner', purpose === 'claim' ? { theme } : { theme, purpose });
     });
     // a reader for this scanner, where the last one took the one started ahead
