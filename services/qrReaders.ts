@@ -42,8 +42,32 @@ function hasFrame(video: HTMLVideoElement): boolean {
   return video.readyState >= video.HAVE_CURRENT_DATA && video.videoWidth > 0;
 }
 
-/** Each new frame of the preview as it is shown; each animation frame where a browser cannot tell. */
-export function videoFrames(video: HTMLVideoElement): FrameSource {
+/**
+ * Each new frame of the preview as it is shown; each animation frame where a browser cannot tell.
+ * With `shown`, a frame already on show when the first is waited for comes at once: a camera
+ * started before its scanner was drawn has its picture there already.
+ */
+export function videoFrames(video: HTMLVideoElement, { shown = false } = {}): FrameSource {
+  const each = eachFrame(video);
+  if (!shown) return each;
+  let first = true;
+  return {
+    next(callback) {
+      const now = first && hasFrame(video);
+      first = false;
+      if (!now) return each.next(callback);
+      let waiting = true;
+      queueMicrotask(() => {
+        if (waiting) callback();
+      });
+      return () => {
+        waiting = false;
+      };
+    },
+  };
+}
+
+function eachFrame(video: HTMLVideoElement): FrameSource {
   if (typeof video.requestVideoFrameCallback === 'function') {
     return {
       next(callback) {

@@ -265,4 +265,32 @@ describe('the preview’s frames', () => {
     cancel();
     expect(cancelFrame).toHaveBeenCalledWith(9);
   });
+
+  it.each([
+    ['a frame on show already comes at once, the next as the video shows it', true, 1],
+    ['a video with no frame yet waits for its first', false, 0],
+  ])('%s', async (_, ready, atOnce) => {
+    const element = video(ready) as HTMLVideoElement & Record<string, unknown>;
+    const request = jest.fn((_callback: () => void) => 7);
+    element.requestVideoFrameCallback = request;
+    element.cancelVideoFrameCallback = jest.fn();
+    const frames = videoFrames(element, { shown: true });
+    const callback = jest.fn();
+    frames.next(callback);
+    await Promise.resolve();
+    expect(callback).toHaveBeenCalledTimes(atOnce);
+    expect(request).toHaveBeenCalledTimes(1 - atOnce);
+    frames.next(callback);
+    expect(request).toHaveBeenCalledTimes(2 - atOnce);
+  });
+
+  it('a frame on show, called off before it comes, does not come', async () => {
+    const element = video() as HTMLVideoElement & Record<string, unknown>;
+    element.requestVideoFrameCallback = jest.fn(() => 7);
+    const callback = jest.fn();
+    const cancel = videoFrames(element, { shown: true }).next(callback);
+    cancel();
+    await Promise.resolve();
+    expect(callback).not.toHaveBeenCalled();
+  });
 });

@@ -60,7 +60,8 @@ export function ScannerCamera({ front, onBarcodes, onFault }: ScannerCameraProps
     if (!element) return;
     let told = false;
     return readFrames({
-      frames: videoFrames(element),
+      // the early camera's picture may be on show already: read at once
+      frames: videoFrames(element, { shown: true }),
       reader: firstWorkingReader([nativeQrReader(element), zxingQrReader(element)]),
       onCodes: (texts) => report.current(texts.map((data) => ({ type: QR_TYPE, data }))),
       // once per opening: a broken reader fails on every frame
