@@ -7,7 +7,7 @@ import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { printFigures, sameRun, writeFigures } from './figures.mjs';
+import { printFigures, sameRun, times, writeFigures } from './figures.mjs';
 import { median, percentile } from './stats.mjs';
 import {
   androidBundle,
@@ -37,7 +37,7 @@ import { countLeftovers, silentSpeech } from './web/probes.mjs';
 import {
   cameraOnTicket,
   printScanPairs,
-  scanMedians,
+  scanFigures,
   serveWithReference,
   timeScanPairs,
 } from './web/scans.mjs';
@@ -449,26 +449,19 @@ const scanServer = await serveWithReference(appDist);
 const scanTimings = await timeScanPairs(camera, scanServer.url, { count: SCANS, player: 'Asha' });
 scanServer.close();
 printScanPairs(scanTimings);
-const appScan = scanMedians(scanTimings.app);
-const referenceScan = scanMedians(scanTimings.reference);
-const scanFigure = (name, key, limit) => {
-  const timed = sameRun(appScan[key], referenceScan[key], {
-    show: ms,
-    referenceName: 'reference page',
-  });
-  console.log(`${name}: ${timed.line}`);
+// each median held to the reference page's of the same run
+for (const row of scanFigures(scanTimings, ms)) {
+  console.log(`${row.name}: ${row.value} against ${row.reference}: ${times(row.ratio)}`);
   figure(
-    `${name}, fake camera, ${CPU_SLOWDOWN}x slower CPU (median)`,
-    timed.value,
-    `≤ ${limit} ms`,
-    `${timed.reference}; preview at +${ms(appScan.preview)} (reference +${ms(referenceScan.preview)})`,
-    appScan[key] <= limit,
+    `${row.name}, fake camera, ${CPU_SLOWDOWN}x slower CPU (median of ${SCANS})`,
+    row.value,
+    row.target,
+    row.reference,
+    row.ok,
     false,
-    timed.ratio,
+    row.ratio,
   );
-};
-scanFigure('first camera frame to the claim on screen', 'frameToSentence', 150);
-scanFigure('scan pressed to the claim on screen', 'pressToSentence', 500);
+}
 
 // ---------------------------------------------------------------------------------------------
 section(

@@ -55,3 +55,47 @@ describe('prepareBarcodeReader on the web', () => {
     expect(fetch).toHaveBeenCalledTimes(fetched);
   });
 });
+
+describe('warmBarcodeReader on the web', () => {
+  const globals = globalThis as Record<string, unknown>;
+  let made: string[];
+  beforeEach(() => {
+    made = [];
+    globals.Worker = class {
+      constructor(url: string) {
+        made.push(url);
+      }
+      terminate() {}
+    };
+    globals.createImageBitmap = () => Promise.resolve({});
+  });
+  afterEach(() => {
+    for (const name of ['Worker', 'createImageBitmap', 'BarcodeDetector']) delete globals[name];
+  });
+
+  const warm = () =>
+    jest.requireActual<typeof import('./barcodeReader')>('./barcodeReader').warmBarcodeReader;
+
+  it.each([
+    // the browser's own reader scans: ZXing is never started, so none of it is fetched
+    ['a detector that reads QR codes', ['qr_code'], []],
+    ['a detector for other codes only', ['ean_13'], ['/zxing_worker.js']],
+    ['no detector', undefined, ['/zxing_worker.js']],
+  ])('with %s, starts %j', async (_, formats, workers) => {
+    if (formats) {
+      globals.BarcodeDetector = Object.assign(function BarcodeDetector() {}, {
+        getSupportedFormats: () => Promise.resolve(formats),
+      });
+    }
+    warm()();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(made).toEqual(workers);
+  });
+
+  it('starts nothing when stopped before the browser has answered', async () => {
+    const stop = warm()();
+    stop();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(made).toEqual([]);
+  });
+});

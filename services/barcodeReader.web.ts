@@ -1,13 +1,13 @@
-import type { PrepareBarcodeReader } from './barcodeReader.types';
-import { browserReadsQr, ZXING_READER_FILES } from './qrReaders';
+import type { PrepareBarcodeReader, WarmBarcodeReader } from './barcodeReader.types';
+import { browserReadsQr, dropQrWorker, warmQrWorker, ZXING_READER_FILES } from './qrReaders';
 
 let started: Promise<void> | undefined;
 
 /**
  * Fetches the scanner's reader (its worker, ZXing's loader and WebAssembly, all the app's own
  * files) once, so the first scan finds them in the browser's cache even before the service
- * worker has stored the app. Nothing is compiled or started here: the scanner's worker does that
- * while the camera opens. A browser that reads QR codes itself never needs them.
+ * worker has stored the app. Nothing is compiled or started here: `warmBarcodeReader` does that.
+ * A browser that reads QR codes itself never needs them.
  */
 export const prepareBarcodeReader: PrepareBarcodeReader = () => {
   started ??= browserReadsQr()
@@ -26,4 +26,20 @@ export const prepareBarcodeReader: PrepareBarcodeReader = () => {
       },
     );
   return started;
+};
+
+/**
+ * Starts ZXing's worker for the next scanner (unless one waits already), so its WebAssembly is
+ * compiled before the camera's first frame; the stop ends the one still waiting. A browser that
+ * reads QR codes itself scans with its own reader: no worker, and none of ZXing's bytes fetched.
+ */
+export const warmBarcodeReader: WarmBarcodeReader = () => {
+  let stopped = false;
+  void browserReadsQr().then((reads) => {
+    if (!reads && !stopped) warmQrWorker();
+  });
+  return () => {
+    stopped = true;
+    dropQrWorker();
+  };
 };

@@ -6,6 +6,15 @@ export function cameraConstraints(front: boolean): MediaStreamConstraints {
   return { audio: false, video: { facingMode: { ideal: front ? 'user' : 'environment' } } };
 }
 
+/** A video element as the scanner shows the camera in: playing by itself, silent, in the page. */
+export function cameraVideo(): HTMLVideoElement {
+  const video = document.createElement('video');
+  video.autoplay = true;
+  video.muted = true;
+  video.playsInline = true;
+  return video;
+}
+
 export function stopTracks(stream: MediaStream | undefined): void {
   for (const track of stream?.getTracks() ?? []) track.stop();
 }

@@ -14,13 +14,60 @@ export const ZXING_READER_FILES = [
   `${BASE}/zxing_reader.wasm`,
 ] as const;
 
+// A worker started ahead of the scanner, ZXing compiling in it while nobody scans: the scanner
+// takes it, so its first frame finds the reader ready. One at a time.
+let spare: Worker | undefined;
+
+/** Starts a reader's worker for the next scanner, unless one is waiting already. */
+export function warmQrWorker(): void {
+  if (typeof Worker === 'function' && typeof createImageBitmap === 'function') {
+    spare ??= new Worker(ZXING_WORKER_URL);
+  }
+}
+
+/** Ends the worker waiting for a scanner, if any. */
+export function dropQrWorker(): void {
+  spare?.terminate();
+  spare = undefined;
+}
+
+function takeQrWorker(url: string): Worker {
+  const warm = url === ZXING_WORKER_URL ? spare : undefined;
+  if (warm) spare = undefined;
+  return warm ?? new Worker(url);
+}
+
 /** Whether the preview has a frame to read yet. */
 function hasFrame(video: HTMLVideoElement): boolean {
   return video.readyState >= video.HAVE_CURRENT_DATA && video.videoWidth > 0;
 }
 
-/** Each new frame of the preview as it is shown; each animation frame where a browser cannot tell. */
-export function videoFrames(video: HTMLVideoElement): FrameSource {
+/**
+ * Each new frame of the preview as it is shown; each animation frame where a browser cannot tell.
+ * With `shown`, a frame already on show when the first is waited for comes at once: a camera
+ * started before its scanner was drawn has its picture there already.
+ */
+export function videoFrames(video: HTMLVideoElement, { shown = false } = {}): FrameSource {
+  const each = eachFrame(video);
+  if (!shown) return each;
+  let first = true;
+  return {
+    next(callback) {
+      const now = first && hasFrame(video);
+      first = false;
+      if (!now) return each.next(callback);
+      let waiting = true;
+      queueMicrotask(() => {
+        if (waiting) callback();
+      });
+      return () => {
+        waiting = false;
+      };
+    },
+  };
+}
+
+function eachFrame(video: HTMLVideoElement): FrameSource {
   if (typeof video.requestVideoFrameCallback === 'function') {
     return {
       next(callback) {
@@ -83,13 +130,14 @@ export function nativeQrReader(video: HTMLVideoElement): OpenQrReader {
 }
 
 /**
- * ZXing in a worker of its own, started when opened and ended when closed. It is handed one frame
+ * ZXing in a worker of its own, the one started ahead where there is one, else started when
+ * opened; ended when closed. It is handed one frame
  * at a time: an ImageBitmap, or the pixels read here where a worker has no canvas to read one.
  */
 export function zxingQrReader(video: HTMLVideoElement, url = ZXING_WORKER_URL): OpenQrReader {
   return async () => {
     if (typeof Worker !== 'function' || typeof createImageBitmap !== 'function') return undefined;
-    const worker = new Worker(url);
+    const worker = takeQrWorker(url);
     const bitmaps = typeof OffscreenCanvas === 'function';
     let pending: { resolve: (texts: string[]) => void; reject: (error: Error) => void } | undefined;
     let broken: Error | undefined;

@@ -1,15 +1,24 @@
-import { nativeQrReader, videoFrames, zxingQrReader, ZXING_WORKER_URL } from './qrReaders';
+import {
+  dropQrWorker,
+  nativeQrReader,
+  videoFrames,
+  warmQrWorker,
+  zxingQrReader,
+  ZXING_WORKER_URL,
+} from './qrReaders';
 
 type Listener = (event: Event | MessageEvent) => void;
 
 /** A worker that records what it is sent and answers when the test says. */
 class FakeWorker {
   static last: FakeWorker;
+  static made = 0;
   posted: { message: unknown; transfer: unknown[] }[] = [];
   listeners = new Map<string, Set<Listener>>();
   terminate = jest.fn();
   constructor(public url: string) {
     FakeWorker.last = this;
+    FakeWorker.made++;
   }
   addEventListener(type: string, listener: Listener) {
     if (!this.listeners.has(type)) this.listeners.set(type, new Set());
@@ -56,6 +65,8 @@ beforeEach(() => {
   globals.createImageBitmap = jest.fn(async () => new FakeBitmap());
 });
 afterEach(() => {
+  dropQrWorker();
+  FakeWorker.made = 0;
   for (const name of ['Worker', 'OffscreenCanvas', 'createImageBitmap']) delete globals[name];
   delete globals.BarcodeDetector;
 });
@@ -148,6 +159,42 @@ describe('ZXing in a worker', () => {
   });
 });
 
+describe('the worker started ahead of the scanner', () => {
+  it('is the one the next scanner reads with, and the one after starts its own', async () => {
+    warmQrWorker();
+    warmQrWorker();
+    // one waits, however often the board asks
+    expect(FakeWorker.made).toBe(1);
+    const warm = FakeWorker.last;
+    expect(warm.url).toBe(ZXING_WORKER_URL);
+    const reader = (await zxingQrReader(video())())!;
+    expect(FakeWorker.made).toBe(1);
+    void reader.read();
+    await settle();
+    expect(warm.posted).toHaveLength(1);
+    reader.close();
+    expect(warm.terminate).toHaveBeenCalledTimes(1);
+
+    await zxingQrReader(video())();
+    expect(FakeWorker.made).toBe(2);
+  });
+
+  it('ends when the board goes without a scan', () => {
+    warmQrWorker();
+    const warm = FakeWorker.last;
+    dropQrWorker();
+    expect(warm.terminate).toHaveBeenCalledTimes(1);
+    warmQrWorker();
+    expect(FakeWorker.made).toBe(2);
+  });
+
+  it('is not started in a browser without workers', () => {
+    delete globals.Worker;
+    expect(() => warmQrWorker()).not.toThrow();
+    expect(FakeWorker.made).toBe(0);
+  });
+});
+
 describe('the browser’s own barcode detector', () => {
   function detector(formats: string[], found: unknown) {
     const detect = jest.fn(async () => found);
@@ -217,5 +264,33 @@ describe('the preview’s frames', () => {
     expect(request).toHaveBeenCalledTimes(1);
     cancel();
     expect(cancelFrame).toHaveBeenCalledWith(9);
+  });
+
+  it.each([
+    ['a frame on show already comes at once, the next as the video shows it', true, 1],
+    ['a video with no frame yet waits for its first', false, 0],
+  ])('%s', async (_, ready, atOnce) => {
+    const element = video(ready) as HTMLVideoElement & Record<string, unknown>;
+    const request = jest.fn((_callback: () => void) => 7);
+    element.requestVideoFrameCallback = request;
+    element.cancelVideoFrameCallback = jest.fn();
+    const frames = videoFrames(element, { shown: true });
+    const callback = jest.fn();
+    frames.next(callback);
+    await Promise.resolve();
+    expect(callback).toHaveBeenCalledTimes(atOnce);
+    expect(request).toHaveBeenCalledTimes(1 - atOnce);
+    frames.next(callback);
+    expect(request).toHaveBeenCalledTimes(2 - atOnce);
+  });
+
+  it('a frame on show, called off before it comes, does not come', async () => {
+    const element = video() as HTMLVideoElement & Record<string, unknown>;
+    element.requestVideoFrameCallback = jest.fn(() => 7);
+    const callback = jest.fn();
+    const cancel = videoFrames(element, { shown: true }).next(callback);
+    cancel();
+    await Promise.resolve();
+    expect(callback).not.toHaveBeenCalled();
   });
 });

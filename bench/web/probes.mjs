@@ -227,11 +227,23 @@ export function timeScans(player) {
   if (media?.getUserMedia) {
     const getUserMedia = media.getUserMedia.bind(media);
     media.getUserMedia = async (...args) => {
+      const scan = scans.at(-1);
+      if (scan) scan.asked ??= now();
       const stream = await getUserMedia(...args);
+      if (scan) scan.opened ??= now();
       for (const track of stream.getTracks()) tracks.push(new WeakRef(track));
       return stream;
     };
   }
+  // the moment the camera's stream is handed to a video element
+  const source = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'srcObject');
+  Object.defineProperty(HTMLMediaElement.prototype, 'srcObject', {
+    ...source,
+    set(value) {
+      if (value) scans.at(-1) && (scans.at(-1).attached ??= now());
+      source.set.call(this, value);
+    },
+  });
   window.__scanLeftovers = () => ({
     workers: workers.made - workers.ended,
     liveCameraTracks: tracks.filter((t) => t.deref()?.readyState === 'live').length,

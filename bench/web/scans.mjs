@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import { answerDialog, goFast, scan, start } from '../../tests/browser/kerundaPage.mjs';
 import { median } from '../stats.mjs';
-import { LONG, openFreshBoard, openSlowPage, serveBuild } from './pages.mjs';
+import { CPU_SLOWDOWN, LONG, openFreshBoard, openSlowPage, serveBuild } from './pages.mjs';
 import { silentSpeech, timeScans } from './probes.mjs';
 import { REFERENCE_PATH, writeScanReference } from './scanReference.mjs';
 
@@ -84,6 +84,8 @@ const since = (scan, time) => (time === undefined ? '-' : `+${Math.round(time - 
 /** One line for a scan: each step after the press, in ms. */
 export function scanLine(scan) {
   return (
+    `camera asked ${since(scan, scan.asked)}, opened ${since(scan, scan.opened)}, ` +
+    `shown in a video ${since(scan, scan.attached)}, ` +
     `preview ${since(scan, scan.preview)}, first frame handed ${since(scan, scan.samples[0])} ` +
     `(${scan.samples.length} in all), read ${since(scan, scan.read)}, ` +
     `sentence in the page ${since(scan, scan.dialog)}, ` +
@@ -99,6 +101,40 @@ export function scanMedians(scans) {
     preview: median(scans.map((s) => s.preview - s.pressed)),
     frameToRead: median(scans.map((s) => s.read - s.preview)),
   };
+}
+
+/** How many times the reference page's time each scan figure may take. */
+export const SCAN_RATIO_TARGET = 1.25;
+
+/**
+ * The scan's figures, each the app's median beside the reference page's of the same run: press
+ * to verdict and first frame to verdict, each with its target (a ratio, and the time it had
+ * before the ratio came), and the preview's start, printed only. Each row is
+ * `{ name, value, reference, ratio, target, ok }`; `show` prints a time.
+ */
+export function scanFigures({ app, reference }, show) {
+  const ours = scanMedians(app);
+  const floor = scanMedians(reference);
+  const row = (name, key, limit) => {
+    const ratio = ours[key] / floor[key];
+    const target =
+      limit === undefined
+        ? 'printed only'
+        : `≤ ${SCAN_RATIO_TARGET}x the reference page, ≤ ${limit} ms`;
+    return {
+      name,
+      value: show(ours[key]),
+      reference: `reference page ${show(floor[key])}`,
+      ratio,
+      target,
+      ok: limit === undefined || (ratio <= SCAN_RATIO_TARGET && ours[key] <= limit),
+    };
+  };
+  return [
+    row('scan pressed to the claim on screen', 'pressToSentence', 500),
+    row('first camera frame to the claim on screen', 'frameToSentence', 150),
+    row('scan pressed to the camera’s first frame (the preview)', 'preview'),
+  ];
 }
 
 /** Prints every scan of both pages, in the order they ran, and what the app's left running. */
@@ -139,6 +175,13 @@ if (import.meta.filename === process.argv[1]) {
           `${ms(m.pressToSentence)}, preview ${ms(m.preview)}, first frame → read ${ms(m.frameToRead)}`,
       );
     }
+    const { printFigures } = await import('../figures.mjs');
+    printFigures(
+      scanFigures(timings, ms).map((row) => ({
+        ...row,
+        name: `${row.name}, fake camera, ${CPU_SLOWDOWN}x slower CPU (median of ${count})`,
+      })),
+    );
   } finally {
     await camera.close();
     await browser.close();

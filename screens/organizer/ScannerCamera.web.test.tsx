@@ -1,5 +1,11 @@
 import { act, type ReactNode } from 'react';
 
+import {
+  dropEarlyCamera,
+  forgetCameraPermission,
+  openCameraEarly,
+  watchCameraPermission,
+} from '../../services/earlyCamera';
 import { createFakeDevice } from '../../services/fakes';
 import { ServicesProvider } from '../../services/Services';
 import { ScannerCamera } from './ScannerCamera';
@@ -58,6 +64,8 @@ beforeEach(() => {
   jest.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
 });
 afterEach(() => {
+  dropEarlyCamera();
+  forgetCameraPermission();
   delete globals.Worker;
   delete globals.createImageBitmap;
 });
@@ -80,7 +88,7 @@ function renderCamera(front = false) {
       ),
     );
   draw(front);
-  return { onFault, rerenderFront: draw, unmount: () => act(() => root.unmount()) };
+  return { onFault, onBarcodes, rerenderFront: draw, unmount: () => act(() => root.unmount()) };
 }
 
 const settle = () => act(async () => {});
@@ -151,5 +159,33 @@ describe('the scanner’s camera in a browser', () => {
     expect(workers).toHaveLength(1);
     unmount();
     expect(front.track.stop).toHaveBeenCalled();
+  });
+
+  it('takes over the camera a press of scan started, in the video already showing it', async () => {
+    Object.defineProperty(navigator, 'permissions', {
+      configurable: true,
+      value: { query: async () => ({ state: 'granted', addEventListener() {} }) },
+    });
+    await watchCameraPermission();
+    // scanners of the tests before that were never closed
+    const videosBefore = Array.from(document.querySelectorAll('video'));
+    openCameraEarly();
+    const early = new FakeStream('environment');
+    opened[0].answer(early);
+    await settle();
+
+    const { unmount } = renderCamera();
+    await settle();
+    // no second camera, and the picture is the one already on its way
+    expect(opened).toHaveLength(1);
+    const added = Array.from(document.querySelectorAll('video')).filter(
+      (v) => !videosBefore.includes(v),
+    );
+    expect(added).toHaveLength(1);
+    expect(added[0].srcObject).toBe(early);
+    expect(workers).toHaveLength(1);
+    unmount();
+    expect(early.track.stop).toHaveBeenCalled();
+    expect(added[0].isConnected).toBe(false);
   });
 });

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 
 import { QR_TYPE } from '../../core/barcodeBatch';
 import { mirrorsPicture } from '../../core/cameraFacing';
 import { startFault } from '../../core/cameraFault';
-import { cameraConstraints, errorName, stopTracks } from '../../services/cameraStream';
+import { cameraConstraints, cameraVideo, errorName, stopTracks } from '../../services/cameraStream';
 import { takeEarlyCamera } from '../../services/earlyCamera';
+import type { TakenCamera } from '../../services/earlyCamera.types';
 import { firstWorkingReader, readFrames } from '../../services/frameReader';
 import { nativeQrReader, videoFrames, zxingQrReader } from '../../services/qrReaders';
 import { useServices } from '../../services/Services';
@@ -16,10 +17,13 @@ import type { ScannerCameraProps } from './ScannerCamera.types';
  * long as the scanner; switching cameras changes only the stream under it. Leaving stops the
  * camera, the reader and its worker. A camera that will not start says why, from the browser's
  * error; one whose picture ends while open (unplugged, taken, stopped by the system) says so.
+ * The video is the one a press of scan started the camera in, where it did, put in place here.
  */
 export function ScannerCamera({ front, onBarcodes, onFault }: ScannerCameraProps) {
   const { debugLog } = useServices();
-  const video = useRef<HTMLVideoElement>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const video = useRef<HTMLVideoElement | null>(null);
+  const early = useRef<TakenCamera | undefined>(undefined);
   const [mirrored, setMirrored] = useState(front);
   const report = useRef(onBarcodes);
   const fail = useRef(onFault);
@@ -28,12 +32,36 @@ export function ScannerCamera({ front, onBarcodes, onFault }: ScannerCameraProps
     fail.current = onFault;
   }, [onBarcodes, onFault]);
 
+  // before the effects below, which read frames off this element and open its camera
+  useLayoutEffect(() => {
+    early.current = takeEarlyCamera(front);
+    const element = early.current?.video ?? cameraVideo();
+    Object.assign(element.style, styles.video);
+    box.current?.appendChild(element);
+    video.current = element;
+    return () => {
+      // taken but never opened (left before the effects ran): stopped here
+      void early.current?.stream.then(stopTracks);
+      early.current = undefined;
+      element.remove();
+      video.current = null;
+    };
+    // the camera switch changes the stream, not the element
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const element = video.current;
+    if (element) element.style.transform = mirrored ? 'scaleX(-1)' : '';
+  }, [mirrored]);
+
   useEffect(() => {
     const element = video.current;
     if (!element) return;
     let told = false;
     return readFrames({
-      frames: videoFrames(element),
+      // the early camera's picture may be on show already: read at once
+      frames: videoFrames(element, { shown: true }),
       reader: firstWorkingReader([nativeQrReader(element), zxingQrReader(element)]),
       onCodes: (texts) => report.current(texts.map((data) => ({ type: QR_TYPE, data }))),
       // once per opening: a broken reader fails on every frame
@@ -60,13 +88,15 @@ export function ScannerCamera({ front, onBarcodes, onFault }: ScannerCameraProps
     };
     const open = () => navigator.mediaDevices.getUserMedia(cameraConstraints(front));
     // the stream a press of scan started, else one of its own
-    (takeEarlyCamera(front) ?? open())
+    const taken = early.current;
+    early.current = undefined;
+    (taken?.stream ?? open())
       .then((started) => started ?? (left ? undefined : open()))
       .then(
         (opened) => {
           if (left || !opened) return stopTracks(opened);
           stream = opened;
-          element.srcObject = opened;
+          if (element.srcObject !== opened) element.srcObject = opened;
           const tracks = opened.getVideoTracks();
           for (const track of tracks) track.addEventListener('ended', onEnded);
           // an early stream can end before the scanner takes it
@@ -95,15 +125,7 @@ export function ScannerCamera({ front, onBarcodes, onFault }: ScannerCameraProps
     };
   }, [front, debugLog]);
 
-  return (
-    <video
-      ref={video}
-      autoPlay
-      muted
-      playsInline
-      style={{ ...styles.video, transform: mirrored ? 'scaleX(-1)' : undefined }}
-    />
-  );
+  return <div ref={box} style={styles.video} />;
 }
 
 const styles: Record<'video', CSSProperties> = {

@@ -1,6 +1,7 @@
 import { act } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { forgetCameraPermission, watchCameraPermission } from '../../services/earlyCamera';
 import { createFakeDevice } from '../../services/fakes';
 import { ServicesProvider } from '../../services/Services';
 import { drawInPage } from '../../testing/reactDom';
@@ -76,6 +77,7 @@ beforeEach(() => {
   jest.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
 });
 afterEach(() => {
+  forgetCameraPermission();
   delete globals.Worker;
   delete globals.createImageBitmap;
 });
@@ -232,6 +234,26 @@ describe('camera faults on the scanner in a browser', () => {
     expect(back.track.stop).toHaveBeenCalled();
     expect(requests).toHaveLength(2);
     await answer('user');
+    expect(says()).toBe('');
+  });
+
+  it('opens a camera the board found allowed in its first drawing, without asking again', async () => {
+    Object.defineProperty(navigator, 'permissions', {
+      configurable: true,
+      value: { query: async () => ({ state: 'granted', addEventListener() {} }) },
+    });
+    await watchCameraPermission();
+    // the camera module's own reading of the permission, from now on, never answers
+    Object.defineProperty(navigator, 'permissions', {
+      configurable: true,
+      value: { query: () => new Promise(() => {}) },
+    });
+    await openScanner();
+    expect(requests.map((request) => request.constraints)).toEqual([
+      { audio: false, video: { facingMode: { ideal: 'environment' } } },
+    ]);
+    const stream = await answer();
+    expect(video()?.srcObject).toBe(stream);
     expect(says()).toBe('');
   });
 });

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { FIRST_RUN, cameraFaulted, cameraRetried, type CameraFault } from '../../core/cameraFault';
 import { askCameraAccess } from '../../services/cameraAccess';
+import { cameraAllowed } from '../../services/earlyCamera';
 
 export type CameraAccess = 'granted' | 'refused' | 'unknown';
 
@@ -26,6 +27,8 @@ export function useCameraAccess(): Camera {
   const [permission, requestPermission, getPermission] = useCameraPermissions();
   const [run, setRun] = useState(FIRST_RUN);
   const asked = useRef(false);
+  // allowed when last read: the camera opens in the scanner's first drawing, not after a query
+  const [allowedBefore] = useState(cameraAllowed);
 
   const onFault = useCallback(
     (fault: CameraFault) => setRun((now) => cameraFaulted(now, fault)),
@@ -51,7 +54,9 @@ export function useCameraAccess(): Camera {
   }, [granted, ask]);
 
   const access: CameraAccess = !permission
-    ? 'unknown'
+    ? allowedBefore
+      ? 'granted'
+      : 'unknown'
     : permission.granted
       ? 'granted'
       : permission.status === 'denied' || !permission.canAskAgain

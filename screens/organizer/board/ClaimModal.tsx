@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, startTransition, useEffect, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ClaimCell } from '../../../core/claimTicket';
@@ -45,6 +45,15 @@ function useFaceIndex(visible: boolean): number {
   return index;
 }
 
+// The verdict is what the room waits for: the ticket under it is drawn in the next render, which
+// yields to the browser first, so the opening render (and its paint) holds only the words. Its
+// place is kept meanwhile, so nothing moves when it comes.
+function useTicketShown(visible: boolean): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => startTransition(() => setShown(visible)), [visible]);
+  return visible && shown;
+}
+
 // memo: the board draws again on every tick, a closed dialog need not.
 export const ClaimModal = memo(function ClaimModal({
   visible,
@@ -59,6 +68,7 @@ export const ClaimModal = memo(function ClaimModal({
   onAccept,
   onReject,
 }: Props) {
+  const ticketShown = useTicketShown(visible);
   const verdict = claimVerdict(claim, !!warning);
   const face = claimFace(verdict, useFaceIndex(visible));
   const colors = verdictColors[verdict];
@@ -118,7 +128,8 @@ export const ClaimModal = memo(function ClaimModal({
           {note}
         </Text>
       )}
-      {cells && <ClaimedTicket cells={cells} />}
+      {cells &&
+        (ticketShown ? <ClaimedTicket cells={cells} /> : <View style={styles.ticketPlace} />)}
     </SlideModal>
   );
 });
@@ -153,6 +164,7 @@ function TicketCell({ cell }: { cell: ClaimCell }) {
 }
 
 const SHORT_WINDOW = 480;
+const CELL_HEIGHT = 30;
 
 const styles = StyleSheet.create({
   // wide enough at 320 for nine readable cells, never a ticket stretched across a laptop
@@ -192,10 +204,12 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   ticket: { alignSelf: 'stretch', gap: 3, marginBottom: 8 },
+  // the ticket's own height: three rows of cells and the gaps between them
+  ticketPlace: { alignSelf: 'stretch', height: 3 * CELL_HEIGHT + 2 * 3, marginBottom: 8 },
   ticketRow: { flexDirection: 'row', gap: 3 },
   cell: {
     flex: 1,
-    height: 30,
+    height: CELL_HEIGHT,
     borderRadius: 6,
     borderWidth: 2,
     alignItems: 'center',

@@ -10,7 +10,8 @@ import type { ClaimVerdict } from '../../../core/prizeLedger';
 import { checkInText, pictureSavedText } from '../../../core/strings';
 import type { ClaimPayload, PrizeKey, TicketTheme } from '../../../core/types';
 import { addBackListener } from '../../../services/backPress';
-import { openCameraEarly } from '../../../services/earlyCamera';
+import { warmBarcodeReader } from '../../../services/barcodeReader';
+import { dropEarlyCamera, openCameraEarly } from '../../../services/earlyCamera';
 import { useServices, type Services } from '../../../services/Services';
 import { shareWinners } from './shareWinners';
 import type { Game } from './useGame';
@@ -81,8 +82,14 @@ function boardActions(
   };
   const checkPrizes = () => setDialog(ledger.allClaimed() ? { kind: 'gameOver' } : null);
   const openScanner = (purpose: 'claim' | 'checkIn') => {
-    openCameraEarly();
-    router.push('scanner', purpose === 'claim' ? { theme } : { theme, purpose });
+    // drawn once the camera's stream is there (in a browser): the drawing would hold it up
+    openCameraEarly(false, () => {
+      // another scene opened meanwhile: the scanner stays shut, and so does its camera
+      if (router.currentKey() !== 'home') return dropEarlyCamera();
+      router.push('scanner', purpose === 'claim' ? { theme } : { theme, purpose });
+    });
+    // a reader for this scanner, where the last one took the one started ahead
+    warmBarcodeReader();
   };
 
   return {

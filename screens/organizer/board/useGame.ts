@@ -18,7 +18,8 @@ import { PrizeLedger } from '../../../core/prizeLedger';
 import { readPrintRuns } from '../../../core/printRun';
 import { Store } from '../../../core/store';
 import { gameDate } from '../../../core/strings';
-import { prepareBarcodeReader } from '../../../services/barcodeReader';
+import { prepareBarcodeReader, warmBarcodeReader } from '../../../services/barcodeReader';
+import { watchCameraPermission } from '../../../services/earlyCamera';
 import { guardLeaving } from '../../../services/leaveGuard';
 import { useServices, type Services } from '../../../services/Services';
 import type { CallerVoice } from '../useCallerSettings';
@@ -157,6 +158,10 @@ export function useGame(params: SceneParams['home'], voice: CallerVoice): Game {
 
   // the barcode reader takes longer to start than a scan: warm it before anyone presses scan
   useEffect(() => void prepareBarcodeReader(), []);
+  // and its worker started, ready for the first scan's first frame; ended when the board goes
+  useEffect(() => warmBarcodeReader(), []);
+  // so that a press of scan opens an allowed camera that instant
+  useEffect(() => void watchCameraPermission(), []);
 
   // tickets this device printed claim as checked in; read long before anyone can scan one
   useEffect(() => {
