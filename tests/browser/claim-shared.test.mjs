@@ -3,14 +3,14 @@
 // "First scanned" the second fails, naming the first. The board's draw is random, so the
 // tickets are made once the numbers are out: their top rows end with the last number called.
 import assert from 'node:assert/strict';
-import { copyFileSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
-import QRCode from 'qrcode';
 
 import { launch, openPage, portrait } from './browser.mjs';
-import { cameraVideo, fakeCamera } from './qrCamera.mjs';
+import { fakeCamera } from './qrCamera.mjs';
+import { filmedClaim, topRowTickets } from './topRowClaims.mjs';
 import {
   chooseOrganizer,
   dismissGuide,
@@ -34,54 +34,6 @@ after(async () => {
   for (const organizer of organizers) await organizer.close();
   rmSync(dir, { recursive: true, force: true });
 });
-
-const columnOf = (number) => Math.floor((number - 1) / 10);
-
-/**
- * Two dealt-looking tickets whose top rows are the same five called numbers, the last of them
- * the last one called; their other rows differ, of numbers not out.
- */
-function twinTickets(callOuts) {
-  const last = callOuts.at(-1);
-  const top = new Map([[columnOf(last), last]]);
-  for (const number of callOuts) {
-    if (top.size === 5) break;
-    if (!top.has(columnOf(number))) top.set(columnOf(number), number);
-  }
-  assert.equal(top.size, 5, `no five columns among ${callOuts.join(', ')}`);
-  const ticket = (order) => {
-    const cells = Array(27).fill(0);
-    for (const [column, number] of top) cells[column] = number;
-    for (const row of [1, 2]) {
-      let placed = 0;
-      for (const column of order) {
-        if (placed === 5) break;
-        const above = Math.max(0, ...[0, 1].map((r) => cells[r * 9 + column]));
-        // numbers not out, so the Full Housie stays open and the game goes on
-        let low = Math.max(above + 1, 10 * column + 1);
-        while (low <= 10 * column + 10 && callOuts.includes(low)) low++;
-        if (low > 10 * column + 10) continue;
-        cells[row * 9 + column] = low;
-        placed++;
-      }
-      assert.equal(placed, 5);
-    }
-    return cells;
-  };
-  const columns = [0, 1, 2, 3, 4, 5, 6, 7, 8];
-  const tickets = [ticket(columns), ticket([...columns].reverse())];
-  assert.notDeepEqual(tickets[0], tickets[1]);
-  return tickets;
-}
-
-/** A claim's QR code, filmed: the video the organizer's camera plays for it. */
-async function filmedClaim(ticket, username, id) {
-  const own = join(dir, id);
-  mkdirSync(own);
-  const picture = join(own, 'qr.png');
-  await QRCode.toFile(picture, JSON.stringify({ ticket, username, id }), { width: 480 });
-  return cameraVideo(own, picture);
-}
 
 /** A board with a Full Housie and a Top Row to win, `sameCall` chosen (left as it opens without), 20 called. */
 async function openBoard(sameCall) {
@@ -110,9 +62,9 @@ async function openBoard(sameCall) {
     () => JSON.parse(localStorage.getItem('savedGame') ?? '{}').callOuts,
   );
   assert.ok(callOuts.length >= CALLS - 2, `${callOuts.length} numbers out`);
-  const [ashas, ravis] = twinTickets(callOuts);
-  const asha = await filmedClaim(ashas, 'Asha', `phone-asha-${organizers.length}`);
-  const ravi = await filmedClaim(ravis, 'Ravi', `phone-ravi-${organizers.length}`);
+  const [ashas, ravis] = topRowTickets(callOuts, 2);
+  const asha = await filmedClaim(dir, ashas, 'Asha', `phone-asha-${organizers.length}`);
+  const ravi = await filmedClaim(dir, ravis, 'Ravi', `phone-ravi-${organizers.length}`);
   const dialog = page.getByRole('dialog');
   const claim = async (video, sentence) => {
     copyFileSync(video, camera);

@@ -3,14 +3,14 @@
 // the other before the next. The card says what each winner takes, and how a shared win split.
 // The board's draw is random, so the tickets are made once the numbers are out.
 import assert from 'node:assert/strict';
-import { copyFileSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
-import QRCode from 'qrcode';
 
 import { launch, openPage, portrait } from './browser.mjs';
-import { cameraVideo, fakeCamera } from './qrCamera.mjs';
+import { fakeCamera } from './qrCamera.mjs';
+import { filmedClaim, topRowTickets } from './topRowClaims.mjs';
 import {
   chooseOrganizer,
   passPrizeSelection,
@@ -33,50 +33,6 @@ after(async () => {
   for (const organizer of organizers) await organizer.close();
   rmSync(dir, { recursive: true, force: true });
 });
-
-const columnOf = (number) => Math.floor((number - 1) / 10);
-
-/**
- * `count` tickets whose top rows are the same five called numbers, the last number called among
- * them, so all complete the Top Row on it; each fills its other rows with numbers not out, from
- * its own first column, so no two are alike and none comes near a Full Housie.
- */
-function topRowTickets(callOuts, count) {
-  const top = new Map([[columnOf(callOuts.at(-1)), callOuts.at(-1)]]);
-  for (const number of callOuts) {
-    if (top.size === 5) break;
-    if (!top.has(columnOf(number))) top.set(columnOf(number), number);
-  }
-  assert.equal(top.size, 5, `no five columns among ${callOuts.join(', ')}`);
-  return Array.from({ length: count }, (_, k) => {
-    const cells = Array(27).fill(0);
-    for (const [column, number] of top) cells[column] = number;
-    const order = Array.from({ length: 9 }, (_, i) => (i + 2 * k) % 9);
-    for (const row of [1, 2]) {
-      let placed = 0;
-      for (const column of order) {
-        if (placed === 5) break;
-        const above = Math.max(0, ...[0, 1].map((r) => cells[r * 9 + column]));
-        let low = Math.max(above + 1, 10 * column + 1);
-        while (low <= 10 * column + 10 && callOuts.includes(low)) low++;
-        if (low > 10 * column + 10) continue;
-        cells[row * 9 + column] = low;
-        placed++;
-      }
-      assert.equal(placed, 5);
-    }
-    return cells;
-  });
-}
-
-/** A claim's QR code, filmed: the video the organizer's camera plays for it. */
-async function filmedClaim(ticket, username, id) {
-  const own = join(dir, id);
-  mkdirSync(own);
-  const picture = join(own, 'qr.png');
-  await QRCode.toFile(picture, JSON.stringify({ ticket, username, id }), { width: 480 });
-  return cameraVideo(own, picture);
-}
 
 /**
  * A board on a phone in India with a Full Housie and `topRows` Top Rows, the money chosen as
@@ -109,7 +65,7 @@ async function playToWins({ topRows, money, names }) {
   const tickets = topRowTickets(callOuts, names.length);
   const dialog = page.getByRole('dialog');
   for (const [k, name] of names.entries()) {
-    const video = await filmedClaim(tickets[k], name, `phone-${name}-${organizers.length}`);
+    const video = await filmedClaim(dir, tickets[k], name, `phone-${name}-${organizers.length}`);
     copyFileSync(video, camera);
     await page.getByRole('button', { name: 'Scan QRCode' }).click();
     await dialog.getByText(`${name} Claimed Top Row`).waitFor({ timeout: 30_000 });
